@@ -1,0 +1,86 @@
+// `npm start`: the development backend, the Spotify emulator and the web app on this machine, with every
+// address printed. Ctrl-C stops all of them.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { readBuildSettings } from './buildSettings.mjs';
+import { ensureAllNodeModules } from './ensureDeps.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureAllNodeModules(root);
+
+const settings = readBuildSettings(root);
+const webPort = process.env.WEB_PORT ?? '8081';
+const backendUrl = new URL(settings.EXPO_PUBLIC_API_BASE_URL);
+const spotifyUrl = new URL(settings.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE);
+const webOrigin = `http://localhost:${webPort}`;
+
+const children = [];
+function start(name, command, args, options) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  const prefix = `[${name}] `;
+  const forward = (stream) => (chunk) => {
+    for (const line of String(chunk).split('\n')) {
+      if (line.trim() !== '') stream.write(prefix + line + '\n');
+    }
+  };
+  child.stdout.on('data', forward(process.stdout));
+  child.stderr.on('data', forward(process.stderr));
+  child.on('exit', (code) => {
+    console.log(`${prefix}exited (${code ?? 'signal'})`);
+    stopAll(code ?? 1);
+  });
+  children.push(child);
+}
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+const dev = join(root, 'dev');
+const tsx = join(dev, 'node_modules', '.bin', 'tsx');
+if (existsSync(join(dev, 'backend', 'main.ts'))) {
+  start('backend', tsx, ['backend/main.ts'], {
+    cwd: dev,
+    env: {
+      ...process.env,
+      BACKEND_PORT: backendUrl.port,
+      BACKEND_API_KEY: settings.EXPO_PUBLIC_API_KEY,
+      BACKEND_PUBLIC_URL: backendUrl.origin,
+    },
+  });
+}
+if (existsSync(join(dev, 'spotify', 'main.ts'))) {
+  start('spotify', tsx, ['spotify/main.ts'], {
+    cwd: dev,
+    env: {
+      ...process.env,
+      SPOTIFY_EMULATOR_PORT: spotifyUrl.port,
+      SPOTIFY_EMULATOR_CLIENT_ID: settings.EXPO_PUBLIC_SPOTIFY_CLIENT_ID,
+      SPOTIFY_EMULATOR_REDIRECT_URIS: [settings.EXPO_PUBLIC_SPOTIFY_REDIRECT_URI, `${webOrigin}/spotify-auth`].join(
+        ',',
+      ),
+      SPOTIFY_EMULATOR_MEDIA_BASE: backendUrl.origin,
+    },
+  });
+}
+start('web', join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
+  cwd: root,
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' },
+});
+
+console.log(`
+Quorvela development stack
+  web app:          ${webOrigin}
+  backend:          ${backendUrl.origin}
+  Spotify emulator: ${spotifyUrl.origin}
+Press Ctrl-C to stop.
+`);

@@ -1,0 +1,78 @@
+import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppRoutes } from '../navigation/AppRoutes';
+import { Analytics } from '../services/analytics/Analytics';
+import { type ModalEntry, type ModalListener, ModalManager } from '../services/ModalManager';
+import { Navigator } from '../services/Navigator';
+import { LayoutActions } from '../store/modules/layout';
+import { boot } from '../store/store';
+import type { AppStore } from '../store/StoreModule';
+import { APP_VERSION } from './appInfo';
+
+function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
+  const { x, y, width, height } = event.nativeEvent.layout;
+  return [x, y, width, height];
+}
+
+function modalElements(list: readonly ModalEntry[]): ReactElement[] {
+  return list.map(({ id, component, props }) => createElement(component, { ...props, id, key: id }));
+}
+
+/** Starts the app's services once, boots the store, then draws the routes with the open modals above them. */
+export function AppRoot() {
+  const [store, setStore] = useState<AppStore | undefined>(undefined);
+  const [modals, setModals] = useState<ReactElement[]>([]);
+
+  useEffect(() => {
+    Analytics.setUserProperty('app_version', APP_VERSION);
+    Analytics.logEvent('enter_app');
+    Navigator.init();
+    let mounted = true;
+    boot().then(
+      (booted) => mounted && setStore(booted),
+      (error: unknown) => console.error('The store could not be booted', error),
+    );
+    return () => {
+      mounted = false;
+      Analytics.logEvent('leave_app');
+    };
+  }, []);
+
+  // Installed anew after every drawing, as the modal host listener follows the latest state setter.
+  useEffect(() => {
+    const listener: ModalListener = { onModalsUpdated: (list) => setModals(modalElements(list)) };
+    ModalManager.addListener(listener);
+    return () => ModalManager.removeListener(listener);
+  });
+
+  if (store === undefined) {
+    return null;
+  }
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <SafeAreaView style={styles.fill}>
+          <View style={styles.fill} onLayout={(event) => LayoutActions.updateSafe(...frameOf(event))} />
+        </SafeAreaView>
+        <View style={styles.frame} onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}>
+          <AppRoutes />
+        </View>
+        {modals.length > 0 && (
+          <View style={styles.pin} pointerEvents="box-none">
+            {modals}
+          </View>
+        )}
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  pin: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

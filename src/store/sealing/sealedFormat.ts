@@ -1,0 +1,28 @@
+import { base64 } from '@scure/base';
+
+/** Sealed texts start with this marker, so a plain JSON document of an older version is told apart. */
+export const SEALED_MARKER = 'quorvela-sealed:';
+
+export interface SealedParts {
+  /** The cipher's name, so a document sealed by one platform's cipher is never opened with another. */
+  cipher: string;
+  nonce: Uint8Array;
+  ciphertext: Uint8Array;
+}
+
+export function isSealedText(text: string): boolean {
+  return text.startsWith(SEALED_MARKER);
+}
+
+export function formatSealed({ cipher, nonce, ciphertext }: SealedParts): string {
+  return `${SEALED_MARKER}${cipher}:${base64.encode(nonce)}:${base64.encode(ciphertext)}`;
+}
+
+export function parseSealed(text: string): SealedParts {
+  const parts = text.slice(SEALED_MARKER.length).split(':');
+  if (!isSealedText(text) || parts.length !== 3) {
+    throw new Error('Not a sealed text');
+  }
+  const [cipher, nonce, ciphertext] = parts as [string, string, string];
+  return { cipher, nonce: base64.decode(nonce), ciphertext: base64.decode(ciphertext) };
+}

@@ -1,0 +1,27 @@
+import { AppModule } from './modules/app';
+import { LayoutModule } from './modules/layout';
+import { PersistedModule } from './PersistedModule';
+import type { StoreModule } from './StoreModule';
+
+/**
+ * Every store module under its state key, in the fixed order in which slices are migrated, serialised and
+ * initialised. A new module plugs in here, in its place in that order.
+ */
+// Slices differ in type, so the list holds modules of any slice type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyModule = StoreModule<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPersistedModule = PersistedModule<any>;
+
+export const storeModules: readonly (readonly [string, AnyModule])[] = [
+  ['app', AppModule],
+  ['layout', LayoutModule],
+] as const;
+
+const persisted = storeModules.filter(
+  (entry): entry is readonly [string, AnyPersistedModule] => entry[1] instanceof PersistedModule,
+);
+
+export function persistedModules(): readonly (readonly [string, AnyPersistedModule])[] {
+  return persisted;
+}
