@@ -10,7 +10,7 @@ const browserOnlyGlobals = ['document', 'window', 'localStorage', 'sessionStorag
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dev/node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
+  { ignores: ['node_modules/**', 'dev/**', 'dist/**', '.expo/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
