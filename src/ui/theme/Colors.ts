@@ -1,0 +1,72 @@
+import { Emotion } from '../../emotions/Emotion';
+import { TagType } from '../../emotions/TagType';
+
+/** The key used whenever no single emotion applies (no emotion, or several at once). */
+export const FALLBACK_EMOTION = 'Fallback';
+
+export type EmotionColorKey = Emotion | typeof FALLBACK_EMOTION;
+
+export type EmotionColors = Readonly<Record<EmotionColorKey, string>>;
+
+const Tag: Readonly<Record<TagType, string>> = {
+  [TagType.Emotion]: '#3198ff',
+  [TagType.Genre]: '#7254ff',
+  [TagType.Context]: '#6315c7',
+};
+
+const Emotions: EmotionColors = {
+  [Emotion.Happiness]: '#bb06ff',
+  [Emotion.Surprise]: '#8b3aff',
+  [Emotion.Sadness]: '#6f57ff',
+  [Emotion.Neutral]: '#3974e7',
+  [Emotion.Fear]: '#7a00a3',
+  [Emotion.Anger]: '#52016d',
+  [FALLBACK_EMOTION]: '#1c8bff',
+};
+
+const EmotionsStart: EmotionColors = {
+  [Emotion.Happiness]: '#c000ff',
+  [Emotion.Surprise]: '#8e36ff',
+  [Emotion.Sadness]: '#7254ff',
+  [Emotion.Neutral]: '#5671ff',
+  [Emotion.Fear]: '#b703f3',
+  [Emotion.Anger]: '#9e00d3',
+  [FALLBACK_EMOTION]: '#00a9ff',
+};
+
+const EmotionsEnd: EmotionColors = {
+  [Emotion.Happiness]: '#8e36ff',
+  [Emotion.Surprise]: '#7254ff',
+  [Emotion.Sadness]: '#5671ff',
+  [Emotion.Neutral]: '#3198ff',
+  [Emotion.Fear]: '#69008c',
+  [Emotion.Anger]: '#3f0054',
+  [FALLBACK_EMOTION]: '#9f00ff',
+};
+
+/** The app's colour tokens; screens use these by name instead of stating colours of their own. */
+export const Colors = {
+  White: '#ffffff',
+  Grey: '#cccccc',
+  Red: '#b13232',
+  Black: '#000000',
+  Neutral3: '#f8f8f8',
+  Shadow: 'rgba(0,0,0,.05)',
+  ShadowBorder: 'rgba(151,151,151,.24)',
+  Transparent: 'rgba(0,0,0,0)',
+  BlackOverlay: 'rgba(0,0,0,.3)',
+  BlackOverlayDark: 'rgba(52, 52, 52, 0.8)',
+  Primary: '#7254ff',
+  PrimaryStart: '#3198ff',
+  PrimaryEnd: '#c000ff',
+  PrimaryActive: '#9132ff',
+  TextWhite: '#ffffff',
+  TextBlack: '#444444',
+  TextGrey: '#838383',
+  TextLink: '#8e36ff',
+  Spotify: '#2ab15a',
+  Tag,
+  Emotions,
+  EmotionsStart,
+  EmotionsEnd,
+} as const;

@@ -1,0 +1,6 @@
+export const IconSizes = {
+  ExtraSmall: 14,
+  Small: 20,
+  Normal: 24,
+  Large: 40,
+} as const;
