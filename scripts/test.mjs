@@ -2,7 +2,8 @@
 // they do not depend on each other. Each check's output is printed whole when it ends; the exit code is non-zero
 // when any check failed.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,6 +45,14 @@ const checks = [
   ]),
   run('unit tests', 'npx', ['jest', '--ci']),
 ];
+// The phone bundles must build too: a browser-only module or an import without a native build fails here.
+const exportDir = mkdtempSync(join(tmpdir(), 'quorvela-export-'));
+process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
+for (const platform of ['android', 'ios']) {
+  checks.push(
+    run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(exportDir, platform)]),
+  );
+}
 if (existsSync(join(root, 'dev', 'tsconfig.json'))) {
   checks.push(run('typecheck dev', 'npx', ['tsc', '--noEmit', '-p', 'dev']));
 }

@@ -7,8 +7,8 @@ import { AppRoutes } from '../navigation/AppRoutes';
 import { Analytics } from '../services/analytics/Analytics';
 import { type ModalEntry, type ModalListener, ModalManager } from '../services/ModalManager';
 import { Navigator } from '../services/Navigator';
+import { boot } from '../store/boot';
 import { LayoutActions } from '../store/modules/layout';
-import { boot } from '../store/store';
 import type { AppStore } from '../store/StoreModule';
 import { APP_VERSION } from './appInfo';
 

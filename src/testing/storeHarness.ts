@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { boot, whenSaved } from '../store/boot';
 import { documentSealer } from '../store/sealing/documentSealer';
-import { boot, whenSaved } from '../store/store';
 import { STORAGE_KEY, UNREADABLE_STORAGE_KEY } from '../store/storedDocument';
 import type { AppStore } from '../store/StoreModule';
 

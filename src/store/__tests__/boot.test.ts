@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bootStoreWith, captureErrors, readStoredDocument, readUnreadableText } from '../../testing/storeHarness';
+import { migrate, whenSaved } from '../boot';
 import { LAYOUT_UPDATE } from '../modules/layout';
-import { dispatch, getState, migrate, subscribe, whenSaved } from '../store';
+import { dispatch, getState, subscribe } from '../store';
 import { STORAGE_KEY } from '../storedDocument';
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });

@@ -1,0 +1,131 @@
+import { createStore, type Reducer } from 'redux';
+
+import type { Action } from './Action';
+import { DocumentSaver } from './DocumentSaver';
+import type { StoredDocument } from './PersistedModule';
+import { setStore } from './store';
+import { StoredDocumentFile } from './storedDocument';
+import type { AppStore, StoreState } from './StoreModule';
+import { persistedModules, storeModules } from './storeModules';
+
+const LEGACY_VERSION = '<=0.3.1';
+
+let booting: Promise<AppStore> | undefined;
+let saver: DocumentSaver | undefined;
+
+function storedVersion(document: StoredDocument): string {
+  const app = document.app;
+  if (app === undefined) {
+    return LEGACY_VERSION;
+  }
+  const version = typeof app === 'object' && app !== null ? (app as { version?: unknown }).version : undefined;
+  return typeof version === 'string' ? version : LEGACY_VERSION;
+}
+
+/** Migrates an old document to the current form; a module whose migration throws starts afresh alone. */
+export function migrate(document: StoredDocument): StoredDocument {
+  const version = storedVersion(document);
+  const result: StoredDocument = {};
+  for (const [key, module] of persistedModules()) {
+    try {
+      result[key] = module.migrate(version, document[key], document);
+    } catch (error) {
+      console.error(`The stored "${key}" could not be migrated from ${version}; it starts afresh`, error);
+      result[key] = undefined;
+    }
+  }
+  return result;
+}
+
+function restore(migrated: StoredDocument): StoreState {
+  const state: StoreState = {};
+  for (const [key, module] of persistedModules()) {
+    try {
+      state[key] = module.deserialize(migrated[key]);
+    } catch (error) {
+      console.error(`The stored "${key}" could not be restored; it starts afresh`, error);
+    }
+  }
+  return state;
+}
+
+function rootReducer(): Reducer<StoreState, Action> {
+  return (state: StoreState | undefined, action: Action): StoreState => {
+    const previous = state ?? {};
+    let changed = state === undefined;
+    const next: StoreState = {};
+    for (const [key, module] of storeModules) {
+      const slice = module.reducer(previous[key], action);
+      next[key] = slice;
+      changed ||= slice !== previous[key];
+    }
+    return changed ? next : previous;
+  };
+}
+
+/** Builds the document text, re-using the JSON of every slice that is still the same object. */
+function documentBuilder(): (state: StoreState) => string {
+  const cache = new Map<string, { slice: unknown; json: string | undefined }>();
+  return (state) => {
+    const members: string[] = [];
+    for (const [key, module] of persistedModules()) {
+      const slice = state[key];
+      let cached = cache.get(key);
+      if (cached === undefined || cached.slice !== slice) {
+        cached = { slice, json: JSON.stringify(module.serialize(slice)) as string | undefined };
+        cache.set(key, cached);
+      }
+      if (cached.json !== undefined) {
+        members.push(`${JSON.stringify(key)}:${cached.json}`);
+      }
+    }
+    return `{${members.join(',')}}`;
+  };
+}
+
+function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocumentFile): DocumentSaver {
+  const documentSaver = new DocumentSaver((text) => file.write(text));
+  const build = documentBuilder();
+  const persisted = persistedModules();
+  let previous = initial;
+  created.subscribe(() => {
+    const current = created.getState();
+    const changed = persisted.some(([key, module]) => {
+      const before = previous[key];
+      const after = current[key];
+      return before !== after && module.hasSerializableUpdates(before, after);
+    });
+    previous = current;
+    if (changed) {
+      documentSaver.save(() => build(current));
+    }
+  });
+  return documentSaver;
+}
+
+async function createAppStore(): Promise<AppStore> {
+  const file = new StoredDocumentFile();
+  const document = await file.read();
+  const restored = Object.keys(document).length > 0 ? restore(migrate(document)) : {};
+  const created = createStore(rootReducer(), restored) as AppStore;
+  saver = subscribeSaver(created, restored, file);
+  setStore(created);
+  for (const [key, module] of storeModules) {
+    module.init(key, created);
+  }
+  return created;
+}
+
+/** Reads, migrates and restores the stored document and creates the store, once unless forced. */
+export function boot(force = false): Promise<AppStore> {
+  if (booting !== undefined && !force) {
+    return booting;
+  }
+  booting = createAppStore();
+  return booting;
+}
+
+/** Resolves once every started save has been written; for tests and benchmarks. */
+export function whenSaved(): Promise<void> {
+  return saver?.whenIdle() ?? Promise.resolve();
+}
