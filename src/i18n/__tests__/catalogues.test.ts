@@ -1,0 +1,51 @@
+import { englishCatalogue } from '../englishCatalogue';
+import { spanishCatalogue } from '../spanishCatalogue';
+
+/** Every text of a catalogue by its path, list positions included ("welcome.slides.0.title"). */
+function textsOf(node: unknown, path = ''): Map<string, string> {
+  const texts = new Map<string, string>();
+  if (typeof node === 'string') {
+    texts.set(path, node);
+    return texts;
+  }
+  for (const [name, child] of Object.entries(node as Record<string, unknown>)) {
+    for (const [key, text] of textsOf(child, path === '' ? name : `${path}.${name}`)) {
+      texts.set(key, text);
+    }
+  }
+  return texts;
+}
+
+const catalogues = [
+  ['English', englishCatalogue],
+  ['Spanish', spanishCatalogue],
+] as const;
+
+describe('the catalogues', () => {
+  test('hold 121 texts each under the same keys', () => {
+    const english = [...textsOf(englishCatalogue).keys()].sort();
+    const spanish = [...textsOf(spanishCatalogue).keys()].sort();
+
+    expect(english).toHaveLength(121);
+    expect(spanish).toEqual(english);
+  });
+
+  test.each(catalogues)('%s: the welcome lists hold whole records', (_name, catalogue) => {
+    expect(catalogue.welcome.slides).toHaveLength(3);
+    for (const slide of catalogue.welcome.slides) {
+      expect(Object.keys(slide).sort()).toEqual(['subtitle', 'title']);
+    }
+    expect(catalogue.welcome.guest_slides).toEqual([
+      { title: expect.any(String), icon: 'spotify-badge-white', subtitle: expect.any(String) },
+    ]);
+  });
+
+  test.each(catalogues)('%s: only the two counted texts hold placeholders', (_name, catalogue) => {
+    const withPlaceholders = [...textsOf(catalogue)].filter(([, text]) => text.includes('%{'));
+
+    expect(withPlaceholders.map(([key, text]) => [key, text.match(/%\{\w+\}/g)])).toEqual([
+      ['favorites.songs_subtitle', ['%{songs}']],
+      ['artist_card.subtitle', ['%{artist}']],
+    ]);
+  });
+});
