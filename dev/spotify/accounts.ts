@@ -1,0 +1,181 @@
+import { createHash } from 'node:crypto';
+import { BoundedMap } from './boundedMap.ts';
+import { verifierMatches } from './pkce.ts';
+import { randomSecret } from './randomIds.ts';
+
+export const CODE_LIFETIME_MS = 60_000;
+const CONSENT_LIFETIME_MS = 10 * 60_000;
+const MAX_CONSENTS = 200;
+const MAX_CODES = 200;
+const MAX_ACCESS_TOKENS = 1000;
+const MAX_REFRESH_TOKENS = 1000;
+
+/** A checked GET /authorize request, held until the user decides. */
+export interface AuthorizationRequest {
+  redirectUri: string;
+  codeChallenge: string;
+  scopes: readonly string[];
+  state: string | undefined;
+}
+
+/** Who an access token speaks for. */
+export interface Session {
+  userId: string;
+  scopes: readonly string[];
+}
+
+export interface TokenAnswer {
+  access_token: string;
+  token_type: 'Bearer';
+  expires_in: number;
+  refresh_token: string;
+  scope: string;
+}
+
+export type TokenErrorCode = 'invalid_grant' | 'invalid_request';
+
+export type TokenResult =
+  | { ok: true; answer: TokenAnswer }
+  | { ok: false; error: TokenErrorCode; description: string };
+
+interface AuthorizationCode extends AuthorizationRequest {
+  userId: string;
+  issuedAt: number;
+}
+
+interface AccessToken extends Session {
+  expiresAt: number;
+}
+
+// Tokens and codes are kept under their hash, so nothing that lists or dumps this state can
+// show a usable credential.
+function keyOf(secret: string): string {
+  return createHash('sha256').update(secret).digest('base64url');
+}
+
+/** The accounts service's memory: pending consents, authorization codes and tokens. */
+export class Accounts {
+  private readonly consents = new BoundedMap<string, AuthorizationRequest & { createdAt: number }>(
+    MAX_CONSENTS,
+  );
+  private readonly codes = new BoundedMap<string, AuthorizationCode>(MAX_CODES);
+  private readonly accessTokens = new BoundedMap<string, AccessToken>(MAX_ACCESS_TOKENS);
+  private readonly refreshTokens = new BoundedMap<string, Session>(MAX_REFRESH_TOKENS);
+  tokenLifetimeSeconds: number;
+
+  constructor(
+    private readonly initialTokenLifetimeSeconds: number,
+    private readonly now: () => number,
+  ) {
+    this.tokenLifetimeSeconds = initialTokenLifetimeSeconds;
+  }
+
+  /** Holds a request behind a one-time nonce that the consent page posts back. */
+  openConsent(request: AuthorizationRequest): string {
+    const nonce = randomSecret();
+    this.consents.set(nonce, { ...request, createdAt: this.now() });
+    return nonce;
+  }
+
+  takeConsent(nonce: string): AuthorizationRequest | undefined {
+    const consent = this.consents.get(nonce);
+    this.consents.delete(nonce);
+    if (consent === undefined || this.now() - consent.createdAt > CONSENT_LIFETIME_MS) {
+      return undefined;
+    }
+    return consent;
+  }
+
+  issueCode(request: AuthorizationRequest, userId: string): string {
+    const code = randomSecret();
+    this.codes.set(keyOf(code), { ...request, userId, issuedAt: this.now() });
+    return code;
+  }
+
+  exchangeCode(code: string, redirectUri: string, verifier: string): TokenResult {
+    const key = keyOf(code);
+    const grant = this.codes.get(key);
+    // A code is spent by any attempt, so a wrong verifier cannot be retried against it.
+    this.codes.delete(key);
+    if (grant === undefined) {
+      return { ok: false, error: 'invalid_grant', description: 'Invalid authorization code' };
+    }
+    if (this.now() - grant.issuedAt > CODE_LIFETIME_MS) {
+      return { ok: false, error: 'invalid_grant', description: 'Authorization code expired' };
+    }
+    if (grant.redirectUri !== redirectUri) {
+      return { ok: false, error: 'invalid_grant', description: 'Invalid redirect URI' };
+    }
+    if (!verifierMatches(verifier, grant.codeChallenge)) {
+      return { ok: false, error: 'invalid_grant', description: 'code_verifier was incorrect' };
+    }
+    return { ok: true, answer: this.issueTokens({ userId: grant.userId, scopes: grant.scopes }) };
+  }
+
+  /** Trades a refresh token for new tokens; the old refresh token stops working. */
+  refresh(refreshToken: string): TokenResult {
+    const key = keyOf(refreshToken);
+    const session = this.refreshTokens.get(key);
+    if (session === undefined) {
+      return { ok: false, error: 'invalid_grant', description: 'Invalid refresh token' };
+    }
+    this.refreshTokens.delete(key);
+    return { ok: true, answer: this.issueTokens(session) };
+  }
+
+  /** The session of a live access token; undefined for an unknown, revoked or expired one. */
+  authenticate(accessToken: string): Session | undefined {
+    const key = keyOf(accessToken);
+    const token = this.accessTokens.get(key);
+    if (token === undefined) return undefined;
+    if (this.now() >= token.expiresAt) {
+      this.accessTokens.delete(key);
+      return undefined;
+    }
+    return token;
+  }
+
+  /** Revokes every access and refresh token of one user, or of everyone; answers how many. */
+  revoke(userId?: string): number {
+    let revoked = 0;
+    for (const tokens of [this.accessTokens, this.refreshTokens] as BoundedMap<string, Session>[]) {
+      for (const [key, session] of tokens.entriesList()) {
+        if (userId === undefined || session.userId === userId) {
+          tokens.delete(key);
+          revoked += 1;
+        }
+      }
+    }
+    return revoked;
+  }
+
+  reset(): void {
+    this.consents.clear();
+    this.codes.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.tokenLifetimeSeconds = this.initialTokenLifetimeSeconds;
+  }
+
+  private issueTokens(session: Session): TokenAnswer {
+    const accessToken = randomSecret();
+    const refreshToken = randomSecret();
+    const lifetime = this.tokenLifetimeSeconds;
+    this.accessTokens.set(keyOf(accessToken), {
+      userId: session.userId,
+      scopes: session.scopes,
+      expiresAt: this.now() + lifetime * 1000,
+    });
+    this.refreshTokens.set(keyOf(refreshToken), {
+      userId: session.userId,
+      scopes: session.scopes,
+    });
+    return {
+      access_token: accessToken,
+      token_type: 'Bearer',
+      expires_in: lifetime,
+      refresh_token: refreshToken,
+      scope: session.scopes.join(' '),
+    };
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * What a made-up account has listened to, which decides its top tracks:
+ * `varied` mixes tracks with and without preview audio, `none` is a new account with no
+ * listening history, `no-previews` has only tracks that lack preview audio.
+ */
+export type ListeningHistory = 'varied' | 'none' | 'no-previews';
+
+export interface EmulatorUser {
+  id: string;
+  displayName: string;
+  email: string;
+  country: string;
+  product: 'premium' | 'free';
+  history: ListeningHistory;
+}
+
+export const USERS: readonly EmulatorUser[] = [
+  {
+    id: 'luciaortega',
+    displayName: 'Lucía Ortega',
+    email: 'lucia.ortega@example.com',
+    country: 'ES',
+    product: 'premium',
+    history: 'varied',
+  },
+  {
+    id: 'tomasreyes',
+    displayName: 'Tomás Reyes',
+    email: 'tomas.reyes@example.com',
+    country: 'MX',
+    product: 'free',
+    history: 'varied',
+  },
+  {
+    id: 'newlistener',
+    displayName: 'New Listener',
+    email: 'new.listener@example.com',
+    country: 'GB',
+    product: 'free',
+    history: 'none',
+  },
+  {
+    id: 'nopreviews',
+    displayName: 'Quiet Previews',
+    email: 'quiet.previews@example.com',
+    country: 'US',
+    product: 'premium',
+    history: 'no-previews',
+  },
+];
+
+export const DEFAULT_USER_ID = 'luciaortega';
+
+export function findUser(id: string): EmulatorUser | undefined {
+  return USERS.find((user) => user.id === id);
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import type { EmulatorContext } from './emulatorContext.ts';
+import {
+  artistObject,
+  currentUserObject,
+  page,
+  trackObject,
+} from './spotifyObjects.ts';
+import { sendApiError } from './spotifyErrors.ts';
+import { findUser, type EmulatorUser } from './users.ts';
+import { lacksScope, sessionOf } from './webApiGuard.ts';
+
+export const SPOTIFY_ID = { type: 'string', pattern: '^[0-9A-Za-z]{22}$' } as const;
+
+interface TopQuery {
+  limit: number;
+  offset: number;
+}
+
+const topQuerySchema = {
+  type: 'object',
+  properties: {
+    limit: { type: 'integer', minimum: 1, maximum: 50, default: 20 },
+    offset: { type: 'integer', minimum: 0, maximum: 10_000, default: 0 },
+    time_range: { type: 'string', enum: ['short_term', 'medium_term', 'long_term'] },
+  },
+} as const;
+
+export function userOf(userId: string): EmulatorUser {
+  const user = findUser(userId);
+  if (user === undefined) throw new Error(`token of an unknown user ${userId}`);
+  return user;
+}
+
+/** The profile, top lists and related artists of the signed-in user. */
+export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorContext): void {
+  const { links, library } = context;
+
+  app.get('/me', async (request) => {
+    const session = sessionOf(request);
+    return currentUserObject(links, userOf(session.userId), session);
+  });
+
+  app.get<{ Querystring: TopQuery }>(
+    '/me/top/tracks',
+    { schema: { querystring: topQuerySchema } },
+    async (request, reply) => {
+      const session = sessionOf(request);
+      if (lacksScope(reply, session, 'user-top-read')) return reply;
+      const tracks = library
+        .topTracks(userOf(session.userId))
+        .map((song) => trackObject(links, library, song));
+      const { limit, offset } = request.query;
+      return page(tracks, `${links.publicUrl}/v1/me/top/tracks`, limit, offset);
+    },
+  );
+
+  app.get<{ Querystring: TopQuery }>(
+    '/me/top/artists',
+    { schema: { querystring: topQuerySchema } },
+    async (request, reply) => {
+      const session = sessionOf(request);
+      if (lacksScope(reply, session, 'user-top-read')) return reply;
+      const artists = library
+        .topArtists(userOf(session.userId))
+        .map((artist) => artistObject(links, artist));
+      const { limit, offset } = request.query;
+      return page(artists, `${links.publicUrl}/v1/me/top/artists`, limit, offset);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/artists/:id/related-artists',
+    { schema: { params: { type: 'object', properties: { id: SPOTIFY_ID } } } },
+    async (request, reply) => {
+      const artist = library.artist(request.params.id);
+      if (artist === undefined) return sendApiError(reply, 404, 'non existing id');
+      return { artists: library.relatedArtists(artist).map((other) => artistObject(links, other)) };
+    },
+  );
+}
