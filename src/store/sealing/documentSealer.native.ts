@@ -1,9 +1,9 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { base64 } from '@scure/base';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { decodeBase64, encodeBase64 } from './base64';
 import type { DocumentSealer } from './documentSealer';
 import { formatSealed, isSealedText, parseSealed } from './sealedFormat';
 
@@ -15,10 +15,10 @@ let keyPromise: Promise<Uint8Array> | undefined;
 async function loadOrCreateKey(): Promise<Uint8Array> {
   const stored = await SecureStore.getItemAsync(KEY_NAME);
   if (stored !== null) {
-    return base64.decode(stored);
+    return decodeBase64(stored);
   }
   const key = getRandomBytes(32);
-  await SecureStore.setItemAsync(KEY_NAME, base64.encode(key), {
+  await SecureStore.setItemAsync(KEY_NAME, encodeBase64(key), {
     keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
   return key;

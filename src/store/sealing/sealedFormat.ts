@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { decodeBase64, encodeBase64 } from './base64';
 
 /** Sealed texts start with this marker, so a plain JSON document of an older version is told apart. */
 export const SEALED_MARKER = 'quorvela-sealed:';
@@ -15,7 +15,7 @@ export function isSealedText(text: string): boolean {
 }
 
 export function formatSealed({ cipher, nonce, ciphertext }: SealedParts): string {
-  return `${SEALED_MARKER}${cipher}:${base64.encode(nonce)}:${base64.encode(ciphertext)}`;
+  return `${SEALED_MARKER}${cipher}:${encodeBase64(nonce)}:${encodeBase64(ciphertext)}`;
 }
 
 export function parseSealed(text: string): SealedParts {
@@ -24,5 +24,5 @@ export function parseSealed(text: string): SealedParts {
     throw new Error('Not a sealed text');
   }
   const [cipher, nonce, ciphertext] = parts as [string, string, string];
-  return { cipher, nonce: base64.decode(nonce), ciphertext: base64.decode(ciphertext) };
+  return { cipher, nonce: decodeBase64(nonce), ciphertext: decodeBase64(ciphertext) };
 }
