@@ -1,0 +1,19 @@
+import { Camera } from 'expo-camera';
+import { getMediaLibraryPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
+
+import { Capability } from './Capability';
+import { expoPermissionFacility } from './expoPermissionFacility';
+
+// A browser has no photo gallery to write to.
+const notGranted = async () => ({ granted: false });
+
+export const permissionFacility = expoPermissionFacility({
+  [Capability.Camera]: { get: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
+  [Capability.ReadStorage]: {
+    get: () => getMediaLibraryPermissionsAsync(false),
+    request: () => requestMediaLibraryPermissionsAsync(false),
+  },
+  [Capability.WriteStorage]: { get: notGranted, request: notGranted },
+  [Capability.AccessLocation]: { get: getForegroundPermissionsAsync, request: requestForegroundPermissionsAsync },
+});
