@@ -10,6 +10,7 @@ import { Navigator } from '../services/Navigator';
 import { boot } from '../store/boot';
 import { LayoutActions } from '../store/modules/layout';
 import type { AppStore } from '../store/StoreModule';
+import { useAppFonts } from '../ui/theme/useAppFonts';
 import { APP_VERSION } from './appInfo';
 
 function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
@@ -21,10 +22,11 @@ function modalElements(list: readonly ModalEntry[]): ReactElement[] {
   return list.map(({ id, component, props }) => createElement(component, { ...props, id, key: id }));
 }
 
-/** Starts the app's services once, boots the store, then draws the routes with the open modals above them. */
+/** Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals. */
 export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
   const [modals, setModals] = useState<ReactElement[]>([]);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     Analytics.setUserProperty('app_version', APP_VERSION);
@@ -48,7 +50,7 @@ export function AppRoot() {
     return () => ModalManager.removeListener(listener);
   });
 
-  if (store === undefined) {
+  if (store === undefined || !fontsReady) {
     return null;
   }
   return (
