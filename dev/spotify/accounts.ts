@@ -34,9 +34,7 @@ export interface TokenAnswer {
 
 export type TokenErrorCode = 'invalid_grant' | 'invalid_request';
 
-export type TokenResult =
-  | { ok: true; answer: TokenAnswer }
-  | { ok: false; error: TokenErrorCode; description: string };
+export type TokenResult = { ok: true; answer: TokenAnswer } | { ok: false; error: TokenErrorCode; description: string };
 
 interface AuthorizationCode extends AuthorizationRequest {
   userId: string;
@@ -55,9 +53,7 @@ function keyOf(secret: string): string {
 
 /** The accounts service's memory: pending consents, authorization codes and tokens. */
 export class Accounts {
-  private readonly consents = new BoundedMap<string, AuthorizationRequest & { createdAt: number }>(
-    MAX_CONSENTS,
-  );
+  private readonly consents = new BoundedMap<string, AuthorizationRequest & { createdAt: number }>(MAX_CONSENTS);
   private readonly codes = new BoundedMap<string, AuthorizationCode>(MAX_CODES);
   private readonly accessTokens = new BoundedMap<string, AccessToken>(MAX_ACCESS_TOKENS);
   private readonly refreshTokens = new BoundedMap<string, Session>(MAX_REFRESH_TOKENS);

@@ -128,12 +128,7 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
           return answerDenied(reply, authorization);
         case 'fail': {
           const { error, description } = AUTHORIZE_ERRORS[outcome.reason];
-          return redirectBack(
-            reply,
-            redirectUri,
-            { error, error_description: description },
-            authorization.state,
-          );
+          return redirectBack(reply, redirectUri, { error, error_description: description }, authorization.state);
         }
       }
     },
@@ -186,11 +181,7 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
     async (request, reply) => {
       const contentType = request.headers['content-type'] ?? '';
       if (!contentType.startsWith('application/x-www-form-urlencoded')) {
-        return sendTokenError(
-          reply,
-          'invalid_request',
-          'Content-Type must be application/x-www-form-urlencoded',
-        );
+        return sendTokenError(reply, 'invalid_request', 'Content-Type must be application/x-www-form-urlencoded');
       }
       const body = request.body;
       if (body.grant_type === undefined) {
@@ -201,17 +192,11 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
       }
       let result;
       if (body.grant_type === 'authorization_code') {
-        const missing = (['code', 'redirect_uri', 'code_verifier'] as const).find(
-          (name) => body[name] === undefined,
-        );
+        const missing = (['code', 'redirect_uri', 'code_verifier'] as const).find((name) => body[name] === undefined);
         if (missing !== undefined) {
           return sendTokenError(reply, 'invalid_request', `${missing} must be supplied`);
         }
-        result = context.accounts.exchangeCode(
-          body.code ?? '',
-          body.redirect_uri ?? '',
-          body.code_verifier ?? '',
-        );
+        result = context.accounts.exchangeCode(body.code ?? '', body.redirect_uri ?? '', body.code_verifier ?? '');
       } else if (body.grant_type === 'refresh_token') {
         if (body.refresh_token === undefined) {
           return sendTokenError(reply, 'invalid_request', 'refresh_token must be supplied');

@@ -1,10 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { EmulatorContext } from './emulatorContext.ts';
-import {
-  DEFAULT_SIGN_IN_OUTCOME,
-  SIGN_IN_FAILURE_REASONS,
-  type SignInFailureReason,
-} from './signInOutcome.ts';
+import { DEFAULT_SIGN_IN_OUTCOME, SIGN_IN_FAILURE_REASONS, type SignInFailureReason } from './signInOutcome.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { DEFAULT_USER_ID, findUser, USERS } from './users.ts';
 
@@ -124,10 +120,7 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
     },
     async (request) => {
       const { status, count, retryAfter } = request.body;
-      context.faults.arm(
-        status === 401 ? { status } : { status, retryAfterSeconds: retryAfter },
-        count,
-      );
+      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count);
       return { status, count };
     },
   );

@@ -16,8 +16,7 @@ const PREVIEWLESS_POSITIONS = [3, 10, 22, 37];
 
 /** A stable pseudo-random order, different for every seed. */
 function shuffledFor<T extends { spotifyId: string }>(seed: string, items: readonly T[]): T[] {
-  const rank = (item: T): string =>
-    createHash('sha256').update(`${seed}:${item.spotifyId}`).digest('hex');
+  const rank = (item: T): string => createHash('sha256').update(`${seed}:${item.spotifyId}`).digest('hex');
   return [...items].sort((a, b) => (rank(a) < rank(b) ? -1 : 1));
 }
 

@@ -55,22 +55,14 @@ function cannotModify(reply: FastifyReply, session: Session, playlist: StoredPla
     sendApiError(reply, 403, "You cannot add tracks to a playlist you don't own.");
     return true;
   }
-  return lacksScope(
-    reply,
-    session,
-    playlist.public ? 'playlist-modify-public' : 'playlist-modify-private',
-  );
+  return lacksScope(reply, session, playlist.public ? 'playlist-modify-public' : 'playlist-modify-private');
 }
 
 /** Creating playlists, adding tracks to them and reading them back. */
 export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorContext): void {
   const { links, library, playlists } = context;
 
-  const create = async (
-    session: Session,
-    body: NewPlaylistBody,
-    reply: FastifyReply,
-  ): Promise<FastifyReply> => {
+  const create = async (session: Session, body: NewPlaylistBody, reply: FastifyReply): Promise<FastifyReply> => {
     const isPublic = body.public ?? true;
     const collaborative = body.collaborative ?? false;
     if (collaborative && isPublic) {
@@ -85,9 +77,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
       public: isPublic,
       collaborative,
     });
-    return reply
-      .code(201)
-      .send(playlistObject(links, library, playlist, userOf(session.userId), true));
+    return reply.code(201).send(playlistObject(links, library, playlist, userOf(session.userId), true));
   };
 
   app.post<{ Body: NewPlaylistBody }>(

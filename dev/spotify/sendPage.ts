@@ -24,15 +24,19 @@ export function sendPage(
   mediaOrigin: string,
 ): FastifyReply {
   const document = html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
-<style>${new SafeHtml(STYLE)}</style>
-</head>
-<body><main>${page.body}</main></body>
-</html>`;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${page.title}</title>
+        <style>
+          ${new SafeHtml(STYLE)}
+        </style>
+      </head>
+      <body>
+        <main>${page.body}</main>
+      </body>
+    </html>`;
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')

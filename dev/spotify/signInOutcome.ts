@@ -24,9 +24,7 @@ export type SignInOutcome =
 export const DEFAULT_SIGN_IN_OUTCOME: SignInOutcome = { kind: 'page', userId: DEFAULT_USER_ID };
 
 /** The `error` (and its description) a failed sign-in puts on the redirect URI. */
-export const AUTHORIZE_ERRORS: Readonly<
-  Record<SignInFailureReason, { error: string; description: string }>
-> = {
+export const AUTHORIZE_ERRORS: Readonly<Record<SignInFailureReason, { error: string; description: string }>> = {
   'auth-rejected': { error: 'access_denied', description: 'The user declined the sign-in' },
   internal: { error: 'server_error', description: 'The sign-in failed on the server' },
   'needs-premium': { error: 'premium_required', description: 'This account needs Premium' },

@@ -8,16 +8,8 @@ export function sendApiError(reply: FastifyReply, status: number, message: strin
 }
 
 /** The accounts service's OAuth error document. */
-export function sendTokenError(
-  reply: FastifyReply,
-  error: string,
-  description: string,
-  status = 400,
-): FastifyReply {
-  return reply
-    .code(status)
-    .header('cache-control', 'no-store')
-    .send({ error, error_description: description });
+export function sendTokenError(reply: FastifyReply, error: string, description: string, status = 400): FastifyReply {
+  return reply.code(status).header('cache-control', 'no-store').send({ error, error_description: description });
 }
 
 const PAGE_PATHS = /^\/(authorize|playlist|track|artist|album|user|signup)(\/|\?|$)/;
@@ -25,8 +17,7 @@ const PAGE_PATHS = /^\/(authorize|playlist|track|artist|album|user|signup)(\/|\?
 /** Turns every failure into the error form of the part of Spotify that was asked, never a trace. */
 export function installErrorHandlers(app: FastifyInstance, mediaOrigin: () => string): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const clientFault =
-      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+    const clientFault = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
     const status = clientFault ? (error.statusCode ?? 400) : 500;
     const message = clientFault ? error.message : 'Server error';
     if (!clientFault) console.error(`${request.method} ${request.routeOptions.url ?? ''}`, error);
@@ -36,7 +27,11 @@ export function installErrorHandlers(app: FastifyInstance, mediaOrigin: () => st
       return sendPage(
         reply,
         status,
-        { title: 'Something went wrong', body: html`<h1>Something went wrong</h1><p>${message}</p>` },
+        {
+          title: 'Something went wrong',
+          body: html`<h1>Something went wrong</h1>
+            <p>${message}</p>`,
+        },
         mediaOrigin(),
       );
     }

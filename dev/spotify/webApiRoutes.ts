@@ -1,11 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { EmulatorContext } from './emulatorContext.ts';
-import {
-  artistObject,
-  currentUserObject,
-  page,
-  trackObject,
-} from './spotifyObjects.ts';
+import { artistObject, currentUserObject, page, trackObject } from './spotifyObjects.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { findUser, type EmulatorUser } from './users.ts';
 import { lacksScope, sessionOf } from './webApiGuard.ts';
@@ -47,9 +42,7 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     async (request, reply) => {
       const session = sessionOf(request);
       if (lacksScope(reply, session, 'user-top-read')) return reply;
-      const tracks = library
-        .topTracks(userOf(session.userId))
-        .map((song) => trackObject(links, library, song));
+      const tracks = library.topTracks(userOf(session.userId)).map((song) => trackObject(links, library, song));
       const { limit, offset } = request.query;
       return page(tracks, `${links.publicUrl}/v1/me/top/tracks`, limit, offset);
     },
@@ -61,9 +54,7 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     async (request, reply) => {
       const session = sessionOf(request);
       if (lacksScope(reply, session, 'user-top-read')) return reply;
-      const artists = library
-        .topArtists(userOf(session.userId))
-        .map((artist) => artistObject(links, artist));
+      const artists = library.topArtists(userOf(session.userId)).map((artist) => artistObject(links, artist));
       const { limit, offset } = request.query;
       return page(artists, `${links.publicUrl}/v1/me/top/artists`, limit, offset);
     },

@@ -17,9 +17,7 @@ export interface TestEmulator {
 }
 
 /** Starts an emulator on a free port with a clock the test moves by hand. */
-export async function startTestEmulator(
-  overrides: Partial<SpotifyEmulatorOptions> = {},
-): Promise<TestEmulator> {
+export async function startTestEmulator(overrides: Partial<SpotifyEmulatorOptions> = {}): Promise<TestEmulator> {
   let now = Date.UTC(2026, 4, 1);
   const logLines: string[] = [];
   const emulator = await startSpotifyEmulator({
@@ -93,9 +91,10 @@ export async function authorizationCode(
   base: string,
   challenge: string,
   userId = 'luciaortega',
+  scope = ALL_SCOPES,
 ): Promise<string> {
   await control(base, '/sign-in', { outcome: 'agree', userId });
-  const response = await fetch(authorizeUrl(base, { code_challenge: challenge }), {
+  const response = await fetch(authorizeUrl(base, { code_challenge: challenge, scope }), {
     redirect: 'manual',
   });
   const code = (await redirectQuery(response)).get('code');
@@ -104,9 +103,9 @@ export async function authorizationCode(
 }
 
 /** A full sign-in of the user; answers the token endpoint's document. */
-export async function signIn(base: string, userId = 'luciaortega'): Promise<TokenAnswer> {
+export async function signIn(base: string, userId = 'luciaortega', scope = ALL_SCOPES): Promise<TokenAnswer> {
   const { verifier, challenge } = pkcePair();
-  const code = await authorizationCode(base, challenge, userId);
+  const code = await authorizationCode(base, challenge, userId, scope);
   const response = await postToken(base, {
     grant_type: 'authorization_code',
     code,
@@ -118,12 +117,7 @@ export async function signIn(base: string, userId = 'luciaortega'): Promise<Toke
   return (await response.json()) as TokenAnswer;
 }
 
-export async function api(
-  base: string,
-  path: string,
-  token: string | undefined,
-  body?: unknown,
-): Promise<Response> {
+export async function api(base: string, path: string, token: string | undefined, body?: unknown): Promise<Response> {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (token !== undefined) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
@@ -132,4 +126,18 @@ export async function api(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/** A response body read as the shape the test expects of it. */
+export async function jsonOf<T>(response: Response): Promise<T> {
+  return (await response.json()) as T;
+}
+
+export interface ApiErrorJson {
+  error: { status: number; message: string };
+}
+
+export interface TokenErrorJson {
+  error: string;
+  error_description: string;
 }

@@ -1,0 +1,277 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { findBySpotifyId } from '../../catalogue/catalogue.ts';
+import {
+  api,
+  control,
+  jsonOf,
+  MEDIA_BASE,
+  signIn,
+  startTestEmulator,
+  type ApiErrorJson,
+  type TestEmulator,
+} from './emulatorHarness.ts';
+
+interface ImageJson {
+  url: string;
+}
+interface PageJson<T> {
+  items: T[];
+  total: number;
+}
+interface TrackJson {
+  id: string;
+  uri: string;
+  album: { images: ImageJson[] };
+  preview_url: string | null;
+}
+interface ArtistJson {
+  id: string;
+  images: ImageJson[];
+}
+interface PlaylistJson {
+  id: string;
+  uri: string;
+  name: string;
+  description: string | null;
+  external_urls: { spotify: string };
+  owner: { id: string };
+  items: PageJson<{ track: TrackJson }>;
+  tracks: PageJson<{ track: TrackJson }>;
+}
+
+const EXPIRED = { error: { status: 401, message: 'The access token expired' } };
+
+let emulator: TestEmulator;
+before(async () => {
+  emulator = await startTestEmulator();
+});
+after(() => emulator.close());
+beforeEach(() => control(emulator.url, '/reset', {}));
+
+describe('access tokens', () => {
+  test('a token past its lifetime answers 401 with the expired-token body', async () => {
+    await control(emulator.url, '/token-lifetime', { seconds: 5 });
+    const { access_token, expires_in } = await signIn(emulator.url);
+    assert.equal(expires_in, 5);
+    assert.equal((await api(emulator.url, '/me', access_token)).status, 200);
+    emulator.advance(5_000);
+    const response = await api(emulator.url, '/me/top/tracks', access_token);
+    assert.equal(response.status, 401);
+    assert.deepEqual(await jsonOf<ApiErrorJson>(response), EXPIRED);
+  });
+
+  test('a missing, unknown or revoked token answers 401', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const missing = await api(emulator.url, '/me', undefined);
+    assert.deepEqual(await jsonOf<ApiErrorJson>(missing), {
+      error: { status: 401, message: 'No token provided' },
+    });
+    const unknown = await api(emulator.url, '/me', 'not-a-token');
+    assert.deepEqual([unknown.status, await jsonOf<ApiErrorJson>(unknown)], [401, EXPIRED]);
+    await control(emulator.url, '/revoke', { userId: 'luciaortega' });
+    const revoked = await api(emulator.url, '/me', access_token);
+    assert.deepEqual([revoked.status, await jsonOf<ApiErrorJson>(revoked)], [401, EXPIRED]);
+  });
+
+  test('injected failures answer the next requests, then the API recovers', async () => {
+    const { access_token } = await signIn(emulator.url);
+    await control(emulator.url, '/failures', { status: 401, count: 2 });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const rejected = await api(emulator.url, '/me', access_token);
+      assert.deepEqual([rejected.status, await jsonOf<ApiErrorJson>(rejected)], [401, EXPIRED]);
+    }
+    assert.equal((await api(emulator.url, '/me', access_token)).status, 200);
+
+    await control(emulator.url, '/failures', { status: 429, count: 1, retryAfter: 7 });
+    const limited = await api(emulator.url, '/me', access_token);
+    assert.equal(limited.status, 429);
+    assert.equal(limited.headers.get('retry-after'), '7');
+    assert.equal((await jsonOf<ApiErrorJson>(limited)).error.status, 429);
+    assert.equal((await api(emulator.url, '/me', access_token)).status, 200);
+  });
+
+  test('a token without the scope a call needs is refused with 403', async () => {
+    const { access_token } = await signIn(emulator.url, 'luciaortega', 'user-read-private');
+    const response = await api(emulator.url, '/me/top/tracks', access_token);
+    assert.equal(response.status, 403);
+    assert.equal((await jsonOf<ApiErrorJson>(response)).error.status, 403);
+  });
+});
+
+describe('top tracks and artists', () => {
+  test('the first 15 top tracks include preview-less ones, with preview_url null', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const body = await jsonOf<PageJson<TrackJson>>(await api(emulator.url, '/me/top/tracks?limit=15', access_token));
+    assert.equal(body.items.length, 15);
+    let withoutPreview = 0;
+    for (const track of body.items) {
+      const song = findBySpotifyId(track.id);
+      assert.ok(song, `track ${track.id} is in the catalogue`);
+      assert.equal(track.uri, `spotify:track:${song.spotifyId}`);
+      assert.equal(track.album.images[0]?.url, `${MEDIA_BASE}${song.coverPath}`);
+      assert.equal(track.preview_url, song.hasPreview ? `${MEDIA_BASE}${song.previewPath}` : null);
+      if (!song.hasPreview) withoutPreview += 1;
+    }
+    assert.ok(withoutPreview > 0 && withoutPreview < 15);
+  });
+
+  test('limit defaults to 20 and must lie within 1..50', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const cases: Array<[string, number, number]> = [
+      ['/me/top/tracks', 200, 20],
+      ['/me/top/tracks?limit=50', 200, 50],
+      ['/me/top/artists?limit=10', 200, 10],
+      ['/me/top/tracks?limit=0', 400, 0],
+      ['/me/top/artists?limit=51', 400, 0],
+    ];
+    for (const [path, status, count] of cases) {
+      const response = await api(emulator.url, path, access_token);
+      assert.equal(response.status, status, path);
+      if (status === 200) assert.equal((await jsonOf<PageJson<unknown>>(response)).items.length, count, path);
+      else assert.equal((await jsonOf<ApiErrorJson>(response)).error.status, 400, path);
+    }
+  });
+
+  test('an artist has 20 related artists, not itself, with pictures from the media base', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const top = await jsonOf<PageJson<ArtistJson>>(await api(emulator.url, '/me/top/artists?limit=1', access_token));
+    const [artist] = top.items;
+    assert.ok(artist);
+    const body = await jsonOf<{ artists: ArtistJson[] }>(
+      await api(emulator.url, `/artists/${artist.id}/related-artists`, access_token),
+    );
+    assert.equal(body.artists.length, 20);
+    assert.ok(body.artists.every((other) => other.id !== artist.id));
+    for (const other of [artist, ...body.artists]) {
+      assert.ok(other.images[0]?.url.startsWith(`${MEDIA_BASE}/media/`));
+    }
+  });
+});
+
+describe('playlists', () => {
+  let lucia: string;
+  let tomas: string;
+  let trackUris: string[];
+  beforeEach(async () => {
+    lucia = (await signIn(emulator.url, 'luciaortega')).access_token;
+    tomas = (await signIn(emulator.url, 'tomasreyes')).access_token;
+    const top = await jsonOf<PageJson<TrackJson>>(await api(emulator.url, '/me/top/tracks?limit=50', lucia));
+    trackUris = top.items.map((track) => track.uri);
+  });
+
+  async function newPlaylist(token: string, name = 'Sunny <Saturday>'): Promise<{ id: string }> {
+    const response = await api(emulator.url, '/me/playlists', token, {
+      name,
+      description: 'Made & shared',
+    });
+    assert.equal(response.status, 201);
+    return jsonOf<PlaylistJson>(response);
+  }
+
+  const storedUris = async (owner: string, id: string): Promise<string[] | undefined> => {
+    const listing = await fetch(new URL(`/__emulator/users/${owner}/playlists`, emulator.url));
+    const { items } = await jsonOf<{ items: Array<{ id: string; uris: string[] }> }>(listing);
+    return items.find((playlist) => playlist.id === id)?.uris;
+  };
+
+  test('an export of 100 tracks reads back in order, repeats kept', async () => {
+    const playlist = await api(emulator.url, '/me/playlists', lucia, { name: 'Sunny', description: 'Made' });
+    const created = await jsonOf<PlaylistJson>(playlist);
+    assert.equal(playlist.status, 201);
+    assert.match(created.id, /^[0-9A-Za-z]{22}$/);
+    assert.equal(created.uri, `spotify:playlist:${created.id}`);
+    assert.equal(created.external_urls.spotify, `${emulator.url}/playlist/${created.id}`);
+    assert.equal(created.owner.id, 'luciaortega');
+
+    const uris = [...trackUris, ...trackUris];
+    const added = await api(emulator.url, `/playlists/${created.id}/tracks`, lucia, { uris });
+    assert.equal(added.status, 201);
+    assert.equal(typeof (await jsonOf<{ snapshot_id: string }>(added)).snapshot_id, 'string');
+
+    const read = await jsonOf<PlaylistJson>(await api(emulator.url, `/playlists/${created.id}`, lucia));
+    assert.deepEqual([read.name, read.description, read.owner.id], ['Sunny', 'Made', 'luciaortega']);
+    for (const member of ['items', 'tracks'] as const) {
+      assert.equal(read[member].total, 100);
+      assert.deepEqual(
+        read[member].items.map((entry) => entry.track.uri),
+        uris,
+      );
+    }
+    assert.deepEqual(await storedUris('luciaortega', created.id), uris);
+  });
+
+  test('add-items requests the service refuses leave the playlist as it was', async () => {
+    const { id } = await newPlaylist(lucia);
+    const cases: Array<{ name: string; token: () => string; playlist: string; uris: () => string[]; status: number }> =
+      [
+        {
+          name: '101 URIs',
+          token: () => lucia,
+          playlist: id,
+          uris: () => [...trackUris, ...trackUris, ...trackUris.slice(0, 1)],
+          status: 400,
+        },
+        {
+          name: 'an unknown track',
+          token: () => lucia,
+          playlist: id,
+          uris: () => ['spotify:track:0000000000000000000000'],
+          status: 400,
+        },
+        { name: 'not a track URI', token: () => lucia, playlist: id, uris: () => ['spotify:album:x'], status: 400 },
+        {
+          name: "another user's playlist",
+          token: () => tomas,
+          playlist: id,
+          uris: () => trackUris.slice(0, 3),
+          status: 403,
+        },
+        {
+          name: 'an unknown playlist',
+          token: () => lucia,
+          playlist: 'A'.repeat(22),
+          uris: () => trackUris.slice(0, 3),
+          status: 404,
+        },
+      ];
+    for (const { name, token, playlist, uris, status } of cases) {
+      for (const path of ['items', 'tracks']) {
+        const response = await api(emulator.url, `/playlists/${playlist}/${path}`, token(), { uris: uris() });
+        assert.equal(response.status, status, name);
+        const body = await jsonOf<ApiErrorJson>(response);
+        assert.equal(body.error.status, status, name);
+        assert.equal(typeof body.error.message, 'string', name);
+      }
+    }
+    const refused = await api(emulator.url, `/playlists/${id}/items`, lucia, {
+      uris: [...trackUris, ...trackUris, ...trackUris.slice(0, 1)],
+    });
+    assert.deepEqual(await jsonOf<ApiErrorJson>(refused), {
+      error: { status: 400, message: 'You can add a maximum of 100 tracks per request.' },
+    });
+    assert.deepEqual(await storedUris('luciaortega', id), []);
+  });
+
+  test("a user's playlists path creates only for the signed-in user", async () => {
+    const body = { name: 'Mine', description: 'x' };
+    assert.equal((await api(emulator.url, '/users/luciaortega/playlists', lucia, body)).status, 201);
+    const other = await api(emulator.url, '/users/luciaortega/playlists', tomas, body);
+    assert.equal(other.status, 403);
+    assert.equal((await jsonOf<ApiErrorJson>(other)).error.status, 403);
+    const listing = await fetch(new URL('/__emulator/users/tomasreyes/playlists', emulator.url));
+    assert.deepEqual(await jsonOf<{ items: unknown[] }>(listing), { items: [] });
+  });
+
+  test('the public page of a playlist shows its details escaped', async () => {
+    const { id } = await newPlaylist(lucia);
+    await api(emulator.url, `/playlists/${id}/items`, lucia, { uris: trackUris.slice(0, 2) });
+    const page = await fetch(new URL(`/playlist/${id}`, emulator.url));
+    const markup = await page.text();
+    assert.equal(page.status, 200);
+    assert.match(markup, /Sunny &lt;Saturday&gt;/);
+    assert.match(markup, /Made &amp; shared/);
+    assert.doesNotMatch(markup, /<Saturday>/);
+    assert.equal((await fetch(new URL(`/playlist/${'B'.repeat(22)}`, emulator.url))).status, 404);
+  });
+});
