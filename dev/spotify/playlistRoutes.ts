@@ -4,7 +4,8 @@ import type { EmulatorContext } from './emulatorContext.ts';
 import type { StoredPlaylist } from './playlists.ts';
 import { page, playlistItems, playlistObject } from './spotifyObjects.ts';
 import { sendApiError } from './spotifyErrors.ts';
-import { SPOTIFY_ID, userOf } from './webApiRoutes.ts';
+import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
+import { userOf } from './users.ts';
 import { lacksScope, sessionOf } from './webApiGuard.ts';
 
 /** Spotify's ceiling on the URIs of one add-items request. */
@@ -46,7 +47,7 @@ const addItemsSchema = {
 
 const playlistParams = {
   type: 'object',
-  properties: { playlistId: SPOTIFY_ID },
+  properties: { playlistId: SPOTIFY_ID_SCHEMA },
 } as const;
 
 /** Only the owner changes a playlist, and only with the scope for its visibility. */

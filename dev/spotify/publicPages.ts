@@ -4,9 +4,9 @@ import type { EmulatorContext } from './emulatorContext.ts';
 import { html, type SafeHtml } from './html.ts';
 import { sendPage } from './sendPage.ts';
 import { findUser } from './users.ts';
-import { SPOTIFY_ID } from './webApiRoutes.ts';
+import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
 
-const idParams = { type: 'object', properties: { id: SPOTIFY_ID } } as const;
+const idParams = { type: 'object', properties: { id: SPOTIFY_ID_SCHEMA } } as const;
 
 /** Spotify's public web pages for what the app links to: playlists, tracks, artists, sign-up. */
 export function registerPublicPages(app: FastifyInstance, context: EmulatorContext): void {

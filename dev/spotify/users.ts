@@ -54,3 +54,10 @@ export const DEFAULT_USER_ID = 'luciaortega';
 export function findUser(id: string): EmulatorUser | undefined {
   return USERS.find((user) => user.id === id);
 }
+
+/** The user behind a token or a playlist, which can only name one of the made-up users. */
+export function userOf(id: string): EmulatorUser {
+  const user = findUser(id);
+  if (user === undefined) throw new Error(`no made-up user ${id}`);
+  return user;
+}

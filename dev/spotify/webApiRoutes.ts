@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { EmulatorContext } from './emulatorContext.ts';
 import { artistObject, currentUserObject, page, trackObject } from './spotifyObjects.ts';
 import { sendApiError } from './spotifyErrors.ts';
-import { findUser, type EmulatorUser } from './users.ts';
+import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
+import { userOf } from './users.ts';
 import { lacksScope, sessionOf } from './webApiGuard.ts';
-
-export const SPOTIFY_ID = { type: 'string', pattern: '^[0-9A-Za-z]{22}$' } as const;
 
 interface TopQuery {
   limit: number;
@@ -20,12 +19,6 @@ const topQuerySchema = {
     time_range: { type: 'string', enum: ['short_term', 'medium_term', 'long_term'] },
   },
 } as const;
-
-export function userOf(userId: string): EmulatorUser {
-  const user = findUser(userId);
-  if (user === undefined) throw new Error(`token of an unknown user ${userId}`);
-  return user;
-}
 
 /** The profile, top lists and related artists of the signed-in user. */
 export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorContext): void {
@@ -62,7 +55,7 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
 
   app.get<{ Params: { id: string } }>(
     '/artists/:id/related-artists',
-    { schema: { params: { type: 'object', properties: { id: SPOTIFY_ID } } } },
+    { schema: { params: { type: 'object', properties: { id: SPOTIFY_ID_SCHEMA } } } },
     async (request, reply) => {
       const artist = library.artist(request.params.id);
       if (artist === undefined) return sendApiError(reply, 404, 'non existing id');
