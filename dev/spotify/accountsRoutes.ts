@@ -128,7 +128,7 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
           return answerDenied(reply, authorization);
         case 'fail': {
           const { error, description } = AUTHORIZE_ERRORS[outcome.reason];
-          return redirectBack(reply, redirectUri, { error, error_description: description }, authorization.state);
+          return refuse(error, description);
         }
       }
     },
