@@ -1,3 +1,12 @@
+// The app reads its build settings from EXPO_PUBLIC_* variables, which Expo's CLI loads from `.env` when it bundles;
+// jest runs without the CLI, so the development values are loaded here, and variables already set win as for Expo.
+for (const line of require('fs').readFileSync(require('path').join(__dirname, '.env'), 'utf8').split('\n')) {
+  const setting = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+  if (setting !== null) {
+    process.env[setting[1]] ??= setting[2];
+  }
+}
+
 // Platform modules without a jest build are replaced at their boundary only; the app's own code runs as is.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

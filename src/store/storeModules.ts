@@ -1,5 +1,10 @@
 import { AppModule } from './modules/app';
+import { AuthModule } from './modules/auth';
+import { FeaturesModule } from './modules/features';
+import { LanguageModule } from './modules/language';
 import { LayoutModule } from './modules/layout';
+import { LocationModule } from './modules/location';
+import { UserModule } from './modules/user';
 import { PersistedModule } from './PersistedModule';
 import type { StoreModule } from './StoreModule';
 
@@ -15,7 +20,12 @@ type AnyPersistedModule = PersistedModule<any>;
 
 export const storeModules: readonly (readonly [string, AnyModule])[] = [
   ['app', AppModule],
+  ['auth', AuthModule],
+  ['features', FeaturesModule],
+  ['language', LanguageModule],
   ['layout', LayoutModule],
+  ['location', LocationModule],
+  ['user', UserModule],
 ] as const;
 
 const persisted = storeModules.filter(

@@ -5,6 +5,7 @@ import { migrate, whenSaved } from '../boot';
 import { LAYOUT_UPDATE } from '../modules/layout';
 import { dispatch, getState, subscribe } from '../store';
 import { STORAGE_KEY } from '../storedDocument';
+import { persistedModules } from '../storeModules';
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });
 
@@ -30,7 +31,9 @@ describe('boot', () => {
     const raw = await AsyncStorage.getItem(STORAGE_KEY);
     expect(raw?.startsWith('quorvela-sealed:')).toBe(true);
     expect(raw).not.toContain('version');
-    expect(await readStoredDocument()).toEqual({ app: { version: '0.6.1' } });
+    const stored = await readStoredDocument();
+    expect(Object.keys(stored ?? {})).toEqual(persistedModules().map(([key]) => key));
+    expect(stored).toMatchObject({ app: { version: '0.6.1' } });
   });
 
   test.each([
@@ -63,7 +66,7 @@ describe('boot', () => {
 
     touch();
 
-    expect(await readStoredDocument()).toEqual({ app: { version: '0.6.1' } });
+    expect(await readStoredDocument()).toMatchObject({ app: { version: '0.6.1' } });
     const kept = await readUnreadableText().catch(() => 'sealed by a lost key');
     expect(kept === text || kept === 'sealed by a lost key').toBe(true);
   });
@@ -76,7 +79,7 @@ describe('boot', () => {
     bump.restore();
     await whenSaved();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toMatch(/^quorvela-sealed:/);
-    expect(await readStoredDocument()).toEqual({ app: { version: 'v1' } });
+    expect(await readStoredDocument()).toMatchObject({ app: { version: 'v1' } });
   });
 });
 
@@ -108,7 +111,7 @@ describe('saving', () => {
     expect(written.at(-1)).toBe('v20');
     expect(written.length).toBeLessThan(20);
     expect([...written].sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)))).toEqual(written);
-    expect(await readStoredDocument()).toEqual({ app: { version: 'v20' } });
+    expect(await readStoredDocument()).toMatchObject({ app: { version: 'v20' } });
   });
 
   test('a failed write is logged and the next change writes again', async () => {

@@ -1,11 +1,11 @@
-import { Dimensions } from 'react-native';
-
+import { Sizes } from '../../ui/theme/Sizes';
 import type { Action } from '../Action';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
 export const LAYOUT_UPDATE = 'layout.UPDATE';
 
+/** The window size at program start, and the two measured frames once `AppRoot` has laid them out. */
 export interface LayoutState {
   windowWidth: number;
   windowHeight: number;
@@ -21,8 +21,7 @@ export interface LayoutState {
 
 class LayoutModuleImpl extends StoreModule<LayoutState> {
   getInitialState(): LayoutState {
-    const { width, height } = Dimensions.get('window');
-    return { windowWidth: width, windowHeight: height };
+    return { windowWidth: Sizes.width, windowHeight: Sizes.height };
   }
 
   update(state: LayoutState, action: Action): LayoutState {
@@ -35,8 +34,30 @@ class LayoutModuleImpl extends StoreModule<LayoutState> {
 
 export const LayoutModule = new LayoutModuleImpl();
 
+/** The top notch: the safe area's top, 0 until measured. */
+export function topNotchHeight({ safeY }: LayoutState): number {
+  return safeY ?? 0;
+}
+
+/** The bottom notch: what the outer frame reaches below the safe area, 0 until both frames are measured. */
+export function bottomNotchHeight({ outerHeight, safeHeight, safeY }: LayoutState): number {
+  return outerHeight !== undefined && safeHeight !== undefined ? outerHeight - safeHeight - (safeY ?? 0) : 0;
+}
+
+function useTopNotchHeight(): number {
+  return LayoutModule.useModuleState(topNotchHeight);
+}
+
+function useBottomNotchHeight(): number {
+  return LayoutModule.useModuleState(bottomNotchHeight);
+}
+
+function dispatchLayout(payload: Partial<LayoutState>): void {
+  dispatch(LAYOUT_UPDATE, payload);
+}
+
 class LayoutActionsImpl {
-  constructor(readonly module: LayoutModuleImpl) {}
+  constructor(readonly module: StoreModule<LayoutState>) {}
 
   updateSafe(x: number, y: number, width: number, height: number): void {
     dispatchLayout({ safeX: x, safeY: y, safeWidth: width, safeHeight: height });
@@ -46,19 +67,11 @@ class LayoutActionsImpl {
     dispatchLayout({ outerX: x, outerY: y, outerWidth: width, outerHeight: height });
   }
 
-  useTopNotchHeight(): number {
-    return this.module.useModuleState((layout) => layout.safeY ?? 0);
-  }
+  /** Hook: the top notch height, drawn again when it changes. */
+  readonly useTopNotchHeight = useTopNotchHeight;
 
-  useBottomNotchHeight(): number {
-    return this.module.useModuleState(({ outerHeight, safeHeight, safeY }) =>
-      outerHeight !== undefined && safeHeight !== undefined ? outerHeight - safeHeight - (safeY ?? 0) : 0,
-    );
-  }
-}
-
-function dispatchLayout(payload: Partial<LayoutState>): void {
-  dispatch(LAYOUT_UPDATE, payload);
+  /** Hook: the bottom notch height, drawn again when it changes. */
+  readonly useBottomNotchHeight = useBottomNotchHeight;
 }
 
 export const LayoutActions = new LayoutActionsImpl(LayoutModule);

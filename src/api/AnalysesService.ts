@@ -1,0 +1,24 @@
+import type { Tag } from '../emotions/Tag';
+import type { LocationInfo } from '../services/device/LocationInfo';
+import { ApiService } from './ApiService';
+import type { Blob } from './BlobFactory';
+import type { Cancellable } from './Cancellable';
+import type { RequestParameters } from './HttpRequest';
+
+class AnalysesServiceImpl extends ApiService {
+  constructor() {
+    super('analyses/');
+  }
+
+  /** Uploads the picture, with the location when one is known; gives the tags found, in the backend's order. */
+  create(picture: Blob, location?: LocationInfo | null): Cancellable<Tag[]> {
+    return this.request<Tag[]>('', { method: 'POST', parameters: this.buildRequestParameters(picture, location) });
+  }
+
+  /** `picture` always; `location` only when there is one (null, no known location, is left out like absent). */
+  buildRequestParameters(picture: Blob, location?: LocationInfo | null): RequestParameters {
+    return location === undefined || location === null ? { picture } : { picture, location };
+  }
+}
+
+export const AnalysesService = new AnalysesServiceImpl();

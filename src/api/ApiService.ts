@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import { APP_NAME, APP_VERSION } from '../app/appInfo';
+import { buildSettings } from '../app/buildSettings';
+import { Translator } from '../i18n/Translator';
+import type { Cancellable } from './Cancellable';
+import { HttpClient } from './HttpClient';
+import type { RequestHeaders, RequestOptions } from './HttpRequest';
+
+function apiRoot(): string {
+  return `${buildSettings.apiBaseUrl}api/`;
+}
+
+/** The headers every backend request carries, in this order; language and platform are read afresh. */
+function fixedHeaders(): RequestHeaders {
+  return {
+    Accept: 'application/json',
+    'Accept-Language': Translator.getLocale(),
+    Authorization: buildSettings.apiKey,
+    // Browsers may drop a page's User-Agent; the backend must not rely on it, but it is sent everywhere alike.
+    'User-Agent': `"${APP_NAME}/${APP_VERSION}" (${Platform.OS})`,
+  };
+}
+
+/** The base of the backend services: one instance per backend resource, each with its own root path. */
+export class ApiService {
+  /** @param rootPath appended to the backend API root for every request of this service. */
+  constructor(readonly rootPath = '') {}
+
+  /** Requests `path` under the service's root path with the backend's headers; the caller's headers are dropped. */
+  request<T = unknown>(path = '', options?: Partial<RequestOptions>): Cancellable<T> {
+    return HttpClient.request<T>(`${apiRoot()}${this.rootPath}${path}`, {
+      ...options,
+      headers: this.prepareHeaders(),
+    });
+  }
+
+  /** The headers of `options` overlaid by the four fixed ones; a caller's header of a fixed name gives way whole. */
+  prepareHeaders(options?: Partial<RequestOptions>): RequestHeaders {
+    const fixed = fixedHeaders();
+    const fixedNames = new Set(Object.keys(fixed).map((name) => name.toLowerCase()));
+    const own = Object.entries(options?.headers ?? {}).filter(([name]) => !fixedNames.has(name.toLowerCase()));
+    return { ...Object.fromEntries(own), ...fixed };
+  }
+}

@@ -1,0 +1,68 @@
+import { FeaturesService, type FeatureSwitches } from '../../api/FeaturesService';
+import type { Action } from '../Action';
+import { PersistedModule, type StoredVersion } from '../PersistedModule';
+import { dispatch, whenBooted } from '../store';
+import { StoreModule } from '../StoreModule';
+
+export const FEATURES_UPDATE = 'features.UPDATE';
+
+/** Feature switches by name; `player` opens songs in the in-app preview player instead of on YouTube. */
+export interface FeaturesState {
+  player: boolean;
+  [name: string]: unknown;
+}
+
+/** Stored switches of these versions predate the current ones and are dropped. */
+const RESET_VERSIONS: readonly StoredVersion[] = ['<=0.3.1', '0.4.0'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class FeaturesModuleImpl extends PersistedModule<FeaturesState> {
+  getInitialState(): FeaturesState {
+    return { player: true };
+  }
+
+  update(state: FeaturesState, action: Action): FeaturesState {
+    if (action.type === FEATURES_UPDATE) {
+      return { ...state, ...(action.payload as FeatureSwitches) };
+    }
+    return state;
+  }
+
+  migrate(version: StoredVersion, data: unknown): unknown {
+    return RESET_VERSIONS.includes(version) ? { player: true } : (data ?? {});
+  }
+}
+
+export const FeaturesModule = new FeaturesModuleImpl();
+
+class FeaturesActionsImpl {
+  constructor(readonly module: StoreModule<FeaturesState>) {}
+
+  /**
+   * Asks the backend for the switches and lays them over the slice once the store exists. A failed request is
+   * let pass: the app starts offline as well as online, and the switches it holds (at first `player` true) stay.
+   * An answer that is not a record of switches is logged and dropped.
+   */
+  async update(): Promise<void> {
+    let switches: unknown;
+    try {
+      switches = await FeaturesService.all();
+    } catch (error) {
+      if (error instanceof SyntaxError) {
+        console.error('The feature switches answer is not JSON; the current switches stay', error);
+      }
+      return;
+    }
+    if (!isRecord(switches)) {
+      console.error('The feature switches answer is not a record; the current switches stay');
+      return;
+    }
+    await whenBooted();
+    dispatch(FEATURES_UPDATE, switches);
+  }
+}
+
+export const FeaturesActions = new FeaturesActionsImpl(FeaturesModule);
