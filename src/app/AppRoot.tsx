@@ -8,6 +8,7 @@ import { Analytics } from '../services/analytics/Analytics';
 import { type ModalEntry, type ModalListener, ModalManager } from '../services/ModalManager';
 import { Navigator } from '../services/Navigator';
 import { boot } from '../store/boot';
+import { FeaturesActions } from '../store/modules/features';
 import { LayoutActions } from '../store/modules/layout';
 import type { AppStore } from '../store/StoreModule';
 import { useAppFonts } from '../ui/theme/useAppFonts';
@@ -32,6 +33,8 @@ export function AppRoot() {
     Analytics.setUserProperty('app_version', APP_VERSION);
     Analytics.logEvent('enter_app');
     Navigator.init();
+    // Not awaited: the switches land in the store once it is booted; a failed request keeps the defaults.
+    void FeaturesActions.update();
     let mounted = true;
     boot().then(
       (booted) => mounted && setStore(booted),
