@@ -50,7 +50,14 @@ const exportDir = mkdtempSync(join(tmpdir(), 'quorvela-export-'));
 process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
 for (const platform of ['android', 'ios']) {
   checks.push(
-    run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(exportDir, platform)]),
+    run(`${platform} bundle`, 'npx', [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      join(exportDir, platform),
+    ]),
   );
 }
 if (existsSync(join(root, 'dev', 'tsconfig.json'))) {
