@@ -36,3 +36,13 @@ export function seededRandom(seed: number): SeededRandom {
     },
   };
 }
+
+/** A 32-bit seed from a text (FNV-1a), for generators that must follow one item whatever else changes. */
+export function seedFromText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}

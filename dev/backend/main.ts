@@ -1,0 +1,57 @@
+import { startBackend } from './server.ts';
+
+const DEFAULT_PORT = 4010;
+
+function fail(message: string): never {
+  console.error(`backend: ${message}`);
+  process.exit(1);
+}
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail('BACKEND_PORT must be a port number');
+  return port;
+}
+
+function readFeatures(text: string | undefined): Record<string, unknown> {
+  if (text === undefined || text === '') return { player: true };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // Reported below, with the same message as any other bad value.
+  }
+  return fail('BACKEND_FEATURES must be a JSON object, for example {"player":true}');
+}
+
+const apiKey = process.env.BACKEND_API_KEY ?? '';
+if (!/^[A-Za-z0-9]{20}$/.test(apiKey)) fail('BACKEND_API_KEY must be set to the 20-character alphanumeric API key');
+const port = readPort(process.env.BACKEND_PORT);
+const publicUrl = process.env.BACKEND_PUBLIC_URL || `http://localhost:${port}`;
+
+const started = performance.now();
+// Every interface, so a phone or an emulator on the same network can reach it at BACKEND_PUBLIC_URL.
+const backend = await startBackend({
+  port,
+  host: '0.0.0.0',
+  apiKey,
+  publicUrl,
+  features: readFeatures(process.env.BACKEND_FEATURES),
+});
+console.log(`backend: listening at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
+
+let stopping = false;
+const stop = (): void => {
+  if (stopping) return;
+  stopping = true;
+  backend.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('backend: could not stop cleanly', error);
+      process.exit(1);
+    },
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
