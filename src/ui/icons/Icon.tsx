@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { IconSizes } from '../theme/IconSizes';
+import { findIconDrawing } from './findIconDrawing';
+
+/** Sizes the drawing by its width and height, colours it by its color; the rest applies to the drawing's box. */
+export type IconStyle = StyleProp<ViewStyle & { color?: ColorValue }>;
+
+export interface IconProps {
+  /** A registered icon name; any other name shows the question-mark drawing. */
+  name: string;
+  style?: IconStyle;
+}
+
+const FALLBACK_NAME = 'question-mark';
+
+/** A length of the style, or the normal icon size when it gives none (or zero, or a percentage). */
+function sideOf(value: ViewStyle['width']): number {
+  return typeof value === 'number' && value !== 0 ? value : IconSizes.Normal;
+}
+
+/** A vector icon of the registry, drawn in one colour. */
+export function Icon({ name, style }: IconProps) {
+  const drawing = useMemo(() => findIconDrawing(name) ?? findIconDrawing(FALLBACK_NAME), [name]);
+  const { width, height, color, box } = useMemo(() => {
+    const { width: styleWidth, height: styleHeight, color: styleColor, ...rest } = StyleSheet.flatten(style) ?? {};
+    return { width: sideOf(styleWidth), height: sideOf(styleHeight), color: styleColor, box: rest };
+  }, [style]);
+  if (drawing === undefined) {
+    return null;
+  }
+  return (
+    // The box is a view of its own: the drawing would apply an opacity in its style a second time to its contents.
+    <View style={box}>
+      <Svg width={width} height={height} viewBox={drawing.viewBox}>
+        {drawing.draw(color ?? drawing.defaultColor)}
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ColorValue } from 'react-native';
+import { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Colors } from '../../theme/Colors';
+import { FontFamilies } from '../../theme/FontFamilies';
+import type { IconDrawing } from '../IconDrawing';
+
+// A round mark with three sound waves cut out of it (even-odd fill keeps it one colour on any ground).
+const MARK =
+  'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z' +
+  'M5.6 8.4C9.5 6.9 14.6 7.2 18.4 9.3L17.5 11C14.2 9.2 9.8 8.9 6.3 10.2z' +
+  'M6.5 12C9.7 11 13.6 11.3 16.7 13L15.9 14.5C13.2 13.1 9.9 12.8 7.1 13.6z' +
+  'M7.4 15.4C9.9 14.7 12.8 15 15 16.2L14.4 17.4C12.5 16.4 10 16.1 7.9 16.7z';
+
+function mark(color: ColorValue, key: string, x = 0, y = 0, scale = 1) {
+  return <Path key={key} d={MARK} fill={color} fillRule="evenodd" transform={`translate(${x} ${y}) scale(${scale})`} />;
+}
+
+export const SPOTIFY_DRAWINGS = {
+  'spotify-badge': {
+    viewBox: '0 0 120 36',
+    defaultColor: Colors.Spotify,
+    draw: (color) => [
+      <Rect key="outline" x={1} y={1} width={118} height={34} rx={17} fill="none" stroke={color} strokeWidth={2} />,
+      mark(color, 'mark', 8, 6, 1),
+      <SvgText key="name" x={38} y={24} fill={color} fontFamily={FontFamilies.Medium} fontSize={17}>
+        Spotify
+      </SvgText>,
+    ],
+  },
+  spotify: {
+    viewBox: '0 0 24 24',
+    defaultColor: Colors.Spotify,
+    draw: (color) => mark(color, 'mark'),
+  },
+} satisfies Record<string, IconDrawing>;
