@@ -1,0 +1,125 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { isValidElement, type ReactElement } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Icon, type IconStyle } from '../icons/Icon';
+import { Colors } from '../theme/Colors';
+import { IconSizes } from '../theme/IconSizes';
+import { Radius } from '../theme/Radius';
+import { Spacing } from '../theme/Spacing';
+import { buttonLook, type ButtonState } from './buttonLook';
+import type { ButtonType } from './ButtonType';
+import { Touchable } from './Touchable';
+import { usePressed } from './usePressed';
+
+export const BUTTON_HEIGHT = 48;
+export const BUTTON_PADDING = Spacing.ExtraSmall;
+export const backgroundGradientStart = { x: 0, y: 0 };
+export const backgroundGradientEnd = { x: 1, y: 0 };
+export const backgroundGradientColors = [Colors.PrimaryStart, Colors.PrimaryEnd] as const;
+
+/** An icon of the registry by name, or a ready element. */
+export type ButtonIcon = string | ReactElement;
+
+export interface ButtonProps {
+  type: ButtonType | `${ButtonType}`;
+  label?: string;
+  leftIcon?: ButtonIcon;
+  rightIcon?: ButtonIcon;
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  iconStyle?: IconStyle;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const ICON_EDGE_SPACE = Spacing.ExtraSmall;
+
+/** A fully round push button in one of three looks, with optional icons beside its label. */
+export function Button({
+  type,
+  label,
+  leftIcon,
+  rightIcon,
+  disabled,
+  onPress,
+  style,
+  textStyle,
+  backgroundStyle,
+  iconStyle,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const { pressed, onPressIn, onPressOut } = usePressed();
+  const state: ButtonState = disabled === true ? 'disabled' : pressed ? 'pressed' : 'idle';
+  const look = buttonLook(type, state);
+  const hasIcons = leftIcon !== undefined || rightIcon !== undefined;
+  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]);
+  const height = typeof buttonStyle.height === 'number' ? buttonStyle.height : BUTTON_HEIGHT;
+  const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : BUTTON_PADDING;
+  const side = Math.min(IconSizes.Normal, height - 2 * padding);
+  const iconBox: ViewStyle = { position: 'absolute', top: height / 2 - side / 2, width: side, height: side };
+
+  function renderIcon(icon: ButtonIcon | undefined, edge: 'left' | 'right') {
+    if (icon === undefined) {
+      return null;
+    }
+    const box = [iconBox, { [edge]: ICON_EDGE_SPACE }];
+    const testIDOfBox = `button-${edge}-icon`;
+    if (isValidElement(icon)) {
+      return (
+        <View style={box} testID={testIDOfBox}>
+          {icon}
+        </View>
+      );
+    }
+    return (
+      <View style={box} testID={testIDOfBox}>
+        <Icon name={icon as string} style={[{ width: side, height: side, color: look.iconColor }, iconStyle]} />
+      </View>
+    );
+  }
+
+  const backgroundLayer = [styles.background, look.background, backgroundStyle];
+  return (
+    <Touchable
+      style={buttonStyle}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+    >
+      {look.gradient ? (
+        <LinearGradient
+          testID="button-gradient"
+          style={backgroundLayer}
+          colors={backgroundGradientColors}
+          start={backgroundGradientStart}
+          end={backgroundGradientEnd}
+        />
+      ) : (
+        <View testID="button-background" style={backgroundLayer} />
+      )}
+      {renderIcon(leftIcon, 'left')}
+      <Text style={[look.label, textStyle]}>{label}</Text>
+      {renderIcon(rightIcon, 'right')}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: Radius.Full,
+    padding: BUTTON_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearOfIcons: { paddingHorizontal: BUTTON_HEIGHT - BUTTON_PADDING },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: Radius.Full },
+});

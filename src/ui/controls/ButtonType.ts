@@ -1,0 +1,6 @@
+/** The variants of `Button`. */
+export enum ButtonType {
+  Clear = 'clear',
+  Solid = 'solid',
+  Gradient = 'gradient',
+}

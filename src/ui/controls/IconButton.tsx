@@ -1,0 +1,65 @@
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Icon, type IconStyle } from '../icons/Icon';
+import { IconSizes } from '../theme/IconSizes';
+import { Radius } from '../theme/Radius';
+import { Spacing } from '../theme/Spacing';
+import { Touchable } from './Touchable';
+import { usePressed } from './usePressed';
+
+export const ICON_BUTTON_SIZE = IconSizes.Normal + Spacing.Medium;
+export const ICON_BUTTON_PADDING = Spacing.Medium / 2;
+
+export interface IconButtonProps {
+  icon: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: IconStyle;
+  pressedIconStyle?: IconStyle;
+  testID?: string;
+}
+
+/** A round button showing one icon, sized to fill the button inside its padding. */
+export function IconButton({
+  icon,
+  disabled,
+  onPress,
+  accessibilityLabel,
+  style,
+  iconStyle,
+  pressedIconStyle,
+  testID,
+}: IconButtonProps) {
+  const { pressed, onPressIn, onPressOut } = usePressed();
+  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]);
+  const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : ICON_BUTTON_PADDING;
+  const width = (typeof buttonStyle.width === 'number' ? buttonStyle.width : ICON_BUTTON_SIZE) - 2 * padding;
+  const height = (typeof buttonStyle.height === 'number' ? buttonStyle.height : ICON_BUTTON_SIZE) - 2 * padding;
+  const shownIconStyle = pressed && pressedIconStyle !== undefined ? pressedIconStyle : iconStyle;
+  return (
+    <Touchable
+      style={buttonStyle}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Icon name={icon} style={[shownIconStyle, { width, height }]} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_BUTTON_SIZE,
+    height: ICON_BUTTON_SIZE,
+    padding: ICON_BUTTON_PADDING,
+    borderRadius: Radius.Full,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,5 @@
+import { withTranslations } from '../translation/withTranslations';
+import { Button } from './Button';
+
+/** A `Button` whose label is the message under `labelKey`, with `labelArguments` filled in. */
+export const TranslatedButton = withTranslations(Button, { label: ['labelKey', 'labelArguments'] });

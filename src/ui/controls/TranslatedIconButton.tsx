@@ -1,0 +1,7 @@
+import { withTranslations } from '../translation/withTranslations';
+import { IconButton } from './IconButton';
+
+/** An `IconButton` whose accessibility label is the message under `accessibilityLabelKey`. */
+export const TranslatedIconButton = withTranslations(IconButton, {
+  accessibilityLabel: ['accessibilityLabelKey', 'accessibilityLabelArguments'],
+});

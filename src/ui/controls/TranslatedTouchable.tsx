@@ -1,0 +1,7 @@
+import { withTranslations } from '../translation/withTranslations';
+import { Touchable } from './Touchable';
+
+/** A `Touchable` whose accessibility label is the message under `accessibilityLabelKey`. */
+export const TranslatedTouchable = withTranslations(Touchable, {
+  accessibilityLabel: ['accessibilityLabelKey', 'accessibilityLabelArguments'],
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../theme/Colors';
+import { Button } from '../Button';
+import { ButtonType } from '../ButtonType';
+
+function backgroundOf(): { gradient: boolean; color: unknown } {
+  const gradient = screen.queryByTestId('button-gradient');
+  if (gradient !== null) {
+    return { gradient: true, color: undefined };
+  }
+  return {
+    gradient: false,
+    color: StyleSheet.flatten(screen.getByTestId('button-background').props.style).backgroundColor,
+  };
+}
+
+describe('Button', () => {
+  test('a gradient button draws the brand gradient, and a solid colour while held down', () => {
+    render(<Button type={ButtonType.Gradient} label="Go" onPress={jest.fn()} testID="button" />);
+    expect(backgroundOf()).toEqual({ gradient: true, color: undefined });
+
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    expect(backgroundOf()).toEqual({ gradient: false, color: Colors.PrimaryActive });
+
+    fireEvent(screen.getByTestId('button'), 'pressOut');
+    expect(backgroundOf().gradient).toBe(true);
+  });
+
+  test('a disabled gradient button is grey, without gradient, and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button type="gradient" label="Go" disabled onPress={onPress} testID="button" />);
+
+    fireEvent.press(screen.getByTestId('button'));
+
+    expect(backgroundOf()).toEqual({ gradient: false, color: Colors.Grey });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a solid button with icons keeps its label 40 from the edge, left-aligned, with link-coloured icons', () => {
+    render(
+      <Button
+        type={ButtonType.Solid}
+        label="Export"
+        leftIcon={<View testID="ready-icon" />}
+        rightIcon="caret-forward"
+        testID="button"
+      />,
+    );
+
+    const button = StyleSheet.flatten(screen.getByTestId('button').props.style);
+    expect(button.paddingHorizontal).toBe(40);
+    const label = StyleSheet.flatten(screen.getByText('Export').props.style);
+    expect(label).toMatchObject({ color: Colors.TextLink, textAlign: 'left' });
+    const caret = screen.UNSAFE_getByProps({ name: 'caret-forward' });
+    expect(StyleSheet.flatten(caret.props.style)).toMatchObject({ width: 24, height: 24, color: Colors.TextLink });
+    const readyBox = StyleSheet.flatten(screen.getByTestId('button-left-icon').props.style);
+    expect(readyBox).toMatchObject({ position: 'absolute', top: 12, left: 8, width: 24, height: 24 });
+  });
+
+  test('an enabled button reports presses', () => {
+    const onPress = jest.fn();
+    render(<Button type={ButtonType.Clear} label="Discover" onPress={onPress} />);
+
+    fireEvent.press(screen.getByText('Discover'));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

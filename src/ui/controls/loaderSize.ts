@@ -1,0 +1,6 @@
+import { Sizes } from '../theme/Sizes';
+
+/** The activity indicator's size: the given one, or a tenth of the window's width. */
+export function loaderSize(size?: number): number {
+  return size ?? Sizes.widthPercentage(0.1);
+}
