@@ -1,0 +1,2 @@
+/** Whether animations of transforms and opacity run on the native driver; the web has none. */
+export const nativeDriver = true;

@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Translator } from '../../i18n/Translator';
+import type { ModalProps } from '../../services/ModalManager';
+import { ModalManager } from '../../services/ModalManager';
+import { Button } from '../controls/Button';
+import { ButtonType } from '../controls/ButtonType';
+import { IconButton } from '../controls/IconButton';
+import { appStyles } from '../theme/appStyles';
+import { Colors } from '../theme/Colors';
+import { FontFamilies } from '../theme/FontFamilies';
+import { FontSizes } from '../theme/FontSizes';
+import { Radius } from '../theme/Radius';
+import { Sizes } from '../theme/Sizes';
+import { Spacing } from '../theme/Spacing';
+import type { AlertButton } from './Alerts';
+
+export interface AlertDialogProps extends ModalProps {
+  title: string;
+  message?: string;
+  buttons?: readonly AlertButton[];
+  onDismiss?: () => void;
+}
+
+const ACKNOWLEDGEMENT_KEY = 'alerts.error.submit';
+
+/**
+ * The alert dialog where the platform has none (the web): the title, the message and the buttons on a card over a
+ * dark layer. A button closes the dialog, then runs its action; the close cross dismisses it.
+ */
+export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDialogProps) {
+  const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: Translator.t(ACKNOWLEDGEMENT_KEY) }];
+
+  function choose(button: AlertButton) {
+    ModalManager.closeModal(id);
+    button.onPress?.();
+  }
+
+  function dismiss() {
+    ModalManager.closeModal(id);
+    onDismiss?.();
+  }
+
+  return (
+    <View style={[appStyles.pin, appStyles.flexCenter, styles.layer]} accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <IconButton
+          icon="close"
+          onPress={dismiss}
+          style={styles.close}
+          iconStyle={styles.closeIcon}
+          testID="alert-close"
+        />
+        <Text style={styles.title}>{title}</Text>
+        {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
+        {shown.map((button, index) => (
+          <Button
+            key={`${index}-${button.text}`}
+            type={ButtonType.Solid}
+            label={button.text}
+            onPress={() => choose(button)}
+            style={styles.button}
+            textStyle={styles.buttonLabel}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: Colors.BlackOverlay },
+  card: {
+    width: Math.min(Sizes.width - 2 * Spacing.Small, 480),
+    padding: Spacing.Medium,
+    paddingTop: Spacing.Large,
+    borderRadius: Radius.Small,
+    backgroundColor: Colors.White,
+    alignItems: 'stretch',
+  },
+  close: { position: 'absolute', top: 0, right: 0 },
+  closeIcon: { color: Colors.TextGrey },
+  title: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Medium,
+    color: Colors.TextBlack,
+    textAlign: 'center',
+    marginBottom: Spacing.ExtraSmall,
+  },
+  message: {
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Body,
+    color: Colors.TextGrey,
+    textAlign: 'center',
+    marginBottom: Spacing.Small,
+  },
+  button: { marginTop: Spacing.ExtraSmall },
+  buttonLabel: { textAlign: 'center' },
+});

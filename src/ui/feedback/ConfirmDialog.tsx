@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { MessageArguments } from '../../i18n/Translator';
+import type { ModalProps } from '../../services/ModalManager';
+import { ModalManager } from '../../services/ModalManager';
+import { nativeDriver } from '../animation/nativeDriver';
+import { SafeAreaContainer } from '../containers/SafeAreaContainer';
+import { ButtonType } from '../controls/ButtonType';
+import { IconButton } from '../controls/IconButton';
+import { TranslatedButton } from '../controls/TranslatedButton';
+import { Icon } from '../icons/Icon';
+import { TranslatedFormattedText } from '../text/TranslatedFormattedText';
+import { TranslatedText } from '../text/TranslatedText';
+import { appStyles } from '../theme/appStyles';
+import { Colors } from '../theme/Colors';
+import { FontFamilies } from '../theme/FontFamilies';
+import { FontSizes } from '../theme/FontSizes';
+import { IconSizes } from '../theme/IconSizes';
+import { Radius } from '../theme/Radius';
+import { Sizes } from '../theme/Sizes';
+import { Spacing } from '../theme/Spacing';
+
+export const DIALOG_FADE_DURATION = 200;
+
+export interface ConfirmDialogProps extends ModalProps {
+  icon: string;
+  titleKey?: string;
+  messageKey: string;
+  messageArguments?: MessageArguments;
+  buttonKey: string;
+  /** Told, once the dialog has closed, whether the user accepted. */
+  onClosed?: (accepted: boolean) => void;
+}
+
+/** Asks the user to accept one action; the accepting button and the close cross both close it, then report. */
+export function ConfirmDialog({
+  id,
+  icon,
+  titleKey,
+  messageKey,
+  messageArguments,
+  buttonKey,
+  onClosed,
+}: ConfirmDialogProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+
+  useEffect(() => {
+    const appearing = Animated.timing(opacity, {
+      toValue: 1,
+      duration: DIALOG_FADE_DURATION,
+      useNativeDriver: nativeDriver,
+    });
+    appearing.start();
+    return () => appearing.stop();
+  }, [opacity]);
+
+  function close(accepted: boolean) {
+    if (closing.current) {
+      return;
+    }
+    closing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: DIALOG_FADE_DURATION, useNativeDriver: nativeDriver }).start(
+      () => {
+        ModalManager.closeModal(id);
+        onClosed?.(accepted);
+      },
+    );
+  }
+
+  return (
+    <Animated.View style={[appStyles.pin, styles.layer, { opacity }]} testID="confirm-dialog">
+      <SafeAreaContainer style={[appStyles.flexOneCenter]}>
+        <View style={styles.card}>
+          <IconButton
+            icon="close"
+            onPress={() => close(false)}
+            style={styles.close}
+            iconStyle={styles.closeIcon}
+            testID="confirm-dialog-close"
+          />
+          <View style={styles.halo}>
+            <View style={[appStyles.pin, styles.haloTint]} />
+            <Icon name={icon} style={styles.icon} />
+          </View>
+          {titleKey !== undefined && (
+            <TranslatedText style={styles.title} messageKey={titleKey} testID="confirm-dialog-title" />
+          )}
+          <TranslatedFormattedText style={styles.message} messageKey={messageKey} messageArguments={messageArguments} />
+          <TranslatedButton
+            type={ButtonType.Solid}
+            labelKey={buttonKey}
+            onPress={() => close(true)}
+            style={styles.button}
+            testID="confirm-dialog-accept"
+          />
+        </View>
+      </SafeAreaContainer>
+    </Animated.View>
+  );
+}
+
+const HALO_SIZE = IconSizes.Large + 2 * Spacing.Small;
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: Colors.BlackOverlay },
+  card: {
+    width: Sizes.width - 2 * Spacing.Small,
+    padding: Spacing.Medium,
+    paddingTop: Spacing.Large,
+    borderRadius: Radius.Small,
+    backgroundColor: Colors.White,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 0, right: 0 },
+  closeIcon: { color: Colors.TextGrey },
+  halo: {
+    width: HALO_SIZE,
+    height: HALO_SIZE,
+    borderRadius: Radius.Full,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.Small,
+  },
+  haloTint: { backgroundColor: Colors.PrimaryActive, opacity: 0.12 },
+  icon: { width: IconSizes.Large, height: IconSizes.Large, color: Colors.PrimaryActive },
+  title: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Medium,
+    color: Colors.TextBlack,
+    textAlign: 'center',
+    marginBottom: Spacing.ExtraSmall,
+  },
+  message: {
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Body,
+    color: Colors.TextGrey,
+    textAlign: 'center',
+    marginBottom: Spacing.Medium,
+  },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { ModalProps } from '../../services/ModalManager';
+import { ModalManager } from '../../services/ModalManager';
+import { nativeDriver } from '../animation/nativeDriver';
+import { Icon } from '../icons/Icon';
+import { TranslatedText } from '../text/TranslatedText';
+import { appStyles } from '../theme/appStyles';
+import { Colors } from '../theme/Colors';
+import { FontFamilies } from '../theme/FontFamilies';
+import { FontSizes } from '../theme/FontSizes';
+import { IconSizes } from '../theme/IconSizes';
+import { Radius } from '../theme/Radius';
+import { Spacing } from '../theme/Spacing';
+
+export const TOAST_FADE_DURATION = 400;
+export const TOAST_HOLD_DURATION = 1000;
+/** From opening to closing: fade in, hold, fade out. */
+export const TOAST_DURATION = 2 * TOAST_FADE_DURATION + TOAST_HOLD_DURATION;
+
+export interface ToastProps extends ModalProps {
+  icon?: string;
+  messageKey: string;
+}
+
+/**
+ * A short notice that fades in, holds, fades out and closes itself. It takes no touches, so the screen under it
+ * stays usable and several toasts may show at once.
+ */
+export function Toast({ id, icon, messageKey }: ToastProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: TOAST_FADE_DURATION, useNativeDriver: nativeDriver });
+    const showing = Animated.sequence([fade(1), Animated.delay(TOAST_HOLD_DURATION), fade(0)]);
+    showing.start();
+    // The close keeps to the schedule rather than waiting for the animation's end, which a native driver reports
+    // on its own terms; the fade-out has ended by then.
+    const closing = setTimeout(() => ModalManager.closeModal(id), TOAST_DURATION);
+    return () => {
+      clearTimeout(closing);
+      showing.stop();
+    };
+  }, [id, opacity]);
+
+  return (
+    <Animated.View style={[appStyles.pin, appStyles.flexCenter, styles.layer, { opacity }]} testID="toast">
+      <View style={styles.box}>
+        <View style={[appStyles.pin, styles.background]} />
+        {icon !== undefined && <Icon name={icon} style={styles.icon} />}
+        <TranslatedText style={styles.message} messageKey={messageKey} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { pointerEvents: 'none' },
+  box: {
+    alignItems: 'center',
+    padding: Spacing.Medium,
+    borderRadius: Radius.Small,
+    overflow: 'hidden',
+    maxWidth: '80%',
+  },
+  background: { backgroundColor: Colors.Black, opacity: 0.8 },
+  icon: { width: IconSizes.Large, height: IconSizes.Large, color: Colors.White, marginBottom: Spacing.ExtraSmall },
+  message: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Body,
+    color: Colors.TextWhite,
+    textAlign: 'center',
+  },
+});

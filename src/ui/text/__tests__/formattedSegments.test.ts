@@ -1,0 +1,40 @@
+import { formattedSegments } from '../formattedSegments';
+
+describe('formattedSegments', () => {
+  test.each([
+    [
+      'Remove **this** playlist?',
+      [
+        { text: 'Remove ', bold: false },
+        { text: 'this', bold: true },
+        { text: ' playlist?', bold: false },
+      ],
+    ],
+    [
+      '**Yes**, remove',
+      [
+        { text: 'Yes', bold: true },
+        { text: ', remove', bold: false },
+      ],
+    ],
+    ['Plain text & no markup', [{ text: 'Plain text & no markup', bold: false }]],
+    ['Song added\nto favorites', [{ text: 'Song added\nto favorites', bold: false }]],
+    ['**two\nlines**', [{ text: 'two\nlines', bold: true }]],
+  ])('%j gives its plain and strong runs', (message, expected) => {
+    expect(formattedSegments(message)).toEqual(expected);
+  });
+
+  test.each([
+    'Open [the page](https://example.com) now',
+    'An *emphasised* word',
+    '**Strong _and emphasised_**',
+    'Some `code`',
+    'A <b>tag</b>',
+    '~~struck~~',
+    '![picture](https://example.com/a.png)',
+  ])('%j is refused, naming the whole message', (message) => {
+    expect(() => formattedSegments(message)).toThrow(
+      new Error(`Unsupported markdown string provided to FormattedText: ${message}`),
+    );
+  });
+});
