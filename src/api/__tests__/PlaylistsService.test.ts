@@ -1,0 +1,32 @@
+import { buildSettings } from '../../app/buildSettings';
+import { formPartsOf, startTestServer, type TestServer } from '../../testing/httpTestServer';
+import { useNodeFetch } from '../../testing/nodeFetch';
+import { PlaylistsService } from '../PlaylistsService';
+
+useNodeFetch();
+
+let server: TestServer;
+const configuredBaseUrl = buildSettings.apiBaseUrl;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  buildSettings.apiBaseUrl = server.url;
+});
+
+afterAll(async () => {
+  buildSettings.apiBaseUrl = configuredBaseUrl;
+  await server.close();
+});
+
+test('create sends the tag identifiers as one text part holding their list, in the order given', async () => {
+  const playlist = { id: 'p1', title: 'Sunny', externalTitle: 'Sunny', externalDescription: '', songs: [] };
+  server.answerWith(() => ({ body: JSON.stringify(playlist) }));
+
+  const answer = await PlaylistsService.create(['happiness.smiley', 'surprise.impressed']);
+
+  expect(answer).toEqual(playlist);
+  const [request] = server.requests;
+  expect([request.method, request.path]).toEqual(['POST', '/api/playlists/']);
+  const parts = await formPartsOf(request);
+  expect([...parts.entries()]).toEqual([['tags', '["happiness.smiley","surprise.impressed"]']]);
+});

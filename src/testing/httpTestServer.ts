@@ -1,0 +1,75 @@
+import { createServer } from 'http';
+import type { AddressInfo } from 'net';
+
+export interface RecordedRequest {
+  method: string;
+  /** The path with its query, as requested. */
+  path: string;
+  /** Header names as they came on the wire, in order, with their values. */
+  headers: readonly (readonly [string, string])[];
+  body: Buffer;
+}
+
+export interface TestAnswer {
+  status?: number;
+  contentType?: string;
+  body: string | Uint8Array;
+}
+
+export type Responder = (request: RecordedRequest) => TestAnswer;
+
+export interface TestServer {
+  /** The server's base URL, ending in "/". */
+  url: string;
+  /** Every request received, in order. */
+  requests: RecordedRequest[];
+  /** Answers the next requests with `responder`. */
+  answerWith(responder: Responder): void;
+  close(): Promise<void>;
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const result: [string, string][] = [];
+  for (let index = 0; index + 1 < raw.length; index += 2) {
+    result.push([raw[index], raw[index + 1]]);
+  }
+  return result;
+}
+
+/** A real HTTP server on a free local port that records every request and answers as told (JSON `{}` at first). */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: RecordedRequest[] = [];
+  let responder: Responder = () => ({ body: '{}' });
+  const server = createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const request: RecordedRequest = {
+        method: incoming.method ?? '',
+        path: incoming.url ?? '',
+        headers: pairs(incoming.rawHeaders),
+        body: Buffer.concat(chunks),
+      };
+      requests.push(request);
+      const { status = 200, contentType = 'application/json', body } = responder(request);
+      outgoing.writeHead(status, { 'Content-Type': contentType });
+      outgoing.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    answerWith: (next) => {
+      responder = next;
+    },
+    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+  };
+}
+
+/** The parts of a recorded multipart body, read with the platform's own form parser. */
+export async function formPartsOf(request: RecordedRequest) {
+  const contentType = request.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  return new Response(new Uint8Array(request.body), { headers: { 'Content-Type': contentType } }).formData();
+}
