@@ -3,7 +3,7 @@
  * leaves the test. Expo keeps the fetch it replaced, node's own, beside it in development builds; tests that talk
  * to a real HTTP server put node's fetch back for the length of their file.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const installed = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = nodeFetch();

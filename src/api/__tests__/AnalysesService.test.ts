@@ -1,6 +1,6 @@
 import { buildSettings } from '../../app/buildSettings';
 import { formPartsOf, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { AnalysesService } from '../AnalysesService';
 import { BlobFactory } from '../BlobFactory';
 
@@ -8,7 +8,7 @@ import { BlobFactory } from '../BlobFactory';
 // through the web sibling, which reads the picture from its URI as a browser does.
 jest.mock('../appendFilePart', () => jest.requireActual('../appendFilePart.web'));
 
-useNodeFetch();
+withNodeFetch();
 
 const PICTURE_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 const TAGS = [

@@ -4,7 +4,7 @@ import { buildSettings } from '../../app/buildSettings';
 import { Language } from '../../i18n/Language';
 import { LanguageActions } from '../../store/modules/language';
 import { type RecordedRequest, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { bootStoreWith } from '../../testing/storeHarness';
 import { AnalysesService } from '../AnalysesService';
 import { ApiService } from '../ApiService';
@@ -13,7 +13,7 @@ import { FeaturesService } from '../FeaturesService';
 import { MomentsService } from '../MomentsService';
 import { PlaylistsService } from '../PlaylistsService';
 
-useNodeFetch();
+withNodeFetch();
 
 /** Headers the HTTP stack adds by itself to carry the request; the rest are the app's. */
 const TRANSPORT_HEADERS = new Set([

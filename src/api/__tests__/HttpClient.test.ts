@@ -1,9 +1,9 @@
 import { startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { Cancellable } from '../Cancellable';
 import { HttpClient } from '../HttpClient';
 
-useNodeFetch();
+withNodeFetch();
 
 let server: TestServer;
 

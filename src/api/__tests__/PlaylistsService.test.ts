@@ -1,9 +1,9 @@
 import { buildSettings } from '../../app/buildSettings';
 import { formPartsOf, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { useNodeFetch } from '../../testing/nodeFetch';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { PlaylistsService } from '../PlaylistsService';
 
-useNodeFetch();
+withNodeFetch();
 
 let server: TestServer;
 const configuredBaseUrl = buildSettings.apiBaseUrl;
