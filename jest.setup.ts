@@ -46,3 +46,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: false })),
   Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
 }));
+
+// expo-notifications warns at import under jest (it takes the test run for Expo Go) and its native calls answer
+// nothing, so a test that draws the app root would log errors: push here is simply never permitted.
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: false })),
+}));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppRoutes } from '../navigation/AppRoutes';
 import { Analytics } from '../services/analytics/Analytics';
+import { Notifications } from '../services/device/Notifications';
 import { type ModalEntry, type ModalListener, ModalManager } from '../services/ModalManager';
 import { Navigator } from '../services/Navigator';
 import { boot } from '../store/boot';
@@ -40,9 +41,11 @@ export function AppRoot() {
       (booted) => mounted && setStore(booted),
       (error: unknown) => console.error('The store could not be booted', error),
     );
+    Notifications.start().catch((error: unknown) => console.error('Notifications could not be set up', error));
     return () => {
       mounted = false;
       Analytics.logEvent('leave_app');
+      Notifications.stop();
     };
   }, []);
 

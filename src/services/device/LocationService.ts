@@ -1,0 +1,97 @@
+import { LocationActions, LocationModule } from '../../store/modules/location';
+import { Capability } from './Capability';
+import type { Coordinates } from './Coordinates';
+import type { LocationInfo } from './LocationInfo';
+import { NativeLocation } from './NativeLocation';
+import { Permissions } from './Permissions';
+
+/** A stored location is reused until the device is farther than this from it, in metres. */
+export const DISTANCE_THRESHOLD = 500;
+export const EARTH_RADIUS = 6_371_000;
+
+const RADIANS_PER_DEGREE = Math.PI / 180;
+
+/**
+ * The location sent with every picture. The last one is kept in the location slice and reused while the device
+ * stays near it, which spares the positioning and the address lookup for most pictures.
+ */
+class LocationServiceImpl {
+  /** Never fails: without a permission or a position it gives the stored location or nothing. */
+  async get(): Promise<LocationInfo | undefined> {
+    const stored = this.getLocationFromStorage();
+    if (stored === undefined || (await this.shouldUpdateLocation(stored))) {
+      return this.updateLocation();
+    }
+    return stored;
+  }
+
+  /** An unreadable position counts as not moved, so the stored location stays in use. */
+  async shouldUpdateLocation(stored: LocationInfo): Promise<boolean> {
+    try {
+      const current = await NativeLocation.getCoordinates();
+      return (
+        current !== undefined &&
+        this.calculateDistanceBetweenCoordinates(stored.coordinates, current) > DISTANCE_THRESHOLD
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  async updateLocation(): Promise<LocationInfo | undefined> {
+    try {
+      if (!(await Permissions.isAuthorized(Capability.AccessLocation))) {
+        return undefined;
+      }
+      const location = await this.getCurrentLocation();
+      if (location !== undefined) {
+        LocationActions.update(location);
+        return location;
+      }
+      return this.getLocationFromStorage();
+    } catch {
+      // The picture then goes without a location; nothing here is worth stopping the analysis for.
+      return undefined;
+    }
+  }
+
+  async getCurrentLocation(): Promise<LocationInfo | undefined> {
+    const coordinates = await NativeLocation.getCoordinates();
+    return coordinates === undefined ? undefined : this.buildLocation(coordinates);
+  }
+
+  async buildLocation(coordinates: Coordinates): Promise<LocationInfo> {
+    const location: LocationInfo = { coordinates };
+    await this.completeLocationData(location);
+    return location;
+  }
+
+  /** Adds the country and town in place; a failed lookup leaves the coordinates alone, which is no error. */
+  async completeLocationData(location: LocationInfo): Promise<void> {
+    try {
+      const address = await NativeLocation.resolveAddress(location.coordinates);
+      location.countryCode = address.countryCode;
+      if (address.locality) {
+        location.locality = address.locality;
+      }
+    } catch {
+      // Without an address the backend still gets the position.
+    }
+  }
+
+  getLocationFromStorage(): LocationInfo | undefined {
+    return LocationModule.getState() ?? undefined;
+  }
+
+  /** The great-circle distance in metres, by the haversine formula. */
+  calculateDistanceBetweenCoordinates(a: Coordinates, b: Coordinates): number {
+    const lat1 = a.latitude * RADIANS_PER_DEGREE;
+    const lat2 = b.latitude * RADIANS_PER_DEGREE;
+    const dLat = (b.latitude - a.latitude) * RADIANS_PER_DEGREE;
+    const dLon = (b.longitude - a.longitude) * RADIANS_PER_DEGREE;
+    const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLon / 2) ** 2;
+    return EARTH_RADIUS * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+  }
+}
+
+export const LocationService = new LocationServiceImpl();

@@ -1,0 +1,115 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Image, Platform } from 'react-native';
+
+import { Translator } from '../../i18n/Translator';
+import { Alerts } from '../../ui/feedback/Alerts';
+import { Capability } from './Capability';
+import { galleryWriter } from './galleryWriter';
+import { Permissions } from './Permissions';
+import { ImageFormat, type Picture } from './Picture';
+import { pictureChooser } from './pictureChooser';
+
+/** The chooser's error text on iOS when the photo library may not be read; the one failure worth a second try. */
+export const PHOTO_LIBRARY_NOT_GRANTED = 'Photo library permissions not granted';
+
+const SAVE_FORMATS: Readonly<Record<ImageFormat, SaveFormat>> = {
+  [ImageFormat.Jpg]: SaveFormat.JPEG,
+  [ImageFormat.Png]: SaveFormat.PNG,
+};
+
+const JPEG_URI = /\.jpe?g$/i;
+
+/** Takes, picks, resizes, measures and saves pictures; every failure goes to the caller. */
+class PictureServiceImpl {
+  /** Without a height (or with 0) the picture keeps its aspect ratio; the height is not rounded. */
+  async resize(picture: Picture, width: number, height?: number): Promise<Picture> {
+    const targetHeight = height || (picture.height * width) / picture.width;
+    const rendered = await ImageManipulator.manipulate(picture.uri)
+      .resize({ width, height: targetHeight })
+      .renderAsync();
+    const saved = await rendered.saveAsync({ format: SAVE_FORMATS[picture.format], compress: 1 });
+    return { uri: saved.uri, width, height: targetHeight, format: picture.format };
+  }
+
+  /** Fails with the chooser's error text, empty after a cancel. */
+  async upload(retry = true): Promise<Picture> {
+    try {
+      return await this.pickFromGallery();
+    } catch (error) {
+      const text = error instanceof Error ? error.message : '';
+      if (retry && Platform.OS === 'ios' && text === PHOTO_LIBRARY_NOT_GRANTED) {
+        try {
+          await this.requestReadStoragePermissions();
+        } catch {
+          throw new Error(text);
+        }
+        return this.upload(false);
+      }
+      throw new Error(text);
+    }
+  }
+
+  /** Only PNG and JPEG pictures are taken; anything else fails with the chooser's error text, if any. */
+  async pickFromGallery(): Promise<Picture> {
+    const answer = await pictureChooser.open({
+      title: Translator.t('alerts.upload_image.title'),
+      cancel: Translator.t('alerts.upload_image.cancel'),
+      takePhoto: Translator.t('alerts.upload_image.take_photo'),
+      chooseFromLibrary: Translator.t('alerts.upload_image.choose_from_library'),
+    });
+    const picture = answer.picture;
+    if (picture === undefined || (picture.mimeType !== 'image/png' && picture.mimeType !== 'image/jpeg')) {
+      throw new Error(answer.picture === undefined ? (answer.error ?? '') : '');
+    }
+    const format = picture.mimeType === 'image/png' ? ImageFormat.Png : ImageFormat.Jpg;
+    return { uri: picture.uri, width: picture.width, height: picture.height, format };
+  }
+
+  /** Succeeds once the user agreed and the request was answered, whatever the answer. */
+  requestReadStoragePermissions(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const declined = () => reject(new Error('Gallery access was not granted'));
+      Alerts.show(
+        Translator.t('alerts.request_storage_permissions.title'),
+        Translator.t('alerts.request_storage_permissions.message'),
+        [
+          { text: Translator.t('alerts.request_storage_permissions.cancel'), onPress: declined },
+          {
+            text: Translator.t('alerts.request_storage_permissions.submit'),
+            onPress: () => {
+              Permissions.requestAuthorization(Capability.ReadStorage).then(() => resolve(), reject);
+            },
+          },
+        ],
+        { onDismiss: declined },
+      );
+    });
+  }
+
+  /** The format is read from the address: JPEG for a final ".jpg" or ".jpeg", PNG otherwise. */
+  load(uri: string): Promise<Picture> {
+    return new Promise((resolve, reject) => {
+      Image.getSize(
+        uri,
+        (width, height) =>
+          resolve({ uri, width, height, format: JPEG_URI.test(uri) ? ImageFormat.Jpg : ImageFormat.Png }),
+        (error: unknown) => reject(error instanceof Error ? error : new Error(`The size of ${uri} could not be read`)),
+      );
+    });
+  }
+
+  /** A refused permission or a failed save gives false; only a failing permission check or request fails. */
+  async saveToGallery(picture: Picture): Promise<boolean> {
+    if (!(await Permissions.isAuthorized(Capability.WriteStorage))) {
+      await Permissions.requestAuthorization(Capability.WriteStorage);
+    }
+    try {
+      await galleryWriter.save(picture.uri);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const PictureService = new PictureServiceImpl();

@@ -1,0 +1,72 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { CAMERA_UNAVAILABLE, CameraCapture, type CameraCaptureHandle } from '../CameraCapture';
+import { CameraFace } from '../CameraFace';
+import { ImageFormat } from '../Picture';
+
+type CameraViewMock = {
+  props: Record<string, unknown>;
+  takePictureAsync: jest.Mock;
+  pausePreview: jest.Mock;
+  resumePreview: jest.Mock;
+};
+
+const mockViews: CameraViewMock[] = [];
+
+jest.mock('expo-camera', () => {
+  const { Component } = jest.requireActual<typeof import('react')>('react');
+  class CameraView extends Component<Record<string, unknown>> {
+    takePictureAsync = jest.fn(async () => ({ uri: 'file:///shot.jpg', width: 1080, height: 1440, format: 'jpg' }));
+    pausePreview = jest.fn(async () => undefined);
+    resumePreview = jest.fn(async () => undefined);
+    constructor(props: Record<string, unknown>) {
+      super(props);
+      mockViews.push(this as unknown as CameraViewMock);
+    }
+    render() {
+      return null;
+    }
+  }
+  return { CameraView };
+});
+
+function mount(face: CameraFace, onCameraReady?: (count: number) => void) {
+  const camera = createRef<CameraCaptureHandle>();
+  const screen = render(<CameraCapture ref={camera} face={face} onCameraReady={onCameraReady} />);
+  return { camera, screen, view: mockViews[mockViews.length - 1] };
+}
+
+test.each([
+  [CameraFace.Front, 'front', true],
+  [CameraFace.Back, 'back', false],
+])('the %s face shows the %s camera, mirrored: %s, without sound', async (face, facing, mirrored) => {
+  const { camera, view } = mount(face);
+  expect(view.props).toMatchObject({ facing, mirror: mirrored, mute: true });
+  await expect(camera.current?.takePicture()).resolves.toEqual({
+    uri: 'file:///shot.jpg',
+    width: 1080,
+    height: 1440,
+    format: ImageFormat.Jpg,
+  });
+  expect(view.takePictureAsync).toHaveBeenCalledWith({ imageType: 'jpg', isImageMirror: mirrored });
+  expect(view.pausePreview).toHaveBeenCalledTimes(1);
+  await camera.current?.resume();
+  expect(view.resumePreview).toHaveBeenCalledTimes(1);
+});
+
+test('a ready preview reports two cameras', () => {
+  const onCameraReady = jest.fn();
+  const { view } = mount(CameraFace.Front, onCameraReady);
+  (view.props.onCameraReady as () => void)();
+  expect(onCameraReady).toHaveBeenCalledWith(2);
+});
+
+test('after the view unmounted a capture and a resume fail', async () => {
+  const { camera, screen } = mount(CameraFace.Back);
+  const handle = camera.current;
+  screen.unmount();
+  expect(camera.current).toBeNull();
+  await expect(handle?.takePicture()).rejects.toThrow(CAMERA_UNAVAILABLE);
+  await expect(handle?.resume()).rejects.toThrow(CAMERA_UNAVAILABLE);
+});

@@ -1,0 +1,127 @@
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  type LocationGeocodedAddress,
+  type LocationObject,
+  reverseGeocodeAsync,
+} from 'expo-location';
+
+import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
+import type { Coordinates } from '../Coordinates';
+import type { LocationInfo } from '../LocationInfo';
+import { LocationService } from '../LocationService';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  getCurrentPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
+
+const METRES_PER_DEGREE = 111_195;
+const madrid: LocationInfo = {
+  coordinates: { latitude: 40.4168, longitude: -3.7038 },
+  countryCode: 'ES',
+  locality: 'Madrid',
+};
+
+/** A position this many metres north of Madrid's stored one. */
+function north(metres: number): Coordinates {
+  return {
+    latitude: madrid.coordinates.latitude + metres / METRES_PER_DEGREE,
+    longitude: madrid.coordinates.longitude,
+  };
+}
+
+function device(options: {
+  granted: boolean;
+  positions?: (Coordinates | Error)[];
+  address?: LocationGeocodedAddress | Error;
+}) {
+  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: options.granted } as never);
+  const position = jest.mocked(getCurrentPositionAsync).mockReset();
+  for (const coordinates of options.positions ?? []) {
+    if (coordinates instanceof Error) {
+      position.mockRejectedValueOnce(coordinates);
+    } else {
+      position.mockResolvedValueOnce({ coords: coordinates, timestamp: 0 } as LocationObject);
+    }
+  }
+  const lookup = jest.mocked(reverseGeocodeAsync).mockReset();
+  if (options.address instanceof Error) {
+    lookup.mockRejectedValue(options.address);
+  } else if (options.address !== undefined) {
+    lookup.mockResolvedValue([options.address]);
+  }
+  return { position, lookup };
+}
+
+const sevilla = { isoCountryCode: 'ES', city: 'Sevilla' } as LocationGeocodedAddress;
+
+async function storedLocation(): Promise<unknown> {
+  return (await readStoredDocument())?.location;
+}
+
+describe('reusing the stored location', () => {
+  test('400 m away the stored location is given after one position reading', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const { position, lookup } = device({ granted: true, positions: [north(400)] });
+    await expect(LocationService.get()).resolves.toEqual(madrid);
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  test('600 m away a new location is read, looked up, stored and given', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const moved = north(600);
+    const renewed = north(601);
+    device({ granted: true, positions: [moved, renewed], address: sevilla });
+    const expected = { coordinates: renewed, countryCode: 'ES', locality: 'Sevilla' };
+    await expect(LocationService.get()).resolves.toEqual(expected);
+    await expect(storedLocation()).resolves.toEqual(expected);
+  });
+
+  test('with the permission refused and an unreadable position the stored location stays in use', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    device({ granted: false, positions: [new Error('Location services are off')] });
+    await expect(LocationService.get()).resolves.toEqual(madrid);
+  });
+});
+
+describe('a first location', () => {
+  test('a fresh install stores the position with its country and town', async () => {
+    await bootStoreWith(null);
+    device({
+      granted: true,
+      positions: [madrid.coordinates],
+      address: { isoCountryCode: 'ES', city: 'Madrid' } as never,
+    });
+    await expect(LocationService.get()).resolves.toEqual(madrid);
+    await expect(storedLocation()).resolves.toEqual(madrid);
+  });
+
+  test('a failed address lookup keeps the coordinates only', async () => {
+    await bootStoreWith(null);
+    device({ granted: true, positions: [madrid.coordinates], address: new Error('No address') });
+    await expect(LocationService.get()).resolves.toEqual({ coordinates: madrid.coordinates });
+    await expect(storedLocation()).resolves.toEqual({ coordinates: madrid.coordinates });
+  });
+
+  test('without the permission and nothing stored there is no location', async () => {
+    await bootStoreWith(null);
+    const { position } = device({ granted: false });
+    await expect(LocationService.get()).resolves.toBeUndefined();
+    expect(position).not.toHaveBeenCalled();
+  });
+});
+
+describe('distance', () => {
+  test.each([
+    [{ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }, METRES_PER_DEGREE],
+    [{ latitude: 10, longitude: 20 }, { latitude: 11, longitude: 20 }, METRES_PER_DEGREE],
+    [madrid.coordinates, madrid.coordinates, 0],
+  ])('from %o to %o is about %i m', (a, b, metres) => {
+    expect(LocationService.calculateDistanceBetweenCoordinates(a, b)).toBeCloseTo(metres, -1);
+  });
+});

@@ -1,0 +1,178 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { Alert, type AlertButton, Image, Platform } from 'react-native';
+
+import { Translator } from '../../../i18n/Translator';
+import { ImageFormat, type Picture } from '../Picture';
+import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '../PictureService';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+
+jest.mock('expo-image-manipulator', () => {
+  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///resized' })) })),
+  };
+  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  alert.mockClear();
+  pressedAlerts = 0;
+  jest.mocked(launchImageLibraryAsync).mockReset();
+});
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+let pressedAlerts = 0;
+
+/** Presses a button, by message key, of the next alert not pressed yet, once that alert is up. */
+async function press(key: string): Promise<void> {
+  for (let attempt = 0; attempt < 10 && alert.mock.calls.length <= pressedAlerts; attempt += 1) {
+    await flush();
+  }
+  const buttons = alert.mock.calls[pressedAlerts]?.[2] as AlertButton[] | undefined;
+  const button = buttons?.find((candidate) => candidate.text === Translator.t(key));
+  if (button === undefined) {
+    throw new Error(`Alert ${pressedAlerts + 1} offers no "${Translator.t(key)}"`);
+  }
+  pressedAlerts += 1;
+  button.onPress?.();
+}
+
+function libraryGives(...answers: ({ mimeType: string } | { error: string })[]): void {
+  for (const answer of answers) {
+    if ('error' in answer) {
+      jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error(answer.error));
+    } else {
+      const asset = { uri: 'file:///chosen', width: 800, height: 600, mimeType: answer.mimeType };
+      jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset as never] });
+    }
+  }
+}
+
+describe('resize', () => {
+  test.each([
+    [1000, 750, 384, ImageFormat.Jpg],
+    [1000, 333, 170.496, ImageFormat.Png],
+  ])('%i × %i to width 512 gives height %s, unrounded, in its own format', async (width, height, expected, format) => {
+    const picture: Picture = { uri: 'file:///original', width, height, format };
+    const resized = await PictureService.resize(picture, 512);
+    expect(resized).toEqual({ uri: 'file:///resized', width: 512, height: expected, format });
+    const context = jest.mocked(ImageManipulator.manipulate).mock.results.at(-1)?.value;
+    expect(context.resize).toHaveBeenLastCalledWith({ width: 512, height: expected });
+  });
+
+  test('the resizer is asked for the picture’s format at full quality', async () => {
+    await PictureService.resize({ uri: 'file:///a', width: 10, height: 10, format: ImageFormat.Png }, 5, 5);
+    const context = jest.mocked(ImageManipulator.manipulate).mock.results.at(-1)?.value;
+    const rendered = await context.renderAsync.mock.results.at(-1).value;
+    expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'png', compress: 1 });
+  });
+});
+
+describe('choosing from the library', () => {
+  test.each([
+    ['image/png', ImageFormat.Png],
+    ['image/jpeg', ImageFormat.Jpg],
+  ])('a %s picture comes back with format %s', async (mimeType, format) => {
+    libraryGives({ mimeType });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).resolves.toEqual({ uri: 'file:///chosen', width: 800, height: 600, format });
+  });
+
+  test.each(['image/heic', 'image/gif'])('a %s picture fails the chooser step', async (mimeType) => {
+    libraryGives({ mimeType });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).rejects.toThrow(new Error(''));
+  });
+
+  test.each([['the cancel button'], ['a dismissal']])(
+    '%s fails with an empty message and shows no alert',
+    async (way) => {
+      const upload = PictureService.upload();
+      if (way === 'a dismissal') {
+        (alert.mock.calls[0][3] as { onDismiss: () => void }).onDismiss();
+      } else {
+        await press('alerts.upload_image.cancel');
+      }
+      await expect(upload).rejects.toThrow(new Error(''));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(launchImageLibraryAsync).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the iOS retry after a refused library permission', () => {
+  test('the exact text asks for gallery access once, then opens the chooser again', async () => {
+    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED }, { mimeType: 'image/jpeg' });
+    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await press('alerts.request_storage_permissions.submit');
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).resolves.toMatchObject({ format: ImageFormat.Jpg });
+    expect(requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second refusal is not retried again', async () => {
+    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED }, { error: PHOTO_LIBRARY_NOT_GRANTED });
+    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await press('alerts.request_storage_permissions.submit');
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).rejects.toThrow(PHOTO_LIBRARY_NOT_GRANTED);
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+
+  test('declining the storage alert fails with the chooser’s text', async () => {
+    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await press('alerts.request_storage_permissions.cancel');
+    await expect(upload).rejects.toThrow(PHOTO_LIBRARY_NOT_GRANTED);
+  });
+
+  test.each([
+    ['ios', 'Photo library permissions not granted.'],
+    ['ios', 'photo library permissions not granted'],
+    ['android', PHOTO_LIBRARY_NOT_GRANTED],
+  ] as const)('on %s the text "%s" fails at once without the storage alert', async (os, text) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    libraryGives({ error: text });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).rejects.toThrow(new Error(text));
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('load', () => {
+  test.each([
+    ['https://cdn.example/moment.JPG', ImageFormat.Jpg],
+    ['file:///data/picture.jpeg', ImageFormat.Jpg],
+    ['https://cdn.example/moment.webp', ImageFormat.Png],
+    ['https://cdn.example/moment.jpg?size=large', ImageFormat.Png],
+    ['https://cdn.example/jpg', ImageFormat.Png],
+  ])('%s has format %s', async (uri, format) => {
+    jest.spyOn(Image, 'getSize').mockImplementationOnce((_uri, success) => success?.(640, 480));
+    await expect(PictureService.load(uri)).resolves.toEqual({ uri, width: 640, height: 480, format });
+  });
+
+  test('a failed size query fails the load', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementationOnce((_uri, _success, failure) => failure?.(new Error('404')));
+    await expect(PictureService.load('https://cdn.example/gone.png')).rejects.toThrow('404');
+  });
+});
