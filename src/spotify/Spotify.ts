@@ -1,0 +1,106 @@
+import { AuthRequest, type AuthSessionResult, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
+
+import { buildSettings } from '../app/buildSettings';
+import { Reason } from './Reason';
+
+/** What the app asks of the user's account: the profile, the top lists, and making playlists of either kind. */
+export const SPOTIFY_SCOPES: readonly string[] = [
+  'user-read-private',
+  'user-top-read',
+  'playlist-modify-private',
+  'playlist-modify-public',
+];
+
+/** How the sign-in fails: a message, and the Spotify reason in `userInfo`. */
+export class SpotifySignInFailure extends Error {
+  readonly userInfo: { reason: Reason };
+
+  constructor(reason: Reason, message: string, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'SpotifySignInFailure';
+    this.userInfo = { reason };
+  }
+}
+
+/** The accounts service's `error` codes on the redirect, by the reason they stand for; any other is internal. */
+const REASON_BY_ERROR: Readonly<Record<string, Reason>> = {
+  access_denied: Reason.AuthRejected,
+  restricted_country: Reason.RestrictedCountry,
+  premium_required: Reason.NeedsPremium,
+  invalid_credentials: Reason.BadCredentials,
+};
+
+function reasonOfError(code: string | undefined): Reason {
+  return code !== undefined && Object.hasOwn(REASON_BY_ERROR, code) ? REASON_BY_ERROR[code] : Reason.Internal;
+}
+
+function discovery() {
+  const base = buildSettings.spotifyAccountsBase;
+  return { authorizationEndpoint: `${base}authorize`, tokenEndpoint: `${base}api/token` };
+}
+
+/** The authorization code of a finished sign-in page; every other outcome fails with its reason. */
+function codeOf(result: AuthSessionResult): string {
+  switch (result.type) {
+    case 'cancel':
+    case 'dismiss':
+      throw new SpotifySignInFailure(Reason.AuthRejected, 'The Spotify sign-in was closed');
+    case 'error': {
+      // The library has already compared the returned `state` with ours: a mismatch arrives here as its own code.
+      const code = result.error?.code;
+      throw new SpotifySignInFailure(reasonOfError(code), `The Spotify sign-in failed (${code ?? 'no error code'})`);
+    }
+    case 'success': {
+      const code = result.params.code;
+      if (typeof code !== 'string' || code === '') {
+        throw new SpotifySignInFailure(Reason.Internal, 'The Spotify sign-in gave no authorization code');
+      }
+      return code;
+    }
+    default:
+      throw new SpotifySignInFailure(Reason.Internal, `The Spotify sign-in ended as "${result.type}"`);
+  }
+}
+
+/** One sign-in: Spotify's pages in the system browser, then the code traded for an access token with the verifier. */
+async function signIn(clientId: string, redirectUri: string): Promise<string> {
+  const endpoints = discovery();
+  const request = new AuthRequest({
+    clientId,
+    redirectUri,
+    scopes: [...SPOTIFY_SCOPES],
+    responseType: ResponseType.Code,
+    usePKCE: true,
+  });
+  let result: AuthSessionResult;
+  try {
+    result = await request.promptAsync(endpoints);
+  } catch (error) {
+    throw new SpotifySignInFailure(Reason.Internal, 'The Spotify sign-in could not be opened', error);
+  }
+  const code = codeOf(result);
+  try {
+    const tokens = await exchangeCodeAsync(
+      { clientId, code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
+      endpoints,
+    );
+    return tokens.accessToken;
+  } catch (error) {
+    throw new SpotifySignInFailure(Reason.Internal, 'The Spotify sign-in could not be completed', error);
+  }
+}
+
+let running: Promise<string> | undefined;
+
+/**
+ * The Spotify sign-in: the authorization code flow with PKCE, without a client secret. Only one sign-in page can be
+ * open at a time, so a caller that asks while one is open gets the outcome of that one.
+ */
+export const Spotify = {
+  login(clientId: string, redirectUri: string): Promise<string> {
+    running ??= signIn(clientId, redirectUri).finally(() => {
+      running = undefined;
+    });
+    return running;
+  },
+};

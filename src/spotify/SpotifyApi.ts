@@ -1,0 +1,207 @@
+import type { Cancellable } from '../api/Cancellable';
+import { HttpClient } from '../api/HttpClient';
+import type { RequestHeaders, RequestOptions } from '../api/HttpRequest';
+import { buildSettings } from '../app/buildSettings';
+import { Artist } from '../models/Artist';
+import type { Listing } from '../models/listings/Listing';
+import { Song } from '../models/Song';
+import type { SpotifyUser } from '../store/modules/auth';
+
+/** Spotify refuses more URIs than this in one add-items request. */
+export const MAX_TRACKS_PER_REQUEST = 100;
+
+export const PLAYLIST_NOT_CREATED_MESSAGE = 'Spotify playlist was not created properly';
+
+interface SpotifyImage {
+  url?: string;
+}
+
+export interface SpotifyAlbum {
+  images?: readonly SpotifyImage[];
+}
+
+export interface SpotifyArtistName {
+  name: string;
+}
+
+interface SpotifyTrack {
+  id: string;
+  name: string;
+  artists: readonly SpotifyArtistName[];
+  album?: SpotifyAlbum;
+  preview_url?: string | null;
+}
+
+interface SpotifyArtist {
+  id: string;
+  name: string;
+  images?: readonly SpotifyImage[];
+}
+
+export interface SpotifyCreatedPlaylist {
+  id?: string;
+}
+
+function firstImageUrl(images: readonly SpotifyImage[] | undefined): string {
+  return images?.[0]?.url ?? '';
+}
+
+/** The list under `member` of a Spotify document; an answer without it is not one Spotify gives. */
+function listOf<T>(document: unknown, member: string): readonly T[] {
+  const list = (document as Record<string, unknown> | null | undefined)?.[member];
+  if (!Array.isArray(list)) {
+    throw new TypeError(`The Spotify answer has no "${member}" list`);
+  }
+  return list as T[];
+}
+
+function hasPreview(track: SpotifyTrack): boolean {
+  return typeof track.preview_url === 'string' && track.preview_url !== '';
+}
+
+const segment = encodeURIComponent;
+
+/**
+ * The Spotify Web API client: builds each request with the caller's access token, sends it through `HttpClient`
+ * and turns Spotify's documents into songs and artists. It holds no state and catches no failure: an error status
+ * fails with Spotify's error body text, for the Spotify service to read.
+ */
+export class SpotifyApiClient {
+  /** @param apiBase the Web API base, "v1/" included and ending in "/"; read at every request. */
+  constructor(private readonly apiBase: () => string) {}
+
+  getUserData(accessToken: string): Cancellable<SpotifyUser> {
+    return this.request<SpotifyUser>('me', { method: 'GET', headers: this.buildHeaders(accessToken) });
+  }
+
+  /** At most 15 songs: the top tracks that have a preview, in Spotify's order. */
+  async getTopSongs(accessToken: string): Promise<Song[]> {
+    const page = await this.get('me/top/tracks?limit=15', accessToken);
+    return listOf<SpotifyTrack>(page, 'items')
+      .filter(hasPreview)
+      .map((track) => this.toSong(track));
+  }
+
+  async getTopArtists(accessToken: string): Promise<Artist[]> {
+    const page = await this.get('me/top/artists?limit=10', accessToken);
+    return listOf<SpotifyArtist>(page, 'items').map(toArtist);
+  }
+
+  /** The first ten related artists, in Spotify's order. */
+  async getRelatedArtists(accessToken: string, artistId: string): Promise<Artist[]> {
+    const answer = await this.get(`artists/${segment(artistId)}/related-artists`, accessToken);
+    return listOf<SpotifyArtist>(answer, 'artists').slice(0, 10).map(toArtist);
+  }
+
+  /**
+   * Creates the new playlist for the listing under "me": Spotify refuses the path under the user's id to many apps,
+   * so the user's id is not needed.
+   */
+  async createPlaylist(listing: Listing, accessToken: string): Promise<string> {
+    const answer = await this.request<SpotifyCreatedPlaylist>(
+      'me/playlists',
+      this.buildCreatePlaylistOptions(listing, accessToken),
+    );
+    return this.getSpotifyPlaylistId(answer);
+  }
+
+  /**
+   * Adds the listing's songs in its order, in batches Spotify accepts, one request after the other; a failed batch
+   * fails the whole step and leaves what was added before it.
+   */
+  async addTracksToPlaylist(playlistId: string, listing: Listing, accessToken: string): Promise<string> {
+    for (let start = 0; start < listing.songs.length; start += MAX_TRACKS_PER_REQUEST) {
+      const batch = listing.songs.slice(start, start + MAX_TRACKS_PER_REQUEST);
+      await this.request(
+        `playlists/${segment(playlistId)}/items`,
+        this.buildAddTracksToPlaylistOptions(batch, accessToken),
+      );
+    }
+    return playlistId;
+  }
+
+  /** Nothing is undone on failure: a playlist whose songs could not be added stays on the account. */
+  async exportSongsListing(listing: Listing, accessToken: string): Promise<string> {
+    const playlistId = await this.createPlaylist(listing, accessToken);
+    return this.addTracksToPlaylist(playlistId, listing, accessToken);
+  }
+
+  buildHeaders(accessToken: string): RequestHeaders {
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${accessToken}`,
+    };
+  }
+
+  /** No visibility member is sent, so Spotify's defaults apply. */
+  buildCreatePlaylistOptions(listing: Listing, accessToken: string): RequestOptions {
+    return {
+      method: 'POST',
+      headers: this.buildHeaders(accessToken),
+      parameters: { name: listing.externalTitle, description: listing.externalDescription },
+    };
+  }
+
+  /** One batch of songs, repeats kept. */
+  buildAddTracksToPlaylistOptions(songs: readonly Song[], accessToken: string): RequestOptions {
+    return {
+      method: 'POST',
+      headers: this.buildHeaders(accessToken),
+      parameters: { uris: songs.map((song) => `spotify:track:${song.spotifyId}`) },
+    };
+  }
+
+  getSpotifyPlaylistId(response: SpotifyCreatedPlaylist | null | undefined): string {
+    const id = response?.id;
+    if (typeof id !== 'string' || id === '') {
+      throw new Error(PLAYLIST_NOT_CREATED_MESSAGE);
+    }
+    return id;
+  }
+
+  /**
+   * Lower case, one hyphen per space, then only ASCII letters, digits, "_" and "-" are kept: letters outside ASCII
+   * vanish rather than being transliterated.
+   */
+  convertToSlug(text: string): string {
+    return text
+      .toLowerCase()
+      .replace(/ /g, '-')
+      .replace(/[^a-z0-9_-]/g, '');
+  }
+
+  generateArtistName(artists: readonly SpotifyArtistName[]): string {
+    return artists.map((artist) => artist.name).join(', ');
+  }
+
+  getCoverUrl(album: SpotifyAlbum | undefined): string {
+    return firstImageUrl(album?.images);
+  }
+
+  private toSong(track: SpotifyTrack): Song {
+    return Song.fromJson({
+      id: this.convertToSlug(track.name),
+      name: track.name,
+      artist: this.generateArtistName(track.artists),
+      coverUrl: this.getCoverUrl(track.album),
+      spotifyId: track.id,
+      youtubeId: '',
+      streamingUrl: track.preview_url ?? '',
+    });
+  }
+
+  private get(path: string, accessToken: string): Promise<unknown> {
+    return this.request(path, { method: 'GET', headers: this.buildHeaders(accessToken) }).promise;
+  }
+
+  private request<T = unknown>(path: string, options: Partial<RequestOptions>): Cancellable<T> {
+    return HttpClient.request<T>(`${this.apiBase()}${path}`, options);
+  }
+}
+
+function toArtist(artist: SpotifyArtist): Artist {
+  return Artist.fromJson({ name: artist.name, imageUrl: firstImageUrl(artist.images), spotifyId: artist.id });
+}
+
+export const SpotifyApi = new SpotifyApiClient(() => buildSettings.spotifyApiBase);

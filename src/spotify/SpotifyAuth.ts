@@ -1,0 +1,54 @@
+import { Translator } from '../i18n/Translator';
+import { Alerts } from '../ui/feedback/Alerts';
+import { Reason } from './Reason';
+import { Spotify } from './Spotify';
+import { SpotifyError } from './SpotifyError';
+
+function reasonOf(error: unknown): string | undefined {
+  const userInfo = (error as { userInfo?: unknown } | null | undefined)?.userInfo;
+  const reason = (userInfo as { reason?: unknown } | null | undefined)?.reason;
+  return typeof reason === 'string' && reason !== '' ? reason : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function showAlert(keyPrefix: string): void {
+  Alerts.show(Translator.t(`${keyPrefix}.title`), Translator.t(`${keyPrefix}.message`));
+}
+
+/** The sign-in component seen through the app's errors: its failures become `SpotifyError`s with their reason. */
+class SpotifyAuthImpl {
+  /** Gives the access token. */
+  login(clientId: string, redirectUri: string): Promise<string> {
+    return this.parsingSpotifyErrors(() => Spotify.login(clientId, redirectUri));
+  }
+
+  async parsingSpotifyErrors<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      const reason = reasonOf(error);
+      if (reason === undefined) {
+        throw error;
+      }
+      throw new SpotifyError(reason, messageOf(error), { cause: error });
+    }
+  }
+
+  /** A refused country has its own alert; a user who declined needs none; anything else gets the generic one. */
+  handleError(error: SpotifyError): void {
+    switch (error.reason) {
+      case Reason.RestrictedCountry:
+        showAlert('alerts.spotify_restricted_country');
+        break;
+      case Reason.AuthRejected:
+        break;
+      default:
+        showAlert('alerts.spotify_unknown_error');
+    }
+  }
+}
+
+export const SpotifyAuth = new SpotifyAuthImpl();

@@ -1,0 +1,232 @@
+import { createServer, type IncomingMessage, type Server } from 'http';
+
+import { Playlist } from '../../models/Playlist';
+import type { SongJson } from '../../models/Song';
+import { ImageFormat } from '../../services/device/Picture';
+import { withDevServers } from '../../testing/devServers';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { armEmulatorFailures, emulatorAccessToken, emulatorPlaylists } from '../../testing/spotifyEmulator';
+import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '../SpotifyApi';
+
+withNodeFetch();
+const servers = withDevServers({ spotify: true });
+
+interface RawTrack {
+  id: string;
+  name: string;
+  preview_url: string | null;
+}
+
+function songJson(spotifyId: string, index: number): SongJson {
+  return {
+    id: `song-${index}`,
+    name: `Song ${index}`,
+    artist: 'Someone',
+    coverUrl: '',
+    spotifyId,
+    youtubeId: '',
+    streamingUrl: '',
+  };
+}
+
+function playlistOf(spotifyIds: readonly string[]): Playlist {
+  return Playlist.fromJson({
+    id: 'playlist-1',
+    spotifyId: null,
+    title: 'Sunny',
+    externalTitle: 'Quorvela: sunny afternoon',
+    externalDescription: 'Made from a picture',
+    picture: { uri: 'file:///picture.jpg', width: 512, height: 512, format: ImageFormat.Jpg },
+    songs: spotifyIds.map(songJson),
+    tags: [],
+  });
+}
+
+async function rawTopTracks(token: string, limit: number): Promise<RawTrack[]> {
+  const response = await fetch(`${servers.spotifyUrl}/v1/me/top/tracks?limit=${limit}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { items: RawTrack[] }).items;
+}
+
+async function itemRequestsOf(playlistId: string): Promise<readonly string[]> {
+  const log = await servers.settledLog('spotify');
+  return log.filter((line) => line.includes(`/v1/playlists/${playlistId}/`));
+}
+
+describe('SpotifyApi against the Spotify emulator', () => {
+  let api: SpotifyApiClient;
+  beforeAll(() => {
+    api = new SpotifyApiClient(() => `${servers.spotifyUrl}/v1/`);
+  });
+
+  test.each([
+    ['a listener with preview-less tracks among the top', 'luciaortega'],
+    ['a listener whose tracks all lack a preview', 'nopreviews'],
+    ['a listener with no history', 'newlistener'],
+  ])('top songs keep only the tracks with a preview, in order: %s', async (_case, userId) => {
+    const token = await emulatorAccessToken(servers.spotifyUrl!, userId);
+    const withPreview = (await rawTopTracks(token, 15)).filter((track) => track.preview_url !== null);
+
+    const songs = await api.getTopSongs(token);
+
+    expect(songs.map((song) => song.spotifyId)).toEqual(withPreview.map((track) => track.id));
+    expect(songs.map((song) => song.streamingUrl)).toEqual(withPreview.map((track) => track.preview_url));
+    expect(songs.every((song) => song.youtubeId === '' && song.coverUrl.startsWith('http'))).toBe(true);
+  });
+
+  test('a listener with preview-less tracks among the top fifteen gets fewer than fifteen songs', async () => {
+    const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
+    const songs = await api.getTopSongs(token);
+    expect(songs.length).toBeLessThan(15);
+    expect(songs.length).toBeGreaterThan(0);
+  });
+
+  test('related artists are cut to the first ten of the twenty Spotify gives', async () => {
+    const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
+    const [first] = await api.getTopArtists(token);
+    const raw = await fetch(`${servers.spotifyUrl}/v1/artists/${first.spotifyId}/related-artists`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const all = ((await raw.json()) as { artists: { id: string }[] }).artists;
+
+    const related = await api.getRelatedArtists(token, first.spotifyId);
+
+    expect(all).toHaveLength(20);
+    expect(related.map((artist) => artist.spotifyId)).toEqual(all.slice(0, 10).map((artist) => artist.id));
+    expect(related.every((artist) => artist.imageUrl !== '')).toBe(true);
+  });
+
+  test('a rejected token fails with Spotify’s error body, untouched', async () => {
+    const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
+    await armEmulatorFailures(servers.spotifyUrl!, 401, 1);
+    const failure = await api.getTopArtists(token).catch((error: unknown) => error);
+    expect(JSON.parse(failure as string)).toEqual({ error: { status: 401, message: expect.any(String) } });
+  });
+
+  describe('export', () => {
+    let token: string;
+    let catalogueIds: string[];
+    beforeAll(async () => {
+      token = await emulatorAccessToken(servers.spotifyUrl!, 'tomasreyes');
+      catalogueIds = (await rawTopTracks(token, 50)).map((track) => track.id);
+    });
+
+    async function exportedPlaylist(playlistId: string) {
+      const playlists = await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes');
+      return playlists.find((playlist) => playlist.id === playlistId);
+    }
+
+    test('250 songs, repeats included, arrive whole and in order in three requests', async () => {
+      const ids = Array.from({ length: 250 }, (_, index) => catalogueIds[index % catalogueIds.length]);
+      const listing = playlistOf(ids);
+
+      const playlistId = await api.exportSongsListing(listing, token);
+
+      const exported = await exportedPlaylist(playlistId);
+      expect(exported?.name).toBe(listing.externalTitle);
+      expect(exported?.description).toBe(listing.externalDescription);
+      expect(exported?.uris).toEqual(ids.map((id) => `spotify:track:${id}`));
+      expect(await itemRequestsOf(playlistId)).toEqual(
+        Array.from({ length: 3 }, () => expect.stringContaining(`POST /v1/playlists/${playlistId}/items 201`)),
+      );
+    });
+
+    test('a listing without songs makes an empty playlist and sends no add request', async () => {
+      const playlistId = await api.exportSongsListing(playlistOf([]), token);
+      expect((await exportedPlaylist(playlistId))?.uris).toEqual([]);
+      expect(await itemRequestsOf(playlistId)).toEqual([]);
+    });
+
+    test('a failed batch fails the export; the batches before it stay, the ones after it are not sent', async () => {
+      const ids = Array.from({ length: 250 }, (_, index) => catalogueIds[index % catalogueIds.length]);
+      ids[150] = 'notATrackOfTheCatalogue';
+      const before = await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes');
+
+      const failure = await api.exportSongsListing(playlistOf(ids), token).catch((error: unknown) => error);
+
+      expect(JSON.parse(failure as string).error.status).toBe(400);
+      const [created] = (await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes')).filter(
+        (playlist) => !before.some((earlier) => earlier.id === playlist.id),
+      );
+      expect(created.uris).toEqual(ids.slice(0, 100).map((id) => `spotify:track:${id}`));
+      expect(await itemRequestsOf(created.id)).toHaveLength(2);
+    });
+  });
+});
+
+describe('SpotifyApi against a service that answers oddly', () => {
+  const requests: { method?: string; url?: string; headers: IncomingMessage['headers'] }[] = [];
+  let server: Server;
+  let api: SpotifyApiClient;
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      requests.push({ method: request.method, url: request.url, headers: request.headers });
+      request.resume();
+      response.writeHead(request.method === 'POST' ? 201 : 200, { 'Content-Type': 'application/json' });
+      response.end(request.method === 'POST' ? '{"name":"no id"}' : '{"href":"no items"}');
+    });
+    await new Promise<void>((listening) => server.listen(0, 'localhost', listening));
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    api = new SpotifyApiClient(() => `http://localhost:${port}/v1/`);
+  });
+  afterAll(() => new Promise<void>((closed) => server.close(() => closed())));
+  beforeEach(() => {
+    requests.length = 0;
+  });
+
+  test('a creation answer without an id fails the export before any song is sent', async () => {
+    await expect(api.exportSongsListing(playlistOf(['4uLU6hMCjMI75M1A2tKUQC']), 'token')).rejects.toThrow(
+      PLAYLIST_NOT_CREATED_MESSAGE,
+    );
+    expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /v1/me/playlists']);
+  });
+
+  test.each([
+    ['top songs', (client: SpotifyApiClient) => client.getTopSongs('token')],
+    ['top artists', (client: SpotifyApiClient) => client.getTopArtists('token')],
+    ['related artists', (client: SpotifyApiClient) => client.getRelatedArtists('token', 'artist/1')],
+  ])('%s fail on an answer without its list', async (_name, fetchList) => {
+    await expect(fetchList(api)).rejects.toThrow(TypeError);
+  });
+
+  test('GET requests carry the three headers too, and ids are one encoded path segment', async () => {
+    await api.getRelatedArtists('the-token', 'artist/1?x').catch(() => undefined);
+    expect(requests[0].url).toBe('/v1/artists/artist%2F1%3Fx/related-artists');
+    expect(requests[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer the-token',
+    });
+  });
+});
+
+describe('SpotifyApi record building', () => {
+  const api = new SpotifyApiClient(() => 'http://localhost/v1/');
+
+  test.each([
+    ['Hello  World', 'hello--world'],
+    ['Canción Nueva', 'cancin-nueva'],
+    ['Hello World!', 'hello-world'],
+    ['Rock_n-Roll 2', 'rock_n-roll-2'],
+  ])('the slug of "%s" is "%s"', (title, slug) => {
+    expect(api.convertToSlug(title)).toBe(slug);
+  });
+
+  test.each([
+    [['A', 'B', 'C'], 'A, B, C'],
+    [['Solo'], 'Solo'],
+  ])('the artist line of %j is "%s"', (names, line) => {
+    expect(api.generateArtistName(names.map((name) => ({ name })))).toBe(line);
+  });
+
+  test.each([
+    ['no images member', {}],
+    ['an empty list', { images: [] }],
+    ['no album at all', undefined],
+  ])('a cover with %s is the empty text', (_case, album) => {
+    expect(api.getCoverUrl(album)).toBe('');
+  });
+});

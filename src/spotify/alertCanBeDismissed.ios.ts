@@ -1,0 +1,1 @@
+export const ALERT_CAN_BE_DISMISSED = false;

@@ -1,0 +1,1 @@
+export const OPENS_SPOTIFY_APP_ADDRESSES = true;

@@ -1,0 +1,5 @@
+import { buildSettings } from '../app/buildSettings';
+
+export function spotifyRedirectUri(): string {
+  return buildSettings.spotifyRedirectUri;
+}
