@@ -7,12 +7,18 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureAllNodeModules } from './ensureDeps.mjs';
+import { ensureAllNodeModules, ensureChromium } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllNodeModules(root);
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+  CHROMIUM_PATH: ensureChromium(),
+};
 
 function run(name, command, args, options = {}) {
   const started = Date.now();
@@ -66,6 +72,8 @@ if (existsSync(join(root, 'dev', 'tsconfig.json'))) {
 if (devScripts.test) {
   checks.push(run('dev stack tests', 'npm', ['test'], { cwd: join(root, 'dev') }));
 }
+
+checks.push(run('browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci']));
 
 const results = await Promise.all(checks);
 const failed = results.filter((result) => !result.ok);

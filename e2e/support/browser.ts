@@ -1,0 +1,61 @@
+import { join } from 'path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { stackInfo } from './stackInfo';
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Every text the page logged, to check that no secret is printed. */
+  logs: string[];
+  close(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+/** A fresh browser (empty storage, a fake camera showing a photo with a face) at the web app's start. */
+export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
+  const stack = stackInfo();
+  const browser = await chromium.launch({
+    executablePath: stack.chromium,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${stack.cameraClip}`,
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    permissions: ['camera'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('console', (message) => {
+    logs.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(stack.webUrl);
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    logs,
+    close: () => browser.close(),
+    screenshot: async (name) => {
+      const path = join(stack.screenshots, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+  };
+}

@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, readFileSync } from 'fs';
+import type { Server } from 'http';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { isFree, runToEnd, type StartedProcess, startProcess } from './processes';
+import type { StackInfo } from './stackInfo';
+import { serveStatic } from './staticServer';
+
+const root = join(__dirname, '..', '..');
+const dev = join(root, 'dev');
+const WEB_PORT = 8085;
+
+function buildSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (match) settings[match[1] as string] = match[2] as string;
+  }
+  return settings;
+}
+
+declare global {
+  var quorvelaStack: { processes: StartedProcess[]; server: Server } | undefined;
+}
+
+/** Starts the backend and the Spotify emulator on free ports, exports the web build against them and serves it. */
+export default async function globalSetup(): Promise<void> {
+  const settings = buildSettings();
+  // The web build inlines its settings, and Metro's cache does not key on them, so the stack runs at the
+  // addresses of the development settings rather than on free ports.
+  const backendUrl = new URL(settings.EXPO_PUBLIC_API_BASE_URL as string).origin;
+  const spotifyUrl = new URL(settings.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE as string).origin;
+  const backendPort = new URL(backendUrl).port;
+  const spotifyPort = new URL(spotifyUrl).port;
+  const webPort = WEB_PORT;
+  const webUrl = `http://localhost:${webPort}`;
+  for (const port of [backendPort, spotifyPort, String(webPort)]) {
+    if (!(await isFree(Number(port)))) {
+      throw new Error(`Port ${port} is in use: stop \`npm start\` (or whatever holds it) before the browser tests`);
+    }
+  }
+  const tsx = join(dev, 'node_modules', '.bin', 'tsx');
+  const work = mkdtempSync(join(tmpdir(), 'quorvela-e2e-'));
+
+  const backend = await startProcess(tsx, ['backend/main.ts'], {
+    cwd: dev,
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(backendPort),
+      BACKEND_API_KEY: settings.EXPO_PUBLIC_API_KEY,
+      BACKEND_PUBLIC_URL: backendUrl,
+    },
+    readyUrl: `${backendUrl}/api/features/`,
+  });
+  const spotify = await startProcess(tsx, ['spotify/main.ts'], {
+    cwd: dev,
+    env: {
+      ...process.env,
+      SPOTIFY_EMULATOR_PORT: String(spotifyPort),
+      SPOTIFY_EMULATOR_CLIENT_ID: settings.EXPO_PUBLIC_SPOTIFY_CLIENT_ID,
+      SPOTIFY_EMULATOR_REDIRECT_URIS: `${webUrl}/spotify-auth,${settings.EXPO_PUBLIC_SPOTIFY_REDIRECT_URI}`,
+      SPOTIFY_EMULATOR_MEDIA_BASE: backendUrl,
+    },
+    readyUrl: `${spotifyUrl}/v1/me`,
+  });
+
+  const dist = join(work, 'web');
+  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  const server = await serveStatic(dist, webPort);
+
+  const cameraClip = join(work, 'camera.y4m');
+  await runToEnd(
+    'node',
+    [
+      join(root, 'e2e', 'support', 'makeFakeCamera.mjs'),
+      join(dev, 'node_modules/@vladmandic/face-api/demo/sample1.jpg'),
+      cameraClip,
+    ],
+    { cwd: root, env: process.env },
+  );
+
+  const screenshots = join(root, 'e2e', 'screenshots');
+  mkdirSync(screenshots, { recursive: true });
+  const info: StackInfo = {
+    webUrl,
+    backendUrl,
+    spotifyUrl,
+    cameraClip,
+    chromium: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    screenshots,
+  };
+  process.env.QUORVELA_E2E_STACK = JSON.stringify(info);
+  globalThis.quorvelaStack = { processes: [backend, spotify], server };
+}
