@@ -1,0 +1,104 @@
+import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
+import { getState } from '../../store';
+import {
+  AUTH_LOGIN_SPOTIFY,
+  AUTH_LOGOUT_SPOTIFY,
+  AuthActions,
+  AuthModule,
+  type AuthState,
+  isSignedIn,
+  type SpotifyCredentials,
+} from '../auth';
+import { UserActions } from '../user';
+
+const CREDENTIALS: SpotifyCredentials = {
+  accessToken: 'BQC-test-token',
+  user: { id: 'marta.quorvela', display_name: 'Marta', country: 'ES' },
+};
+
+describe('update', () => {
+  test.each<[string, AuthState, string, AuthState]>([
+    ['sign-in of a guest', { authenticated: false }, AUTH_LOGIN_SPOTIFY, { authenticated: true, spotify: CREDENTIALS }],
+    [
+      'sign-out keeps the flag',
+      { authenticated: true, spotify: CREDENTIALS },
+      AUTH_LOGOUT_SPOTIFY,
+      { authenticated: true },
+    ],
+    ['sign-out of a guest', { authenticated: false }, AUTH_LOGOUT_SPOTIFY, { authenticated: false }],
+  ])('%s', (_name, before, type, after) => {
+    const frozen = Object.freeze({ ...before });
+
+    expect(AuthModule.update(frozen, { type, payload: CREDENTIALS })).toEqual(after);
+  });
+
+  test('an action of another slice leaves the slice as the same object', () => {
+    const state = { authenticated: true, spotify: CREDENTIALS };
+
+    expect(AuthModule.update(state, { type: 'user.ENABLE_NOTIFICATIONS' })).toBe(state);
+  });
+
+  test.each<[string, AuthState | undefined, boolean]>([
+    ['a first-time guest', { authenticated: false }, false],
+    ['a returning user signed out', { authenticated: true }, false],
+    ['credentials without the flag', { authenticated: false, spotify: CREDENTIALS }, false],
+    ['the flag and credentials', { authenticated: true, spotify: CREDENTIALS }, true],
+    ['no slice', undefined, false],
+  ])('isSignedIn of %s is %s', (_name, auth, expected) => {
+    expect(isSignedIn(auth)).toBe(expected);
+  });
+});
+
+describe('AuthActions', () => {
+  test('sign-in then sign-out ends with the flag and no credentials, in the store and the stored document', async () => {
+    await bootStoreWith(null);
+
+    AuthActions.loginSpotify(CREDENTIALS);
+    expect(getState().auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
+    AuthActions.logoutSpotify();
+
+    expect(getState().auth).toEqual({ authenticated: true });
+    const stored = await readStoredDocument();
+    expect(stored?.auth).toEqual({ authenticated: true });
+    expect(JSON.stringify(stored)).not.toContain(CREDENTIALS.accessToken);
+  });
+});
+
+describe('migration', () => {
+  test.each<[string, Record<string, unknown>, AuthState]>([
+    [
+      'a "<=0.3.1" sign-in moves from the top level into the slice',
+      { authenticated: true, spotify: CREDENTIALS, language: 'es' },
+      { authenticated: true, spotify: CREDENTIALS },
+    ],
+    ['a "<=0.3.1" guest', { authenticated: false, language: 'es' }, { authenticated: false }],
+    ['a "<=0.3.1" document without a sign-in', { language: 'en' }, { authenticated: false }],
+    [
+      'a "0.4.0" slice is kept',
+      { app: { version: '0.4.0' }, auth: { authenticated: true, spotify: CREDENTIALS } },
+      { authenticated: true, spotify: CREDENTIALS },
+    ],
+    [
+      'a current document never lifts top-level members',
+      { app: { version: '0.6.1' }, auth: { authenticated: false }, authenticated: true, spotify: CREDENTIALS },
+      { authenticated: false },
+    ],
+    ['a current document without the slice starts signed out', { app: { version: '0.6.1' } }, { authenticated: false }],
+  ])('%s', async (_name, stored, expected) => {
+    await bootStoreWith(stored);
+
+    expect(getState().auth).toEqual(expected);
+  });
+
+  test('the next stored document after a "<=0.3.1" lift holds no top-level sign-in', async () => {
+    await bootStoreWith({ authenticated: true, spotify: CREDENTIALS, language: 'es' });
+
+    UserActions.enableNotifications();
+
+    const stored = await readStoredDocument();
+    expect(stored).not.toHaveProperty('authenticated');
+    expect(stored).not.toHaveProperty('spotify');
+    expect(stored?.auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
+    expect(stored?.language).toBe('es');
+  });
+});
