@@ -1,0 +1,48 @@
+import { momentJson, playlistJson, songJson } from '../../testing/modelFactories';
+import { Artist } from '../Artist';
+import { Moment } from '../Moment';
+import { Playlist } from '../Playlist';
+import { Song } from '../Song';
+
+const artistJson = {
+  name: 'Rosalía',
+  imageUrl: 'http://localhost:4020/images/rosalia.png',
+  spotifyId: '7ltDVBr6mKbRvohxheJ9h1',
+};
+
+function shuffled<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).reverse()) as T;
+}
+
+describe('fromJson and toJson', () => {
+  test.each([
+    ['Song', (json: object) => Song.fromJson(json as never).toJson(), songJson('s1')],
+    ['Artist', (json: object) => Artist.fromJson(json as never).toJson(), artistJson],
+    ['Playlist', (json: object) => Playlist.fromJson(json as never).toJson(), playlistJson('p1')],
+    ['Moment', (json: object) => Moment.fromJson(json as never).toJson(), momentJson('m1', 'sp1')],
+  ])('%s gives back the record with its members in the listed order', (_kind, roundTrip, json) => {
+    const written = roundTrip(shuffled(json));
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
+  });
+
+  test('a member the record lacks stays absent in the model and in its JSON', () => {
+    const { spotifyId: _omitted, ...withoutSpotifyId } = playlistJson('p1');
+    const playlist = Playlist.fromJson(withoutSpotifyId as never);
+    expect(playlist.spotifyId).toBeUndefined();
+    expect(playlist.toJson()).not.toHaveProperty('spotifyId');
+    expect(Song.fromJson({ id: 's1' } as never).toJson()).toEqual({ id: 's1' });
+  });
+
+  test('members outside the listed ones are not kept', () => {
+    expect(Song.fromJson({ ...songJson('s1'), rating: 5 } as never).toJson()).toEqual(songJson('s1'));
+  });
+
+  test.each([
+    ['Playlist', (json: unknown) => Playlist.fromJson(json as never)],
+    ['Moment', (json: unknown) => Moment.fromJson(json as never)],
+  ])('%s requires its songs as a list', (_kind, build) => {
+    expect(() => build({ ...playlistJson('p1'), songs: { 0: songJson('s1') } })).toThrow(/no list of songs/);
+    expect(() => build(null)).toThrow(/not a record/);
+  });
+});
