@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-nativ
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ModelSetup } from '../models/listings/ModelSetup';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { Analytics } from '../services/analytics/Analytics';
 import { Notifications } from '../services/device/Notifications';
@@ -36,6 +37,7 @@ export function AppRoot() {
     Navigator.init();
     // Not awaited: the switches land in the store once it is booted; a failed request keeps the defaults.
     void FeaturesActions.update();
+    ModelSetup.init();
     let mounted = true;
     boot().then(
       (booted) => mounted && setStore(booted),

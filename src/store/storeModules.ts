@@ -1,9 +1,14 @@
 import { AppModule } from './modules/app';
 import { AuthModule } from './modules/auth';
+import { FavoritesModule } from './modules/favorites';
 import { FeaturesModule } from './modules/features';
+import { HistoryModule } from './modules/history';
 import { LanguageModule } from './modules/language';
 import { LayoutModule } from './modules/layout';
 import { LocationModule } from './modules/location';
+import { ModelsModule } from './modules/models';
+import { MomentsModule } from './modules/moments';
+import { SpotifyCacheModule } from './modules/spotifyCache';
 import { UserModule } from './modules/user';
 import { PersistedModule } from './PersistedModule';
 import type { StoreModule } from './StoreModule';
@@ -21,10 +26,15 @@ type AnyPersistedModule = PersistedModule<any>;
 export const storeModules: readonly (readonly [string, AnyModule])[] = [
   ['app', AppModule],
   ['auth', AuthModule],
+  ['favorites', FavoritesModule],
   ['features', FeaturesModule],
   ['language', LanguageModule],
   ['layout', LayoutModule],
   ['location', LocationModule],
+  ['history', HistoryModule],
+  ['models', ModelsModule],
+  ['spotifyCache', SpotifyCacheModule],
+  ['moments', MomentsModule],
   ['user', UserModule],
 ] as const;
 

@@ -1,0 +1,25 @@
+import { ModelRegistry } from '../ModelRegistry';
+import { Moment } from '../Moment';
+import { Playlist } from '../Playlist';
+import { FavoriteSongsHelper } from './FavoriteSongsHelper';
+import { FavoriteSongsListing } from './FavoriteSongsListing';
+import { MomentHelper } from './MomentHelper';
+import { PlaylistHelper } from './PlaylistHelper';
+
+/** Pairs every listing kind with its helper, once at start-up, before any listing's helper is asked for. */
+class ModelSetupImpl {
+  private initialized = false;
+
+  // A development build runs the root's start-up effect twice; the pairs must still be registered once.
+  init(): void {
+    if (this.initialized) {
+      return;
+    }
+    this.initialized = true;
+    ModelRegistry.register(Playlist, PlaylistHelper);
+    ModelRegistry.register(FavoriteSongsListing, FavoriteSongsHelper);
+    ModelRegistry.register(Moment, MomentHelper);
+  }
+}
+
+export const ModelSetup = new ModelSetupImpl();

@@ -1,0 +1,12 @@
+import { MomentsActions } from '../../store/modules/moments';
+import { Moment } from '../Moment';
+import type { ListingHelper } from './ListingHelper';
+
+/** A moment can only remember the Spotify playlist it was exported to. */
+export class MomentHelper implements ListingHelper {
+  constructor(readonly moment: Moment) {}
+
+  updateSpotifyId(spotifyId: string): void {
+    MomentsActions.updateMoment(Moment.fromJson({ ...this.moment.toJson(), spotifyId }));
+  }
+}

@@ -1,0 +1,135 @@
+import { Analytics } from '../../services/analytics/Analytics';
+import { ModalManager } from '../../services/ModalManager';
+import { Navigator } from '../../services/Navigator';
+import { FavoritesActions, FavoritesModule } from '../../store/modules/favorites';
+import { HistoryActions, HistoryModule } from '../../store/modules/history';
+import { ModelsActions } from '../../store/modules/models';
+import { ConfirmDialog } from '../../ui/feedback/ConfirmDialog';
+import { Toast } from '../../ui/feedback/Toast';
+import { Playlist } from '../Playlist';
+import type { Song } from '../Song';
+import type { EmptyStateHelper, FavoriteHelper, HistoryHelper, SongRemovalHelper } from './ListingHelper';
+
+interface EmptyState {
+  pathPrefix: string;
+  keyPrefix: string;
+  handle(helper: PlaylistHelper): void;
+}
+
+/** What an emptied playlist offers, by where it is shown; the first matching path prefix wins. */
+const EMPTY_STATES: readonly EmptyState[] = [
+  {
+    pathPrefix: '/playlists/',
+    keyPrefix: 'playlist.empty_songs_',
+    handle() {
+      Analytics.logEvent('empty_playlist_button_pressed');
+      Navigator.go('/wizard');
+    },
+  },
+  {
+    pathPrefix: '/favorites/',
+    keyPrefix: 'favorites.empty_playlist_',
+    handle(helper) {
+      Analytics.logEvent('empty_favorite_playlist_button_pressed');
+      FavoritesActions.removePlaylist(helper.playlist);
+      Navigator.go('/favorites');
+    },
+  },
+  {
+    pathPrefix: '/wizard',
+    keyPrefix: 'wizard.playlist_empty_',
+    handle() {
+      Analytics.logEvent('empty_wizard_playlist_button_pressed');
+      Navigator.go('/wizard');
+    },
+  },
+];
+
+function currentEmptyState(): EmptyState | undefined {
+  const path = Navigator.getCurrentPath();
+  return EMPTY_STATES.find((state) => path.startsWith(state.pathPrefix));
+}
+
+/** What the user may do with a playlist: favorite it, keep it in the history, remove its songs. */
+export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemovalHelper, EmptyStateHelper {
+  constructor(readonly playlist: Playlist) {}
+
+  private get parameters(): { playlist: string } {
+    return { playlist: this.playlist.id };
+  }
+
+  isFavorite(): boolean {
+    return FavoritesModule.getState().playlistIds.includes(this.playlist.id);
+  }
+
+  toggleFavorite(): void {
+    if (this.isFavorite()) {
+      FavoritesActions.removePlaylist(this.playlist);
+      Analytics.logEvent('remove_favorite_playlist', this.parameters);
+    } else {
+      FavoritesActions.addPlaylist(this.playlist);
+      Analytics.logEvent('add_favorite_playlist', this.parameters);
+    }
+  }
+
+  isInHistory(): boolean {
+    return HistoryModule.getState().playlistIds.includes(this.playlist.id);
+  }
+
+  /** Adds it again even when it is there already. */
+  addToHistory(): void {
+    HistoryActions.addPlaylist(this.playlist);
+  }
+
+  /** Asks first; only an accepted dialog removes it. */
+  removeFromHistory(): void {
+    Analytics.logEvent('remove_playlist_from_history', this.parameters);
+    ModalManager.openModal(ConfirmDialog, {
+      icon: 'trash',
+      messageKey: 'alerts.remove_playlist_from_history.message',
+      buttonKey: 'alerts.remove_playlist_from_history.accept',
+      onClosed: (accepted: boolean) => {
+        if (accepted) {
+          Analytics.logEvent('remove_playlist_from_history_accepted', this.parameters);
+          HistoryActions.removePlaylist(this.playlist);
+          ModalManager.openModal(Toast, { icon: 'cross', messageKey: 'listing_actions.removed_from_history' });
+        } else {
+          Analytics.logEvent('remove_playlist_from_history_rejected', this.parameters);
+        }
+      },
+    });
+  }
+
+  /**
+   * Removes that very song object, not an equal one, so of two equal entries only the pressed one goes. The
+   * change is made on the playlist held now, so an export recorded meanwhile is kept, and a playlist nobody
+   * watches any more is not brought back.
+   */
+  removeSong(song: Song): void {
+    const held = ModelsActions.getPlaylist(this.playlist.id);
+    const index = held?.songs.indexOf(song) ?? -1;
+    if (held === undefined || index < 0) {
+      return;
+    }
+    const json = held.toJson();
+    ModelsActions.updatePlaylist(Playlist.fromJson({ ...json, songs: json.songs.filter((_song, at) => at !== index) }));
+    ModalManager.openModal(Toast, { icon: 'cross', messageKey: 'song_actions.removed_from_listing' });
+  }
+
+  /** Recorded on the playlist held now; songs removed meanwhile stay removed, and a dropped playlist stays dropped. */
+  updateSpotifyId(spotifyId: string): void {
+    const held = ModelsActions.getPlaylist(this.playlist.id);
+    if (held !== undefined) {
+      ModelsActions.updatePlaylist(Playlist.fromJson({ ...held.toJson(), spotifyId }));
+    }
+  }
+
+  handleEmptyState(): void {
+    currentEmptyState()?.handle(this);
+  }
+
+  /** By the current path; empty where the playlist offers no way out. */
+  get emptyStateKeyPrefix(): string {
+    return currentEmptyState()?.keyPrefix ?? '';
+  }
+}

@@ -1,0 +1,244 @@
+import { act } from '@testing-library/react-native';
+
+import { ModalManager } from '../../../services/ModalManager';
+import { Navigator } from '../../../services/Navigator';
+import { FavoritesActions, FavoritesModule } from '../../../store/modules/favorites';
+import { HistoryActions } from '../../../store/modules/history';
+import { ModelsActions, ModelsModule } from '../../../store/modules/models';
+import { MomentsActions, MomentsModule } from '../../../store/modules/moments';
+import { aMoment, aPlaylist } from '../../../testing/modelFactories';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderHookWithStore } from '../../../testing/renderHookWithStore';
+import { bootStoreWith } from '../../../testing/storeHarness';
+import { ConfirmDialog, type ConfirmDialogProps } from '../../../ui/feedback/ConfirmDialog';
+import { Toast } from '../../../ui/feedback/Toast';
+import { Song } from '../../Song';
+import { FavoriteSongsListing } from '../FavoriteSongsListing';
+import type { Listing } from '../Listing';
+import { ModelSetup } from '../ModelSetup';
+import { PlaylistHelper } from '../PlaylistHelper';
+import { useEmptyState } from '../useEmptyState';
+import { useFavorite } from '../useFavorite';
+import { useHistory } from '../useHistory';
+import { useRemoveSong } from '../useRemoveSong';
+
+beforeAll(() => {
+  ModelSetup.init();
+  Navigator.init();
+});
+
+let analytics: ReturnType<typeof recordAnalytics>;
+beforeEach(() => {
+  ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+  Navigator.go('/');
+  analytics = recordAnalytics();
+});
+afterEach(() => analytics.stop());
+
+function modalsOf<P>(component: unknown): P[] {
+  return ModalManager.getModals()
+    .filter((entry) => entry.component === component)
+    .map(({ props }) => props as P);
+}
+
+/** A playlist as the wizard leaves it: kept in the models and in the history. */
+function aKeptPlaylist(id = 'p1', songIds?: string[]) {
+  const playlist = aPlaylist(id, songIds);
+  HistoryActions.addPlaylist(playlist);
+  return playlist;
+}
+
+describe('capabilities', () => {
+  test.each([
+    ['a playlist', () => aPlaylist('p1'), [true, true, true, true]],
+    ['the favorite songs', () => FavoriteSongsListing.fromSongs(null, []), [false, false, false, true]],
+    ['a moment', () => aMoment('m1'), [false, false, false, false]],
+  ])('%s: favorite, history, song removal, empty state', (_kind, build, capabilities) => {
+    const listing: Listing = build();
+    expect([
+      listing.canBeFavorited(),
+      listing.canBeInHistory(),
+      listing.removesSongs(),
+      listing.handlesEmptyState(),
+    ]).toEqual(capabilities);
+  });
+
+  test.each([
+    ['a playlist', () => aKeptPlaylist(), () => ModelsActions.getPlaylist('p1')?.spotifyId],
+    [
+      'the favorite songs',
+      () => FavoriteSongsListing.fromSongs(null, []),
+      () => FavoritesModule.getState().songsSpotifyId,
+    ],
+    [
+      'a moment',
+      () => {
+        const moment = aMoment('m1');
+        MomentsActions.update([moment]);
+        return moment;
+      },
+      () => MomentsModule.getState().moments?.[0].spotifyId,
+    ],
+  ])('%s records its Spotify export', async (_kind, build, exported) => {
+    await bootStoreWith(null);
+    const listing: Listing = build();
+    listing.helper.updateSpotifyId('exported-id');
+    expect(exported()).toBe('exported-id');
+  });
+
+  test.each([
+    [null, false],
+    ['', false],
+    ['37i9dQZF1DX', true],
+  ])('a listing whose spotifyId is %j exists in Spotify: %s', (spotifyId, exists) => {
+    expect(aMoment('m1', spotifyId).existsInSpotify()).toBe(exists);
+  });
+});
+
+describe('useFavorite', () => {
+  test('toggling a playlist twice leaves the favorites as before, logging both events with two toasts', async () => {
+    const store = await bootStoreWith(null);
+    const playlist = aKeptPlaylist();
+    const { result } = renderHookWithStore(() => useFavorite(playlist), store);
+    expect(result.current.isFavorite).toBe(false);
+
+    act(() => result.current.toggleFavorite());
+    expect(result.current.isFavorite).toBe(true);
+    act(() => result.current.toggleFavorite());
+    expect(result.current.isFavorite).toBe(false);
+
+    expect(FavoritesModule.getState().playlistIds).toEqual([]);
+    expect(analytics.events).toEqual([
+      ['add_favorite_playlist', { playlist: 'p1' }],
+      ['remove_favorite_playlist', { playlist: 'p1' }],
+    ]);
+    expect(modalsOf(Toast)).toHaveLength(2);
+  });
+
+  test('a moment is never a favorite and its toggle does nothing', async () => {
+    const store = await bootStoreWith(null);
+    const { result } = renderHookWithStore(() => useFavorite(aMoment('m1')), store);
+    act(() => result.current.toggleFavorite());
+    expect(result.current.isFavorite).toBe(false);
+    expect(FavoritesModule.getState().playlistIds).toEqual([]);
+  });
+});
+
+describe('useHistory', () => {
+  async function openRemoval() {
+    const store = await bootStoreWith(null);
+    const playlist = aKeptPlaylist();
+    const { result } = renderHookWithStore(() => useHistory(playlist), store);
+    act(() => result.current.removeFromHistory());
+    const [dialog] = modalsOf<ConfirmDialogProps>(ConfirmDialog);
+    return { result, dialog };
+  }
+
+  test('a rejected removal leaves the history as it was and logs only its rejection after the opening', async () => {
+    const { result, dialog } = await openRemoval();
+    expect(dialog).toMatchObject({
+      icon: 'trash',
+      messageKey: 'alerts.remove_playlist_from_history.message',
+      buttonKey: 'alerts.remove_playlist_from_history.accept',
+    });
+    act(() => dialog.onClosed?.(false));
+
+    expect(result.current.isInHistory).toBe(true);
+    expect(analytics.events).toEqual([
+      ['remove_playlist_from_history', { playlist: 'p1' }],
+      ['remove_playlist_from_history_rejected', { playlist: 'p1' }],
+    ]);
+    expect(modalsOf(Toast)).toEqual([]);
+  });
+
+  test('an accepted removal takes the playlist out of the history with a toast', async () => {
+    const { result, dialog } = await openRemoval();
+    act(() => dialog.onClosed?.(true));
+
+    expect(result.current.isInHistory).toBe(false);
+    expect(ModelsModule.getState().playlists).toEqual({});
+    expect(analytics.events.map(([name]) => name)).toEqual([
+      'remove_playlist_from_history',
+      'remove_playlist_from_history_accepted',
+    ]);
+    expect(modalsOf(Toast)).toEqual([{ icon: 'cross', messageKey: 'listing_actions.removed_from_history' }]);
+  });
+});
+
+describe('useRemoveSong', () => {
+  test('removes the very song pressed, not an equal one, and only that entry of two equal songs', async () => {
+    const store = await bootStoreWith(null);
+    const playlist = aKeptPlaylist('p1', ['s1', 's2', 's1']);
+    const { result } = renderHookWithStore(() => useRemoveSong(playlist), store);
+
+    act(() => result.current(Song.fromJson(playlist.songs[0].toJson())));
+    expect(ModelsActions.getPlaylist('p1')).toBe(playlist);
+    expect(modalsOf(Toast)).toEqual([]);
+
+    act(() => result.current(playlist.songs[2]));
+    expect(ModelsActions.getPlaylist('p1')?.songs.map(({ id }) => id)).toEqual(['s1', 's2']);
+    expect(modalsOf(Toast)).toEqual([{ icon: 'cross', messageKey: 'song_actions.removed_from_listing' }]);
+  });
+
+  test('an export recorded on an older copy keeps the songs removed since', async () => {
+    await bootStoreWith(null);
+    const playlist = aKeptPlaylist('p1', ['s1', 's2']);
+    const helper = new PlaylistHelper(playlist);
+    helper.removeSong(playlist.songs[0]);
+    helper.updateSpotifyId('exported-id');
+    expect(ModelsActions.getPlaylist('p1')?.toJson()).toMatchObject({
+      spotifyId: 'exported-id',
+      songs: [{ id: 's2' }],
+    });
+  });
+
+  test('a playlist no longer kept is not brought back by a removal or an export', async () => {
+    await bootStoreWith(null);
+    const playlist = aKeptPlaylist('p1');
+    HistoryActions.removePlaylist(playlist);
+    const helper = new PlaylistHelper(playlist);
+    helper.removeSong(playlist.songs[0]);
+    helper.updateSpotifyId('exported-id');
+    expect(ModelsModule.getState().playlists).toEqual({});
+  });
+});
+
+describe('useEmptyState', () => {
+  test.each([
+    ['/playlists/p1', 'playlist.empty_songs_', 'empty_playlist_button_pressed', '/wizard', ['p1']],
+    ['/favorites/p1', 'favorites.empty_playlist_', 'empty_favorite_playlist_button_pressed', '/favorites', []],
+    ['/wizard', 'wizard.playlist_empty_', 'empty_wizard_playlist_button_pressed', '/wizard', ['p1']],
+  ])('an emptied playlist at %s has the prefix %s', async (path, prefix, event, destination, favoritesAfter) => {
+    const store = await bootStoreWith(null);
+    const playlist = aKeptPlaylist('p1', []);
+    FavoritesActions.addPlaylist(playlist);
+    Navigator.go(path);
+    const { result } = renderHookWithStore(() => useEmptyState(playlist), store);
+    expect(result.current).toMatchObject({ isEmptyStateSupported: true, emptyStateKeyPrefix: prefix });
+
+    act(() => result.current.handleEmptyState());
+    expect(analytics.events.at(-1)).toEqual([event, undefined]);
+    expect(Navigator.getCurrentPath()).toBe(destination);
+    expect(FavoritesModule.getState().playlistIds).toEqual(favoritesAfter);
+  });
+
+  test('an emptied playlist elsewhere offers nothing', async () => {
+    const store = await bootStoreWith(null);
+    Navigator.go('/moments/m1');
+    const { result } = renderHookWithStore(() => useEmptyState(aKeptPlaylist('p1', [])), store);
+    expect(result.current.emptyStateKeyPrefix).toBe('');
+    act(() => result.current.handleEmptyState());
+    expect([analytics.events, Navigator.getCurrentPath()]).toEqual([[], '/moments/m1']);
+  });
+
+  test.each([
+    ['the favorite songs', () => FavoriteSongsListing.fromSongs(null, []), true, 'favorites.empty_songs_'],
+    ['a moment', () => aMoment('m1'), false, ''],
+  ])('%s offers its own empty state, or none', async (_kind, build, supported, prefix) => {
+    const store = await bootStoreWith(null);
+    const { result } = renderHookWithStore(() => useEmptyState(build()), store);
+    expect(result.current).toMatchObject({ isEmptyStateSupported: supported, emptyStateKeyPrefix: prefix });
+    act(() => result.current.handleEmptyState());
+    expect(Navigator.getCurrentPath()).toBe(supported ? '/wizard' : '/');
+  });
+});

@@ -1,0 +1,48 @@
+import { Artist } from '../../../models/Artist';
+import { Song } from '../../../models/Song';
+import { songJson } from '../../../testing/modelFactories';
+import { bootStoreWith, captureErrors, readStoredDocument } from '../../../testing/storeHarness';
+import { SpotifyCacheActions, SpotifyCacheModule } from '../spotifyCache';
+
+const artistJson = (n: number) => ({ name: `Artist ${n}`, imageUrl: `http://img/${n}.png`, spotifyId: `a${n}` });
+
+async function restart(): Promise<void> {
+  await bootStoreWith(await readStoredDocument());
+}
+
+describe('the Spotify cache', () => {
+  test('starts with every section unfetched and keeps fetched sections across a restart, as models', async () => {
+    await bootStoreWith(null);
+    expect(SpotifyCacheModule.getState()).toEqual({ songs: null, artists: null, relatedArtists: null });
+
+    SpotifyCacheActions.updateSongs([Song.fromJson(songJson('s1'))]);
+    SpotifyCacheActions.updateArtists([Artist.fromJson(artistJson(1)), Artist.fromJson(artistJson(2))]);
+    SpotifyCacheActions.updateRelatedArtists([]);
+    expect((await readStoredDocument())?.spotifyCache).toEqual({
+      songs: [songJson('s1')],
+      artists: [artistJson(1), artistJson(2)],
+      relatedArtists: [],
+    });
+
+    await restart();
+    const { songs, artists, relatedArtists } = SpotifyCacheModule.getState();
+    expect(songs?.map((song) => song.toJson())).toEqual([songJson('s1')]);
+    expect(songs?.[0]).toBeInstanceOf(Song);
+    expect(artists?.map((artist) => artist.spotifyId)).toEqual(['a1', 'a2']);
+    expect(relatedArtists).toEqual([]);
+  });
+
+  test('a section stored as null or missing restores as an empty list, so it is not fetched again', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, spotifyCache: { songs: null, artists: [artistJson(1)] } });
+    const { songs, artists, relatedArtists } = SpotifyCacheModule.getState();
+    expect([songs, artists?.length, relatedArtists]).toEqual([[], 1, []]);
+  });
+
+  test('an unreadable element is logged and left out; the rest of the section stays', async () => {
+    const errors = captureErrors();
+    await bootStoreWith({ app: { version: '0.6.1' }, spotifyCache: { songs: [songJson('s1'), 7, songJson('s2')] } });
+    errors.restore();
+    expect(SpotifyCacheModule.getState().songs?.map((song) => song.id)).toEqual(['s1', 's2']);
+    expect(errors.messages().join('\n')).toMatch(/Spotify top songs element 1 is unreadable/);
+  });
+});

@@ -1,0 +1,13 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../store/StoreModule';
+
+/** Runs a hook inside the provider of a booted store, as screens run it. */
+export function renderHookWithStore<Result>(hook: () => Result, store: AppStore) {
+  function StoreProvider({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  }
+  return renderHook(hook, { wrapper: StoreProvider });
+}
