@@ -1,33 +1,46 @@
-import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
-import { Route, Router, Routes } from 'react-router';
+import { Route as PathRoute, Routes } from 'react-router';
 
-import { appHistory } from './appHistory';
+import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
+import { Wizard } from '../screens/wizard/Wizard';
+import { AppRouter } from './AppRouter';
+import { FallbackRoute } from './FallbackRoute';
+import { FavoriteListingRoute } from './FavoriteListingRoute';
+import { MomentRoute } from './MomentRoute';
+import { PlaylistRoute } from './PlaylistRoute';
+import { Route, type RouteProps } from './Route';
 
-function subscribe(callback: () => void): () => void {
-  return appHistory.listen(callback);
+interface RouteEntry extends RouteProps {
+  path: string;
+  /** The whole path must match; otherwise the pattern also matches the paths below it. */
+  exact: boolean;
 }
 
-function location() {
-  return appHistory.location;
+/** The route table, in order; ":id" matches one path segment. */
+export const ROUTES: readonly RouteEntry[] = [
+  { path: '/', exact: true, component: HomeScreen, guestComponent: WelcomeScreen },
+  { path: '/favorites', exact: true, component: FavoritesScreen, authenticated: true },
+  { path: '/favorites/:id', exact: true, component: FavoriteListingRoute, authenticated: true },
+  { path: '/playlists/:id', exact: true, component: PlaylistRoute, authenticated: true },
+  { path: '/moments/:id', exact: true, component: MomentRoute, authenticated: true },
+  { path: '/wizard', exact: true, component: Wizard, authenticated: true },
+  { path: '*', exact: false, component: FallbackRoute },
+];
+
+function patternOf({ path, exact }: RouteEntry): string {
+  return exact || path.endsWith('*') ? path : `${path.replace(/\/$/, '')}/*`;
 }
 
-function Placeholder() {
-  return (
-    <View testID="placeholder-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quorvela</Text>
-    </View>
-  );
-}
-
-/** The route table, drawn under a router that follows `appHistory`. */
+/** The screens by path, under a router that follows `appHistory`. */
 export function AppRoutes() {
-  const current = useSyncExternalStore(subscribe, location, location);
   return (
-    <Router location={current} navigator={appHistory}>
+    <AppRouter>
       <Routes>
-        <Route path="*" element={<Placeholder />} />
+        {ROUTES.map(({ path, exact, ...route }) => (
+          <PathRoute key={path} path={patternOf({ path, exact, ...route })} element={<Route {...route} />} />
+        ))}
       </Routes>
-    </Router>
+    </AppRouter>
   );
 }

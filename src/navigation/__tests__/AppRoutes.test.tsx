@@ -1,0 +1,105 @@
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
+import { Wizard } from '../../screens/wizard/Wizard';
+import { Navigator } from '../../services/Navigator';
+import { AuthActions, type SpotifyCredentials } from '../../store/modules/auth';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { appHistory } from '../appHistory';
+import { AppRoutes } from '../AppRoutes';
+import { FavoriteListingRoute } from '../FavoriteListingRoute';
+import { MomentRoute } from '../MomentRoute';
+import { PlaylistRoute } from '../PlaylistRoute';
+
+const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
+const SIGNED_IN = { app: { version: '0.6.1' }, auth: { authenticated: true, spotify: CREDENTIALS } };
+const SIGNED_OUT = { app: { version: '0.6.1' }, auth: { authenticated: true } };
+
+function drawRoutes(path: string, stored: Record<string, unknown> | null) {
+  return renderWithStore(<AppRoutes />, { path, stored, router: false });
+}
+
+const GUARDED_PATHS = ['/wizard', '/favorites', '/favorites/songs', '/playlists/pl-1', '/moments/m-1'];
+
+describe('a guest', () => {
+  test.each(GUARDED_PATHS)('at %s is sent to "/" and sees the welcome screen', async (path) => {
+    const screen = await drawRoutes(path, null);
+
+    expect(appHistory.location.pathname).toBe('/');
+    expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
+    expect(Navigator.getRenderedComponent()).toBe(WelcomeScreen);
+  });
+
+  test('a returning user whose Spotify sign-in ended counts as a guest', async () => {
+    const screen = await drawRoutes('/favorites', SIGNED_OUT);
+
+    expect(appHistory.location.pathname).toBe('/');
+    expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
+  });
+
+  test('signing in on the welcome screen shows home without a navigation', async () => {
+    const screen = await drawRoutes('/', null);
+    const entry = appHistory.index;
+
+    act(() => AuthActions.loginSpotify(CREDENTIALS));
+
+    expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(0);
+    expect([appHistory.location.pathname, appHistory.index]).toEqual(['/', entry]);
+    expect(Navigator.getRenderedComponent()).toBe(HomeScreen);
+  });
+});
+
+describe('a signed-in user', () => {
+  test.each<[string, ComponentType<never>, Record<string, string>]>([
+    ['/', HomeScreen, {}],
+    ['/favorites', FavoritesScreen, {}],
+    ['/favorites/songs', FavoriteListingRoute, { id: 'songs' }],
+    ['/playlists/pl-1', PlaylistRoute, { id: 'pl-1' }],
+    ['/moments/m%201', MomentRoute, { id: 'm 1' }],
+    ['/wizard', Wizard, {}],
+  ])('at %s sees its screen with the path parameters, and it is reported', async (path, component, params) => {
+    const screen = await drawRoutes(path, SIGNED_IN);
+
+    const [drawn] = screen.UNSAFE_queryAllByType(component);
+    expect(drawn?.props).toEqual({ params });
+    expect(appHistory.location.pathname).toBe(path);
+    expect(Navigator.getRenderedComponent()).toBe(component);
+  });
+
+  test.each(['/settings', '/playlists/pl-1/songs', '/favorites/songs/extra', '/wizard/camera', '/moments'])(
+    'at %s, which matches no route, is sent home',
+    async (path) => {
+      const screen = await drawRoutes(path, SIGNED_IN);
+
+      expect(appHistory.location.pathname).toBe('/');
+      expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
+      expect(Navigator.getRenderedComponent()).toBe(HomeScreen);
+    },
+  );
+
+  test('whose Spotify credentials are removed while on /wizard is sent to the welcome screen', async () => {
+    const screen = await drawRoutes('/wizard', SIGNED_IN);
+    expect(screen.UNSAFE_queryAllByType(Wizard)).toHaveLength(1);
+
+    act(() => AuthActions.logoutSpotify());
+
+    expect(appHistory.location.pathname).toBe('/');
+    expect(screen.UNSAFE_queryAllByType(Wizard)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
+    expect(Navigator.getRenderedComponent()).toBe(WelcomeScreen);
+  });
+
+  test('a navigation follows at once, including one made before the routes were drawn', async () => {
+    Navigator.go('/favorites');
+    const screen = await renderWithStore(<AppRoutes />, { stored: SIGNED_IN, router: false });
+    expect(screen.UNSAFE_queryAllByType(FavoritesScreen)).toHaveLength(1);
+
+    act(() => Navigator.go('/playlists/pl-2'));
+
+    expect(screen.UNSAFE_queryAllByType(PlaylistRoute)[0]?.props).toEqual({ params: { id: 'pl-2' } });
+  });
+});

@@ -1,0 +1,3 @@
+import type { UseHardwareBack } from './useHardwareBack';
+
+export const useHardwareBack: UseHardwareBack = () => undefined;

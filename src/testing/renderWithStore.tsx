@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { appHistory } from '../navigation/appHistory';
+import { AppRouter } from '../navigation/AppRouter';
+import type { AppStore } from '../store/StoreModule';
+import { bootStoreWith, type StoredText } from './storeHarness';
+
+export interface RenderWithStoreOptions {
+  /** The stored document the store boots from (nothing stored for null, the default). */
+  stored?: StoredText | Record<string, unknown>;
+  /** Where the app's history stands before the first drawing. */
+  path?: string;
+  /** False for a tree that brings its own router, such as `AppRoutes`. */
+  router?: boolean;
+}
+
+/** Boots a real store and draws `ui` inside its provider and, unless told otherwise, the app's router. */
+export async function renderWithStore(
+  ui: ReactElement,
+  { stored = null, path, router = true }: RenderWithStoreOptions = {},
+): Promise<ReturnType<typeof render> & { store: AppStore }> {
+  const store = await bootStoreWith(stored);
+  if (path !== undefined) {
+    appHistory.replace(path);
+  }
+  const rendered = render(<Provider store={store}>{router ? <AppRouter>{ui}</AppRouter> : ui}</Provider>);
+  return { ...rendered, store };
+}
