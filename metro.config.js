@@ -14,4 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Builds made with other settings than `.env` (the browser tests' stack) keep their own transform cache,
+// because the EXPO_PUBLIC_ values are inlined at transform time and the default cache does not key on them.
+if (process.env.QUORVELA_METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.QUORVELA_METRO_CACHE_DIR })];
+}
+
 module.exports = config;

@@ -9,7 +9,7 @@ import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..', '..');
 const dev = join(root, 'dev');
-const WEB_PORT = 8085;
+const PORTS = [4110, 4120, 4185] as const;
 
 function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
@@ -27,17 +27,14 @@ declare global {
 /** Starts the backend and the Spotify emulator on free ports, exports the web build against them and serves it. */
 export default async function globalSetup(): Promise<void> {
   const settings = buildSettings();
-  // The web build inlines its settings, and Metro's cache does not key on them, so the stack runs at the
-  // addresses of the development settings rather than on free ports.
-  const backendUrl = new URL(settings.EXPO_PUBLIC_API_BASE_URL as string).origin;
-  const spotifyUrl = new URL(settings.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE as string).origin;
-  const backendPort = new URL(backendUrl).port;
-  const spotifyPort = new URL(spotifyUrl).port;
-  const webPort = WEB_PORT;
+  // The stack has ports of its own, so the tests run beside `npm start`; the web build is made for them.
+  const [backendPort, spotifyPort, webPort] = PORTS;
+  const backendUrl = `http://localhost:${backendPort}`;
+  const spotifyUrl = `http://localhost:${spotifyPort}`;
   const webUrl = `http://localhost:${webPort}`;
-  for (const port of [backendPort, spotifyPort, String(webPort)]) {
-    if (!(await isFree(Number(port)))) {
-      throw new Error(`Port ${port} is in use: stop \`npm start\` (or whatever holds it) before the browser tests`);
+  for (const port of PORTS) {
+    if (!(await isFree(port))) {
+      throw new Error(`Port ${port} is in use: the browser tests need ports ${PORTS.join(', ')}`);
     }
   }
   const tsx = join(dev, 'node_modules', '.bin', 'tsx');
@@ -68,7 +65,19 @@ export default async function globalSetup(): Promise<void> {
   const dist = join(work, 'web');
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      QUORVELA_METRO_CACHE_DIR: join(tmpdir(), 'quorvela-e2e-metro-cache'),
+      EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/`,
+      EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE: `${spotifyUrl}/`,
+      EXPO_PUBLIC_SPOTIFY_API_BASE: `${spotifyUrl}/v1/`,
+      EXPO_PUBLIC_SPOTIFY_WEB_BASE: `${spotifyUrl}/`,
+      EXPO_PUBLIC_MAKER_WEB_BASE: `${backendUrl}/`,
+      EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL: `${backendUrl}/analytics/events`,
+    },
   });
   const server = await serveStatic(dist, webPort);
 
