@@ -1,3 +1,10 @@
+const opened: string[] = [];
+
+/** Every address the stand-in browser was asked to open, oldest first. */
+export function browserOpenedAddresses(): readonly string[] {
+  return opened;
+}
+
 /** What the stand-in browser does with the address the accounts service sends it back to; unchanged by default. */
 let rewriteReturn: (url: string) => string = (url) => url;
 
@@ -18,6 +25,7 @@ export function rewriteBrowserReturn(rewrite: (url: string) => string): () => vo
 export function redirectFollowingBrowser() {
   return {
     openAuthSessionAsync: async (url: string, redirectUrl: string) => {
+      opened.push(url);
       const response = await fetch(url, { redirect: 'manual' });
       const location = response.headers.get('location');
       if (location !== null && location.startsWith(redirectUrl)) {

@@ -1,0 +1,368 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { Alert, type AlertButton, Linking } from 'react-native';
+
+import { buildSettings } from '../../app/buildSettings';
+import { ModelSetup } from '../../models/listings/ModelSetup';
+import { Playlist } from '../../models/Playlist';
+import { type AuthState } from '../../store/modules/auth';
+import { ModelsActions } from '../../store/modules/models';
+import type { SpotifyCacheState } from '../../store/modules/spotifyCache';
+import { getState } from '../../store/store';
+import { STORAGE_KEY } from '../../store/storedDocument';
+import { withDevServers } from '../../testing/devServers';
+import { startTestServer } from '../../testing/httpTestServer';
+import { playlistJson } from '../../testing/modelFactories';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { recordAnalytics } from '../../testing/recordAnalytics';
+import { renderHookWithStore } from '../../testing/renderHookWithStore';
+import {
+  emulatorAccessToken,
+  emulatorPlaylists,
+  type EmulatorSignIn,
+  pointAppAtEmulator,
+  resetEmulator,
+  setEmulatorSignIn,
+} from '../../testing/spotifyEmulator';
+import { bootStoreWith, readStoredDocument } from '../../testing/storeHarness';
+import { Reason } from '../Reason';
+import { SpotifyError } from '../SpotifyError';
+import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '../SpotifyService';
+
+// The system browser is the platform's: here it follows the accounts service's redirect over HTTP, as a browser
+// would once the user has answered the consent page.
+jest.mock('expo-web-browser', () => require('../../testing/redirectFollowingBrowser').redirectFollowingBrowser());
+jest.mock('expo-crypto', () => require('../../testing/nodeExpoCrypto').nodeExpoCrypto());
+
+withNodeFetch();
+const servers = withDevServers({ spotify: true });
+
+const USER = 'luciaortega';
+const GENERIC_ALERT = ['Error', 'There was an error trying to connect with Spotify. Try again later.'];
+const RESTRICTED_ALERT = ['Restricted country.', 'This Spotify account cannot be used in this country.'];
+
+interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: { onDismiss?: () => void };
+}
+
+let alerts: ShownAlert[];
+let analytics: ReturnType<typeof recordAnalytics>;
+let restoreSettings: () => void;
+let signInsBefore: number;
+let trackIds: string[];
+
+function spotifyUrl(): string {
+  return servers.spotifyUrl ?? '';
+}
+
+async function signInPagesOpened(): Promise<number> {
+  return (await servers.settledLog('spotify')).filter((line) => line.includes('GET /authorize ')).length;
+}
+
+async function signInsSinceTestStart(): Promise<number> {
+  return (await signInPagesOpened()) - signInsBefore;
+}
+
+function eventNames(): string[] {
+  return analytics.events.map(([name]) => name);
+}
+
+function auth(): AuthState {
+  return getState().auth as AuthState;
+}
+
+/** A stored sign-in whose token Spotify no longer accepts. */
+function staleSignIn(): Record<string, unknown> {
+  return {
+    app: { version: '0.6.1' },
+    auth: { authenticated: true, spotify: { accessToken: 'revoked', user: { id: USER } } },
+  };
+}
+
+function alertTexts(): string[][] {
+  return alerts.map(({ title, message }) => [title, message ?? '']);
+}
+
+/** A playlist of emulator tracks, held in the models slice as a screen holds it. */
+function heldPlaylist(): Playlist {
+  const playlist = Playlist.fromJson({
+    ...playlistJson('p1'),
+    songs: trackIds
+      .slice(0, 3)
+      .map((spotifyId, index) => ({ ...playlistJson('p1').songs[0], id: `s${index}`, spotifyId })),
+  });
+  ModelsActions.addPlaylist(playlist);
+  return playlist;
+}
+
+beforeAll(async () => {
+  restoreSettings = pointAppAtEmulator(spotifyUrl());
+  ModelSetup.init();
+  const token = await emulatorAccessToken(spotifyUrl(), USER);
+  const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=10`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  trackIds = ((await top.json()) as { items: { id: string }[] }).items.map((track) => track.id);
+});
+
+afterAll(() => restoreSettings());
+
+beforeEach(async () => {
+  await resetEmulator(spotifyUrl());
+  await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
+  signInsBefore = await signInPagesOpened();
+  // The preset's Linking is a mock function of its own, whose calls outlive a spy's restore.
+  jest.clearAllMocks();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    alerts.push({ title, message, buttons, options });
+  });
+  analytics = recordAnalytics();
+});
+
+afterEach(() => {
+  analytics.stop();
+  jest.restoreAllMocks();
+});
+
+describe('login', () => {
+  test('signs in afresh even when a sign-in is stored, and keeps the token only in the sealed document', async () => {
+    await bootStoreWith(staleSignIn());
+
+    await expect(SpotifyService.login()).resolves.toBe(true);
+
+    const token = auth().spotify?.accessToken ?? '';
+    expect(token).not.toBe('revoked');
+    expect(auth()).toMatchObject({
+      authenticated: true,
+      spotify: { user: { id: USER, display_name: 'Lucía Ortega' } },
+    });
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
+    expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { accessToken: token } });
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).not.toContain(token);
+  });
+
+  test.each<[string, EmulatorSignIn, string, string[][]]>([
+    ['declined', { outcome: 'cancel' }, Reason.AuthRejected, []],
+    [
+      'refused for the country',
+      { outcome: 'fail', reason: 'restricted-country' },
+      Reason.RestrictedCountry,
+      [RESTRICTED_ALERT],
+    ],
+    ['failing inside Spotify', { outcome: 'fail', reason: 'internal' }, Reason.Internal, [GENERIC_ALERT]],
+  ])('a sign-in %s leaves the user signed out with its reason', async (_case, signIn, reason, shown) => {
+    await bootStoreWith(null);
+    await setEmulatorSignIn(spotifyUrl(), signIn);
+
+    await expect(SpotifyService.login()).resolves.toBe(false);
+
+    expect(auth().spotify).toBeUndefined();
+    expect(analytics.events).toEqual([
+      ['spotify_login_attempt', undefined],
+      ['spotify_login_error', { reason }],
+    ]);
+    expect(alertTexts()).toEqual(shown);
+  });
+});
+
+describe('export of a listing through useListing', () => {
+  test.each<[string, EmulatorSignIn, string[], string[][], boolean]>([
+    [
+      'the user signs in again: the second attempt exports',
+      { outcome: 'agree', userId: USER },
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_success'],
+      [['Spotify', 'Playlist exported correctly.']],
+      true,
+    ],
+    [
+      'the user declines the new sign-in: the export fails quietly',
+      { outcome: 'cancel' },
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_error'],
+      [],
+      false,
+    ],
+  ])('a stored token Spotify rejects is dropped; %s', async (_case, signIn, events, shown, exported) => {
+    const store = await bootStoreWith(staleSignIn());
+    await setEmulatorSignIn(spotifyUrl(), signIn);
+    const playlist = heldPlaylist();
+    const { result } = renderHookWithStore(
+      () => SpotifyService.useListing(ModelsActions.usePlaylist(playlist.id)!),
+      store,
+    );
+    expect(result.current.existsInSpotify).toBe(false);
+
+    await act(() => SpotifyService.exportListing(ModelsActions.getPlaylist(playlist.id)!));
+
+    expect(eventNames()).toEqual(events);
+    expect(alertTexts()).toEqual(shown);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(result.current.existsInSpotify).toBe(exported);
+    const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
+    const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(onAccount.map((made) => made.id)).toEqual(exported ? [spotifyId] : []);
+    expect(auth().spotify !== undefined).toBe(exported);
+    if (!exported) {
+      expect(analytics.events.at(-1)).toEqual(['spotify_export_error', { reason: Reason.AuthRejected }]);
+    }
+  });
+
+  test('the success alert opens the playlist in the Spotify app, or is declined with its own button', async () => {
+    await bootStoreWith(null);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const playlist = heldPlaylist();
+
+    await SpotifyService.exportListing(playlist);
+    await SpotifyService.exportListing(playlist);
+
+    const spotifyIds = (await emulatorPlaylists(spotifyUrl(), USER)).map((made) => made.id);
+    const [accepted, declined] = alerts;
+    expect(accepted.buttons?.map((button) => button.text)).toEqual(['Open in Spotify', 'ok']);
+    analytics.events.length = 0;
+    await act(async () => accepted.buttons?.[0].onPress?.());
+    declined.buttons?.[1].onPress?.();
+    declined.options?.onDismiss?.();
+    const parameters = { listing: playlist.id, platform: 'spotify' };
+    expect(analytics.events).toEqual([
+      ['accept_opening_exported_listing', parameters],
+      ['dismiss_opening_exported_listing', parameters],
+      ['dismiss_opening_exported_listing', parameters],
+    ]);
+    expect(openURL.mock.calls).toEqual([[`spotify://playlist:${spotifyIds[0]}`]]);
+    expect(spotifyIds).toHaveLength(2);
+  });
+
+  test('the Spotify action of an exported listing opens it', async () => {
+    const store = await bootStoreWith(null);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const playlist = Playlist.fromJson({ ...playlistJson('p2'), spotifyId: 'made/earlier' });
+    const { result } = renderHookWithStore(() => SpotifyService.useListing(playlist), store);
+
+    expect(result.current.existsInSpotify).toBe(true);
+    await act(async () => result.current.handleSpotify());
+
+    expect(analytics.events).toEqual([['open_exported_listing', { platform: 'spotify', listing: 'p2' }]]);
+    expect(openURL.mock.calls).toEqual([['spotify://playlist:made%2Fearlier']]);
+  });
+
+  test('the access token never reaches analytics, alerts or the console', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await bootStoreWith(staleSignIn());
+    await SpotifyService.exportListing(heldPlaylist());
+    const token = auth().spotify?.accessToken ?? '';
+
+    expect(token).not.toBe('');
+    expect(JSON.stringify([analytics.events, alertTexts(), logged.mock.calls])).not.toContain(token);
+  });
+});
+
+describe('the discover feed lists', () => {
+  test('a rejected stored token is renewed once and the list is cached', async () => {
+    await bootStoreWith(staleSignIn());
+
+    const songs = await SpotifyService.getTopSongs();
+
+    expect(songs.length).toBeGreaterThan(0);
+    expect((getState().spotifyCache as SpotifyCacheState).songs).toEqual(songs);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(analytics.events).toEqual([]);
+  });
+
+  test('top artists that keep answering 401: two sign-ins, then "To many retries", the generic alert and no list', async () => {
+    const webApi = await startTestServer();
+    webApi.answerWith(({ path }) =>
+      path === '/v1/me'
+        ? { body: JSON.stringify({ id: USER }) }
+        : { status: 401, body: '{"error":{"status":401,"message":"The access token expired"}}' },
+    );
+    buildSettings.spotifyApiBase = `${webApi.url}v1/`;
+    try {
+      await bootStoreWith(staleSignIn());
+
+      await expect(SpotifyService.getTopArtists()).resolves.toEqual([]);
+
+      expect(await signInsSinceTestStart()).toBe(2);
+      expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
+      expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
+      expect(alertTexts()).toEqual([GENERIC_ALERT]);
+      expect((getState().spotifyCache as SpotifyCacheState).artists).toBeNull();
+    } finally {
+      buildSettings.spotifyApiBase = `${spotifyUrl()}/v1/`;
+      await webApi.close();
+    }
+  });
+
+  test.each<[string, number, string[][]]>([
+    [Reason.AuthRejected, 2, []],
+    [Reason.RestrictedCountry, 2, [RESTRICTED_ALERT]],
+    [Reason.BadCredentials, 1, [GENERIC_ALERT]],
+  ])('a sign-in failing with "%s" inside the fetch is asked %i time(s)', async (reason, signIns, shown) => {
+    await bootStoreWith(null);
+    await setEmulatorSignIn(
+      spotifyUrl(),
+      reason === Reason.AuthRejected ? { outcome: 'cancel' } : { outcome: 'fail', reason },
+    );
+
+    await expect(SpotifyService.getTopSongs()).resolves.toEqual([]);
+
+    expect(await signInsSinceTestStart()).toBe(signIns);
+    expect(analytics.events).toEqual([['spotify_top_songs_error', { reason }]]);
+    expect(alertTexts()).toEqual(shown);
+  });
+
+  test('a failing related-artists request logs the top-artists failure event', async () => {
+    await bootStoreWith(null);
+
+    await expect(SpotifyService.getRelatedArtists('0000000000000000000000')).resolves.toEqual([]);
+
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'unknown' }]]);
+    expect(alertTexts()).toEqual([GENERIC_ALERT]);
+  });
+});
+
+describe('launchPlaylist', () => {
+  test.each<[string, string[], string[], string[][]]>([
+    ['opens the Spotify app', [], ['spotify://playlist:a%20b%2Fc'], []],
+    ['falls back to the web page', ['spotify:'], ['spotify://playlist:a%20b%2Fc', 'WEB/playlist/a%20b%2Fc'], []],
+    [
+      'shows the error alert when neither opens',
+      ['spotify:', 'http'],
+      ['spotify://playlist:a%20b%2Fc', 'WEB/playlist/a%20b%2Fc'],
+      [['Error', 'Something went wrong. Try again later.']],
+    ],
+  ])('%s', async (_case, refused, opened, shown) => {
+    await bootStoreWith(null);
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      if (refused.some((scheme) => url.startsWith(scheme))) {
+        throw new Error(`No app takes ${url}`);
+      }
+      return true;
+    });
+
+    await SpotifyService.launchPlaylist('a b/c');
+
+    expect(openURL.mock.calls.map(([url]) => url.replace(buildSettings.spotifyWebBase, 'WEB/'))).toEqual(opened);
+    expect(alertTexts()).toEqual(shown);
+  });
+});
+
+describe('which failures renew the credentials', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a declined sign-in', new SpotifyError(Reason.AuthRejected, 'closed'), true],
+    ['an internal sign-in failure', new SpotifyError(Reason.Internal, 'failed'), true],
+    ['a reason outside the table', new SpotifyError('account-locked', 'locked'), true],
+    ['wrong credentials', new SpotifyError(Reason.BadCredentials, 'wrong'), false],
+    ["Spotify's 401 body", '{"error":{"status":401,"message":"The access token expired"}}', true],
+    ["Spotify's 403 body", '{"error":{"status":403,"message":"Insufficient client scope"}}', false],
+    ['an OAuth error body', '{"error":"invalid_grant"}', false],
+    ['a text that is not JSON', 'Bad gateway', false],
+    ['an error object whose message is a 401 body', new Error('{"error":{"status":401}}'), false],
+    ['nothing', null, false],
+  ])('%s', (_case, failure, renews) => {
+    expect(SpotifyService.isUnauthenticated(failure)).toBe(renews);
+  });
+});
