@@ -29,6 +29,7 @@ export interface CameraCaptureProps {
 /** The live camera preview, without sound, that takes the wizard's pictures. */
 export function CameraCapture({ face, style, onCameraReady, ref }: CameraCaptureProps) {
   const view = useRef<CameraView>(null);
+  const mountFailed = useRef(false);
   const front = face === CameraFace.Front;
 
   useImperativeHandle(
@@ -58,7 +59,17 @@ export function CameraCapture({ face, style, onCameraReady, ref }: CameraCapture
       mute
       mirror={front}
       responsiveOrientationWhenOrientationLocked={false}
-      onCameraReady={() => onCameraReady?.(CAMERA_COUNT)}
+      // In the browser the view also reports ready right after failing to open a camera; such a preview is not.
+      onMountError={() => {
+        mountFailed.current = true;
+      }}
+      onCameraReady={() => {
+        if (mountFailed.current) {
+          mountFailed.current = false;
+          return;
+        }
+        onCameraReady?.(CAMERA_COUNT);
+      }}
     />
   );
 }

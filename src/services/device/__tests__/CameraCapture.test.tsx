@@ -55,10 +55,14 @@ test.each([
   expect(view.resumePreview).toHaveBeenCalledTimes(1);
 });
 
-test('a ready preview reports two cameras', () => {
+test('a ready preview reports two cameras; one that failed to open reports nothing', () => {
   const onCameraReady = jest.fn();
   const { view } = mount(CameraFace.Front, onCameraReady);
-  (view.props.onCameraReady as () => void)();
+  const ready = view.props.onCameraReady as () => void;
+  (view.props.onMountError as () => void)();
+  ready();
+  expect(onCameraReady).not.toHaveBeenCalled();
+  ready();
   expect(onCameraReady).toHaveBeenCalledWith(2);
 });
 
