@@ -14,11 +14,10 @@ const EVENT_SCHEMA = {
       type: 'object',
       maxProperties: 50,
       propertyNames: { maxLength: 100 },
-      additionalProperties: {
-        anyOf: [{ type: 'string', maxLength: 1000 }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }],
-      },
+      // One list of types rather than alternatives: the shared validator coerces, and would turn 2 into "2".
+      additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 1000 },
     },
-    timestamp: { anyOf: [{ type: 'string', maxLength: 40 }, { type: 'number' }] },
+    timestamp: { type: ['number', 'string'], maxLength: 40 },
   },
 } as const;
 

@@ -40,7 +40,19 @@ function wordFor(ladder: readonly [string, string, string], strength: number): s
 }
 
 /**
- * Each clear face gives the tag of its strongest expression; a face whose strongest expression is weak gives none.
+ * The expression a face shows: its strongest one besides neutral when that is clear enough (a faint smile is still
+ * a smile next to a mostly neutral face), otherwise neutral when the face is plainly calm, otherwise none.
+ */
+function strongestReading(face: DetectedFace): [ExpressionName, number] | undefined {
+  const [expression, strength] = (Object.entries(face.expressions) as [ExpressionName, number][])
+    .filter(([name]) => name !== 'neutral')
+    .reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+  if (strength >= MIN_EXPRESSION) return [expression, strength];
+  return face.expressions.neutral >= MIN_NEUTRAL ? ['neutral', face.expressions.neutral] : undefined;
+}
+
+/**
+ * Each clear face gives the tag of the expression it shows; a face that shows none clearly gives none.
  * Faces that agree on an emotion count once, with the strongest tag among them, so a group of smiling people gives
  * one happiness tag while a group with a laughing and a crying face gives two. Strongest emotion first.
  */
@@ -48,10 +60,9 @@ export function expressionTags(faces: readonly DetectedFace[]): FoundEmotion[] {
   const byEmotion = new Map<Emotion, FoundEmotion>();
   for (const face of faces) {
     if (!isClearFace(face)) continue;
-    const [expression, strength] = (Object.entries(face.expressions) as [ExpressionName, number][]).reduce(
-      (best, entry) => (entry[1] > best[1] ? entry : best),
-    );
-    if (strength < (expression === 'neutral' ? MIN_NEUTRAL : MIN_EXPRESSION)) continue;
+    const reading = strongestReading(face);
+    if (reading === undefined) continue;
+    const [expression, strength] = reading;
     const { emotion, words } = LADDERS[expression];
     const found = { tagId: `${emotion}.${wordFor(words, strength)}`, emotion, strength };
     const known = byEmotion.get(emotion);

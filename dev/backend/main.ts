@@ -38,7 +38,7 @@ const backend = await startBackend({
   apiKey,
   publicUrl,
   features: readFeatures(process.env.BACKEND_FEATURES),
-});
+}).catch((error: unknown) => fail(`could not start: ${error instanceof Error ? error.message : String(error)}`));
 console.log(`backend: listening at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
 
 let stopping = false;

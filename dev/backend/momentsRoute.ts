@@ -5,7 +5,7 @@ import { playlistSongs } from './playlistSongs.ts';
 import { songJson } from './songJson.ts';
 
 /** The picture address of a moment, served by the media routes. */
-export const momentPicturePath = (id: string): string => `/media/moments/${id}.png`;
+const momentPicturePath = (id: string): string => `/media/moments/${id}.png`;
 
 /** GET /api/moments/: the popular moments, in the request's language. */
 export async function momentsRoute(app: FastifyInstance, { publicUrl }: { publicUrl: () => string }): Promise<void> {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpProblem } from './httpProblem.ts';
 
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** The limits every form of this server is held to; a picture is the only large part any of them has. */
 export const MULTIPART_LIMITS = {

@@ -3,8 +3,8 @@ import { seedFromText } from '../catalogue/seededRandom.ts';
 import { contextFit } from './contextFit.ts';
 import { tagEmotion, tagType, tagWord, type Context } from './tagVocabulary.ts';
 
-export const MIN_PLAYLIST_SONGS = 10;
-export const MAX_PLAYLIST_SONGS = 25;
+const MIN_PLAYLIST_SONGS = 10;
+const MAX_PLAYLIST_SONGS = 25;
 /** A song must fit the tags at least this well to be chosen beyond the minimum. */
 const GOOD_FIT = 0.55;
 // More than a few songs of one artist make a playlist feel like an album.
@@ -14,8 +14,9 @@ const mean = (values: readonly number[]): number | undefined =>
   values.length === 0 ? undefined : values.reduce((sum, value) => sum + value, 0) / values.length;
 
 /**
- * How well a song fits known tags, 0..1: each kind of tag (emotions, genres, contexts) counts equally, so a
- * playlist for "happy, rock" is made of happy rock songs rather than of any happy song.
+ * How well a song fits known tags, 0..1. Within a kind of tag (emotions, genres, contexts) fitting any is good;
+ * across kinds the fits are multiplied (a geometric mean), so a playlist for "sad, jazz" is made of sad jazz songs,
+ * not of happy jazz songs and sad rock songs.
  */
 export function tagFit(song: CatalogueSong, tagIds: readonly string[]): number {
   const emotions: number[] = [];
@@ -30,7 +31,8 @@ export function tagFit(song: CatalogueSong, tagIds: readonly string[]): number {
     } else contexts.push(contextFit(tagWord(id) as Context, song));
   }
   const parts = [mean(emotions), mean(genres), mean(contexts)].filter((part) => part !== undefined);
-  return mean(parts) ?? 0;
+  if (parts.length === 0) return 0;
+  return parts.reduce((product, part) => product * part, 1) ** (1 / parts.length);
 }
 
 /**

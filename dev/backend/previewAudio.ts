@@ -1,7 +1,7 @@
 import type { CatalogueSong } from '../catalogue/catalogue.ts';
 import { seededRandom, seedFromText } from '../catalogue/seededRandom.ts';
 
-export const PREVIEW_SAMPLE_RATE = 22050;
+const PREVIEW_SAMPLE_RATE = 22050;
 const TARGET_SECONDS = 10;
 const MIN_SECONDS = 8;
 const MAX_SECONDS = 15;

@@ -48,7 +48,14 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const detector = await startFacePool(options.analysisWorkers ?? defaultWorkers());
   let app: FastifyInstance | undefined;
   try {
-    app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true, forceCloseConnections: true });
+    app = Fastify({
+      logger: false,
+      bodyLimit: BODY_LIMIT,
+      return503OnClosing: true,
+      forceCloseConnections: true,
+      // A list of types is how a schema says "a scalar of any kind" without the coercion of alternatives.
+      ajv: { customOptions: { allowUnionTypes: true } },
+    });
     installRequestLogging(app, options.log ?? ((line) => console.log(line)));
     installCors(app);
     installErrorReplies(app);

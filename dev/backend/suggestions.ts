@@ -64,7 +64,7 @@ export interface SuggestionContext {
  * The hour where the picture was taken. With coordinates it is the sun's hour there (good enough to tell morning
  * from night anywhere without a time-zone table); without them, the server's clock stands in for the phone's.
  */
-export function localHour(now: Date, location: LocationInfo | undefined): number {
+function localHour(now: Date, location: LocationInfo | undefined): number {
   if (location === undefined) return now.getHours();
   const utcHours = now.getUTCHours() + now.getUTCMinutes() / 60;
   return Math.floor((((utcHours + location.coordinates.longitude / 15) % 24) + 24) % 24);

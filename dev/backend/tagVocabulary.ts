@@ -141,7 +141,3 @@ export function tagType(id: string): TagType | undefined {
 export function tagEmotion(id: string): Emotion | undefined {
   return BY_ID.get(id)?.emotionId;
 }
-
-export function tagIdsOfType(type: TagType): string[] {
-  return DEFINITIONS.filter((definition) => definition.type === type).map((definition) => definition.id);
-}

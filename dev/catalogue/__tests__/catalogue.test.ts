@@ -14,7 +14,8 @@ describe('the catalogue', () => {
     const script = `import { catalogue } from ${JSON.stringify(catalogueModule)};
       import { createHash } from 'node:crypto';
       process.stdout.write(createHash('sha256').update(JSON.stringify(catalogue())).digest('hex'));`;
-    const other = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    const tsx = import.meta.resolve('tsx');
+    const other = execFileSync(process.execPath, ['--import', tsx, '--input-type=module', '-e', script], {
       encoding: 'utf8',
     });
     assert.equal(other, digest());
