@@ -19,7 +19,7 @@ export async function readPicture(bytes: Uint8Array): Promise<RgbPicture> {
     throw new HttpProblem(400, 'picture_not_jpeg_or_png', 'The picture must be a JPEG or PNG file.');
   }
   try {
-    const { data, info } = await sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_INPUT_PIXELS })
+    const { data, info } = await sharp(bytes, { failOn: 'error', limitInputPixels: MAX_INPUT_PIXELS })
       .rotate()
       .resize({ width: ANALYSIS_SIZE, height: ANALYSIS_SIZE, fit: 'inside', withoutEnlargement: true })
       .removeAlpha()
