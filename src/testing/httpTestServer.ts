@@ -68,8 +68,31 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
-/** The parts of a recorded multipart body, read with the platform's own form parser. */
-export async function formPartsOf(request: RecordedRequest) {
+/** A file part of a parsed form. */
+export interface ParsedFile {
+  name: string;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** A multipart body as the platform's own form parser reads it. */
+export interface ParsedForm {
+  keys(): IterableIterator<string>;
+  entries(): IterableIterator<[string, string | ParsedFile]>;
+  get(name: string): string | ParsedFile | null;
+}
+
+/**
+ * Reads a multipart body with node's `Response`. The app is typed for React Native, whose `Response` takes no bytes
+ * and whose `FormData` has no readers, hence the casts; node's are the full web ones.
+ */
+export async function parseForm(contentType: string, body: Uint8Array): Promise<ParsedForm> {
+  const form = await new Response(body as unknown as BodyInit, { headers: { 'Content-Type': contentType } }).formData();
+  return form as unknown as ParsedForm;
+}
+
+/** The parts of a recorded multipart body. */
+export function formPartsOf(request: RecordedRequest): Promise<ParsedForm> {
   const contentType = request.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
-  return new Response(new Uint8Array(request.body), { headers: { 'Content-Type': contentType } }).formData();
+  return parseForm(contentType, new Uint8Array(request.body));
 }

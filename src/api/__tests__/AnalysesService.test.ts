@@ -1,5 +1,5 @@
 import { buildSettings } from '../../app/buildSettings';
-import { formPartsOf, startTestServer, type TestServer } from '../../testing/httpTestServer';
+import { formPartsOf, type ParsedFile, startTestServer, type TestServer } from '../../testing/httpTestServer';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { AnalysesService } from '../AnalysesService';
 import { BlobFactory } from '../BlobFactory';
@@ -53,7 +53,7 @@ describe('create', () => {
     const upload = server.requests.find(({ path }) => path === '/api/analyses/');
     const parts = await formPartsOf(upload!);
     expect([...parts.keys()]).toEqual(partNames);
-    const file = parts.get('picture') as File;
+    const file = parts.get('picture') as ParsedFile;
     expect([file.name, file.type]).toEqual(['picture.jpg', 'image/jpeg']);
     expect(Buffer.from(await file.arrayBuffer())).toEqual(PICTURE_BYTES);
     if (location) {

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { type ParsedFile, parseForm } from '../../testing/httpTestServer';
 import { appendFilePart } from '../appendFilePart';
 
 /**
@@ -29,10 +30,8 @@ describe('the file part on Android and iOS', () => {
     await appendFilePart(form, 'picture', { uri: picture.uri, type: 'image/jpeg', name: 'picture.jpg' });
     const { body, boundary } = await convertFormDataAsync(form);
 
-    const parts = await new Response(body, {
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    }).formData();
-    const file = parts.get('picture') as globalThis.File;
+    const parts = await parseForm(`multipart/form-data; boundary=${boundary}`, body);
+    const file = parts.get('picture') as ParsedFile;
     expect([file.name, file.type]).toEqual(['picture.jpg', 'image/jpeg']);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PICTURE_BYTES);
   });
