@@ -12,9 +12,19 @@ export type TranslationMapping = Readonly<Record<string, TranslationSource>>;
 type KeyPropertyOf<S> = S extends string ? S : S extends readonly [infer K extends string, string] ? K : never;
 type ArgumentsPropertyOf<S> = S extends readonly [string, infer A extends string] ? A : never;
 
-/** The wrapped component's properties: the filled ones are replaced by their key and arguments properties. */
+/** The properties a component may go without. */
+type OptionalPropertyOf<P> = { [K in keyof P]-?: object extends Pick<P, K> ? K : never }[keyof P];
+
+/**
+ * The wrapped component's properties: each filled one is replaced by its key property, required exactly when the
+ * filled one is, and its optional arguments property.
+ */
 export type TranslatedProps<P, M extends TranslationMapping> = Omit<P, keyof M> & {
-  [F in keyof M as KeyPropertyOf<M[F]>]: string;
+  [F in keyof M as F extends keyof P ? (F extends OptionalPropertyOf<P> ? never : KeyPropertyOf<M[F]>) : never]: string;
+} & {
+  [
+    F in keyof M as F extends keyof P ? (F extends OptionalPropertyOf<P> ? KeyPropertyOf<M[F]> : never) : never
+  ]?: string;
 } & {
   [F in keyof M as ArgumentsPropertyOf<M[F]>]?: MessageArguments;
 };
