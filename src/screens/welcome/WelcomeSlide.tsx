@@ -1,0 +1,63 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { Leading } from '../../ui/theme/Leading';
+import { Sizes } from '../../ui/theme/Sizes';
+import { Spacing } from '../../ui/theme/Spacing';
+import { SLIDE_PICTURE_ASPECT, slideImage, slidePicture } from './welcomeSlideImages';
+
+export interface WelcomeSlideProps {
+  /** The slide's position, from 0: it chooses the picture behind it. */
+  index: number;
+  title: string;
+  subtitle: string;
+  /** The name of an image shown between the title and the subtitle. */
+  icon?: string;
+}
+
+/** One window-wide slide: its picture faded behind, the title from a fifth of the way down, the subtitle under it. */
+export function WelcomeSlide({ index, title, subtitle, icon }: WelcomeSlideProps) {
+  const image = slideImage(icon);
+  return (
+    <View style={styles.slide} testID="welcome-slide">
+      <Image source={slidePicture(index)} style={styles.picture} />
+      <Text style={styles.title}>{title}</Text>
+      {image !== undefined && <Image source={image} style={styles.icon} testID={`welcome-slide-image-${icon}`} />}
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    width: Sizes.width,
+    alignItems: 'center',
+    paddingTop: Sizes.heightPercentage(0.2),
+    paddingHorizontal: Spacing.Large,
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Sizes.width,
+    height: Sizes.width * SLIDE_PICTURE_ASPECT,
+    opacity: 0.15,
+  },
+  title: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Large,
+    color: Colors.TextWhite,
+    textAlign: 'center',
+  },
+  icon: { width: 100, height: 30, marginTop: Spacing.ExtraSmall, resizeMode: 'contain' },
+  subtitle: {
+    marginTop: Spacing.Small,
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Body,
+    lineHeight: FontSizes.Body * Leading.Normal,
+    color: Colors.TextWhite,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+
+import { Analytics } from '../../services/analytics/Analytics';
+import { appStyles } from '../../ui/theme/appStyles';
+import { Sizes } from '../../ui/theme/Sizes';
+import { slidePosition } from './slidePosition';
+import { WelcomeSlide } from './WelcomeSlide';
+import type { WelcomeSlideContent } from './welcomeSlidesKey';
+
+export interface WelcomeSlidesProps {
+  slides: readonly WelcomeSlideContent[];
+  /** The position recorded so far, from 0. */
+  current: number;
+  /** Told of every new position a swipe reaches. */
+  onSlideChange: (index: number) => void;
+}
+
+function keyOf(_slide: WelcomeSlideContent, index: number): string {
+  return String(index);
+}
+
+/** The slides across the whole screen, paged one window width at a time; each new position is logged once. */
+export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesProps) {
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const index = slidePosition(event.nativeEvent.contentOffset.x, Sizes.width);
+    if (index !== current) {
+      Analytics.logEvent('swipe_slide', { slide_index: index });
+      onSlideChange(index);
+    }
+  }
+
+  return (
+    <FlatList
+      style={appStyles.pin}
+      contentContainerStyle={styles.content}
+      data={slides}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <WelcomeSlide index={index} title={item.title} subtitle={item.subtitle} icon={item.icon} />
+      )}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      getItemLayout={(_data, index) => ({ length: Sizes.width, offset: Sizes.width * index, index })}
+      testID="welcome-slides"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getLocales, type Locale } from 'expo-localization';
+import { Alert, Linking } from 'react-native';
+
+import { buildSettings } from '../../../app/buildSettings';
+import { Language } from '../../../i18n/Language';
+import { Translator } from '../../../i18n/Translator';
+import { Route } from '../../../navigation/Route';
+import { withDevServers } from '../../../testing/devServers';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import {
+  type EmulatorSignIn,
+  pointAppAtEmulator,
+  resetEmulator,
+  setEmulatorSignIn,
+} from '../../../testing/spotifyEmulator';
+import { Icon } from '../../../ui/icons/Icon';
+import { Sizes } from '../../../ui/theme/Sizes';
+import { HomeScreen } from '../../home/HomeScreen';
+import { slidePosition } from '../slidePosition';
+import { splitDisclaimer } from '../splitDisclaimer';
+import { WelcomeScreen } from '../WelcomeScreen';
+
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en' }]),
+}));
+jest.mock('expo-web-browser', () => require('../../../testing/redirectFollowingBrowser').redirectFollowingBrowser());
+jest.mock('expo-crypto', () => require('../../../testing/nodeExpoCrypto').nodeExpoCrypto());
+
+withNodeFetch();
+const servers = withDevServers({ spotify: true });
+
+const RETURNING_USER = { app: { version: '0.6.1' }, auth: { authenticated: true } };
+
+let analytics: ReturnType<typeof recordAnalytics>;
+let restoreSettings: () => void;
+
+function deviceLanguage(code: string): void {
+  jest.mocked(getLocales).mockReturnValue([{ languageTag: `${code}-ES`, languageCode: code } as Locale]);
+}
+
+function pageDots(): string[] {
+  return screen
+    .UNSAFE_getAllByType(Icon)
+    .map((icon) => icon.props.name as string)
+    .filter((name) => name.startsWith('slider-'));
+}
+
+function scrollTo(x: number): void {
+  fireEvent.scroll(screen.getByTestId('welcome-slides'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: Sizes.width * 3, height: Sizes.height },
+      layoutMeasurement: { width: Sizes.width, height: Sizes.height },
+    },
+  });
+}
+
+beforeAll(() => {
+  restoreSettings = pointAppAtEmulator(servers.spotifyUrl ?? '');
+});
+
+afterAll(() => restoreSettings());
+
+beforeEach(() => {
+  deviceLanguage('en');
+  Translator.update(Language.English);
+  jest.clearAllMocks();
+  analytics = recordAnalytics();
+});
+
+afterEach(() => {
+  analytics.stop();
+  jest.restoreAllMocks();
+});
+
+describe('the slides', () => {
+  test('a first start shows the three slides with three dots, the first one current', async () => {
+    await renderWithStore(<WelcomeScreen />);
+
+    expect(screen.getAllByTestId('welcome-slide')).toHaveLength(3);
+    expect(screen.getByText('Discover music!')).toBeTruthy();
+    expect(screen.getByText('quorvela')).toBeTruthy();
+    expect(pageDots()).toEqual(['slider-active', 'slider-inactive', 'slider-inactive']);
+  });
+
+  test('after a Spotify sign-out the single guest slide shows the white Spotify badge and no dots', async () => {
+    await renderWithStore(<WelcomeScreen />, { stored: RETURNING_USER });
+
+    expect(screen.getAllByTestId('welcome-slide')).toHaveLength(1);
+    expect(screen.getByText('Enjoy the quorvela experience with')).toBeTruthy();
+    expect(screen.getByTestId('welcome-slide-image-spotify-badge-white')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-page-dots')).toBeNull();
+  });
+
+  test('a swipe to the second slide logs it once, however long the swipe, and moves the dots', async () => {
+    await renderWithStore(<WelcomeScreen />);
+
+    for (const fraction of [0.2, 0.49, 0.5, 0.8, 1, 1.3]) {
+      scrollTo(Sizes.width * fraction);
+    }
+
+    expect(analytics.events).toEqual([['swipe_slide', { slide_index: 1 }]]);
+    expect(pageDots()).toEqual(['slider-inactive', 'slider-active', 'slider-inactive']);
+  });
+
+  test('on a Spanish device with the language on Auto, every text is Spanish but the title', async () => {
+    deviceLanguage('es');
+    await renderWithStore(<WelcomeScreen />, { stored: { app: { version: '0.6.1' }, language: Language.Auto } });
+
+    for (const text of ['¡Descubre música!', 'Acceder con Spotify', '¿No tienes cuenta?', 'Créala aquí']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('welcome-terms')).toHaveTextContent('Términos y Condiciones');
+    expect(screen.getByTestId('welcome-disclaimer')).toHaveTextContent(
+      'Al ingresar, está aceptando los\nTérminos y Condiciones',
+    );
+    expect(screen.getByText('quorvela')).toBeTruthy();
+  });
+});
+
+describe('the links', () => {
+  test('"Create here" logs the sign-up and opens Spotify’s sign-up page; the terms open without an event', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await renderWithStore(<WelcomeScreen />);
+
+    fireEvent.press(screen.getByTestId('welcome-create-account'));
+    fireEvent.press(screen.getByTestId('welcome-terms'));
+
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      [`${buildSettings.spotifyWebBase}signup/`],
+      [`${buildSettings.makerWebBase}terminos-y-condiciones`],
+    ]);
+    expect(analytics.events).toEqual([['spotify_signup', undefined]]);
+  });
+});
+
+// The route of "/" as the route table draws it: home for a signed-in user, this screen for a guest.
+describe('signing in', () => {
+  beforeEach(() => resetEmulator(servers.spotifyUrl ?? ''));
+
+  test.each<[string, EmulatorSignIn, string, string, string[]]>([
+    ['agrees on Spotify’s page lands on home', { outcome: 'agree' }, 'home-screen', 'spotify_login_success', []],
+    ['cancels stays on the welcome screen', { outcome: 'cancel' }, 'welcome-screen', 'spotify_login_error', []],
+    [
+      'is refused for the country stays on the welcome screen, after its alert',
+      { outcome: 'fail', reason: 'restricted-country' },
+      'welcome-screen',
+      'spotify_login_error',
+      ['Restricted country.'],
+    ],
+  ])('a guest who %s', async (_case, signIn, shownScreen, lastEvent, alertTitles) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await setEmulatorSignIn(servers.spotifyUrl ?? '', signIn);
+    await renderWithStore(<Route component={HomeScreen} guestComponent={WelcomeScreen} />, { path: '/' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-sign-in')));
+
+    await waitFor(() => expect(analytics.events.map(([name]) => name)).toContain(lastEvent));
+    expect(analytics.events.map(([name]) => name)).toEqual(['login_spotify', 'spotify_login_attempt', lastEvent]);
+    expect(screen.getByTestId(shownScreen)).toBeTruthy();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(alertTitles);
+  });
+});
+
+describe('screen logic', () => {
+  test.each([
+    [
+      'the catalogue’s text, link on its own line',
+      'By entering, you accept the\n:terms_and_conditions',
+      'By entering, you accept the\n',
+      '',
+    ],
+    ['a link inside the text', 'Read the :terms_and_conditions first', 'Read the ', ' first'],
+    ['a link first', ':terms_and_conditions apply', '', ' apply'],
+    ['no marker', 'Welcome', 'Welcome', ''],
+  ])('the disclaimer splits at its marker: %s', (_case, text, before, after) => {
+    expect(splitDisclaimer(text)).toEqual({ before, after });
+  });
+
+  test.each([
+    [0, 0],
+    [179, 0],
+    [180, 1],
+    [539, 1],
+    [540, 2],
+  ])('on a window 360 wide, the offset %i shows slide %i', (offset, slide) => {
+    expect(slidePosition(offset, 360)).toBe(slide);
+  });
+});
