@@ -1,5 +1,7 @@
 import { Route as PathRoute, Routes } from 'react-router';
 
+import { CATALOGUE_PATH, CATALOGUE_ROUTE_ENABLED } from '../screens/catalogue/catalogueRoute';
+import { CatalogueScreen } from '../screens/catalogue/CatalogueScreen';
 import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
@@ -18,13 +20,14 @@ interface RouteEntry extends RouteProps {
 }
 
 /** The route table, in order; ":id" matches one path segment. */
-export const ROUTES: readonly RouteEntry[] = [
+const ROUTES: readonly RouteEntry[] = [
   { path: '/', exact: true, component: HomeScreen, guestComponent: WelcomeScreen },
   { path: '/favorites', exact: true, component: FavoritesScreen, authenticated: true },
   { path: '/favorites/:id', exact: true, component: FavoriteListingRoute, authenticated: true },
   { path: '/playlists/:id', exact: true, component: PlaylistRoute, authenticated: true },
   { path: '/moments/:id', exact: true, component: MomentRoute, authenticated: true },
   { path: '/wizard', exact: true, component: Wizard, authenticated: true },
+  ...(CATALOGUE_ROUTE_ENABLED ? [{ path: CATALOGUE_PATH, exact: true, component: CatalogueScreen }] : []),
   { path: '*', exact: false, component: FallbackRoute },
 ];
 

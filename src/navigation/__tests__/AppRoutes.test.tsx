@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { CATALOGUE_PATH } from '../../screens/catalogue/catalogueRoute';
+import { CatalogueScreen } from '../../screens/catalogue/CatalogueScreen';
 import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
@@ -38,6 +40,13 @@ describe('a guest', () => {
 
     expect(appHistory.location.pathname).toBe('/');
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
+  });
+
+  test('in a development build the UI kit catalogue has its own open path', async () => {
+    const screen = await drawRoutes(CATALOGUE_PATH, null);
+
+    expect(appHistory.location.pathname).toBe(CATALOGUE_PATH);
+    expect(screen.UNSAFE_queryAllByType(CatalogueScreen)).toHaveLength(1);
   });
 
   test('signing in on the welcome screen shows home without a navigation', async () => {
