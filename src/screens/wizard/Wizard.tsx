@@ -1,8 +1,51 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../navigation/Route';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import type { Picture } from '../../services/device/Picture';
+import { Colors } from '../../ui/theme/Colors';
+import { CameraStep } from './CameraStep';
+import { PlaylistStep } from './PlaylistStep';
+import { TagsStep } from './TagsStep';
+import { WizardFlow } from './WizardFlow';
+import { WizardStep } from './WizardStep';
 
-/** Placeholder until the picture wizard exists. */
+/** The picture wizard at "/wizard": camera, tags, playlist. Its state lives and dies with the screen. */
 export function Wizard(_props: RouteScreenProps) {
-  return <View testID="wizard-screen" style={{ flex: 1 }} />;
+  const [flow] = useState(() => new WizardFlow());
+  const subscribe = useCallback((onChange: () => void) => flow.subscribe(onChange), [flow]);
+  const state = useSyncExternalStore(subscribe, () => flow.getState());
+
+  useEffect(() => flow.attach(), [flow]);
+
+  // Every press is handled: the platform's own back action would leave the app.
+  useHardwareBack(() => {
+    flow.goBack(true);
+    return true;
+  }, [flow]);
+
+  const submitPicture = useCallback((picture: Picture) => void flow.submitPicture(picture), [flow]);
+
+  return (
+    <View testID="wizard-screen" style={styles.screen}>
+      {state.step === WizardStep.Camera && <CameraStep onSubmit={submitPicture} onBack={() => flow.goBackHome()} />}
+      {state.step === WizardStep.Tags && state.picture !== undefined && (
+        <TagsStep
+          picture={state.picture}
+          tags={state.tags}
+          selectedTags={state.selectedTags}
+          onSubmit={(tags) => void flow.submitTags(tags)}
+          onBack={() => flow.goBackToCamera()}
+        />
+      )}
+      {state.step === WizardStep.Playlist && (
+        <PlaylistStep playlist={state.playlist} onBack={() => flow.goBackToTags()} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.White },
+});

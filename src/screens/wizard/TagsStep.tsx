@@ -1,0 +1,130 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { Tag } from '../../emotions/Tag';
+import { useLang } from '../../i18n/useLang';
+import { Analytics } from '../../services/analytics/Analytics';
+import type { Picture } from '../../services/device/Picture';
+import { PICTURE_SIZE, PictureHeader } from '../../ui/containers/PictureHeader';
+import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
+import { ButtonType } from '../../ui/controls/ButtonType';
+import { TranslatedButton } from '../../ui/controls/TranslatedButton';
+import { Alerts } from '../../ui/feedback/Alerts';
+import { TranslatedText } from '../../ui/text/TranslatedText';
+import { appStyles } from '../../ui/theme/appStyles';
+import { Borders } from '../../ui/theme/Borders';
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { Spacing } from '../../ui/theme/Spacing';
+import { EmotionPicture } from './EmotionPicture';
+import { EmotionsConfirmation } from './EmotionsConfirmation';
+import { TagGroup } from './TagGroup';
+import { canSubmitTags, chosenTags, emotionTagsOf, optionalTagsOf, tagGroupsOf, toggleTag } from './tagSelection';
+import { TagsLoading } from './TagsLoading';
+
+/** The header's picture: the picture size with the extra-small spacing and the thick border around it. */
+export const TAGS_PICTURE_SIZE = PICTURE_SIZE + 2 * Spacing.ExtraSmall + 2 * Borders.Thick;
+
+export interface TagsStepProps {
+  picture: Picture;
+  /** The analysis answer; absent while it runs. */
+  tags?: readonly Tag[];
+  /** The tags submitted last time. */
+  selectedTags?: readonly Tag[];
+  onSubmit: (tags: Tag[]) => void;
+  onBack: () => void;
+}
+
+/**
+ * The wizard's second step: the analysis progress, then the emotions found for confirmation, then the choice of
+ * genre and context tags besides them. Coming back with an answer already there opens the choice at once.
+ */
+export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: TagsStepProps) {
+  const [ready, setReady] = useState(tags !== undefined);
+  const [confirmed, setConfirmed] = useState(tags !== undefined);
+  const [chosenOptional, setChosenOptional] = useState(() => optionalTagsOf(selectedTags));
+  const emotionTags = useMemo(() => emotionTagsOf(tags), [tags]);
+  const chosen = useMemo(() => chosenTags(emotionTags, chosenOptional), [emotionTags, chosenOptional]);
+  const helpTitle = useLang('wizard.tags_help_title');
+  const helpBody = useLang('wizard.tags_help_body');
+
+  if (!ready) {
+    return <TagsLoading picture={picture} processing={tags === undefined} onCompleted={() => setReady(true)} />;
+  }
+  if (!confirmed) {
+    return (
+      <EmotionsConfirmation
+        tags={emotionTags}
+        picture={picture}
+        onConfirm={() => setConfirmed(true)}
+        onBack={() => onBack()}
+      />
+    );
+  }
+
+  function openHelp() {
+    Analytics.logEvent('open_help');
+    Alerts.show(helpTitle, helpBody);
+  }
+
+  return (
+    <SafeAreaContainer style={[appStyles.flexOne, styles.screen]} testID="tags-selection">
+      <PictureHeader
+        leftIcon="arrow-backward"
+        rightIcon="question-mark"
+        onLeftIconPressed={() => onBack()}
+        onRightIconPressed={openHelp}
+      >
+        <EmotionPicture picture={picture} tags={emotionTags} style={styles.picture} />
+      </PictureHeader>
+      {emotionTags.length > 0 && (
+        <Text style={styles.title} testID="tags-title">
+          {emotionTags.map((tag) => tag.name).join(', ')}
+        </Text>
+      )}
+      <TranslatedText messageKey="wizard.tags_subtitle" style={styles.subtitle} />
+      <ScrollView style={appStyles.flexOne} contentContainerStyle={styles.groups}>
+        {tagGroupsOf(tags).map((group) => (
+          <TagGroup
+            key={group.type}
+            type={group.type}
+            tags={group.tags}
+            chosen={chosen}
+            onToggle={(tag) => setChosenOptional((current) => toggleTag(current, tag))}
+          />
+        ))}
+      </ScrollView>
+      <TranslatedButton
+        type={ButtonType.Gradient}
+        labelKey="wizard.tags_next"
+        rightIcon="caret-forward"
+        disabled={!canSubmitTags(chosen)}
+        onPress={() => onSubmit(chosen)}
+        style={styles.submit}
+        testID="tags-submit"
+      />
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.White },
+  picture: { width: TAGS_PICTURE_SIZE, height: TAGS_PICTURE_SIZE, borderWidth: Borders.Medium },
+  title: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Large,
+    color: Colors.TextBlack,
+    textAlign: 'center',
+    marginHorizontal: Spacing.Medium,
+  },
+  subtitle: {
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Body,
+    color: Colors.TextGrey,
+    textAlign: 'center',
+    margin: Spacing.ExtraSmall,
+  },
+  groups: { paddingHorizontal: Spacing.Medium, paddingTop: Spacing.ExtraSmall },
+  submit: { marginHorizontal: Spacing.Medium, marginVertical: Spacing.Small },
+});

@@ -1,0 +1,3 @@
+import type { CameraStepPlatform } from './cameraStepPlatform';
+
+export const cameraStepPlatform: CameraStepPlatform = { offersPermissionRetry: true, showsStillAtOnce: false };
