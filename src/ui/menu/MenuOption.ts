@@ -1,0 +1,11 @@
+import type { IconName } from '../icons/IconName';
+
+/** One row of the options menu. */
+export interface MenuOption {
+  icon: IconName;
+  /** Black when absent. */
+  iconColor?: string;
+  textKey: string;
+  /** Run at once when the row is pressed, before the menu slides away. */
+  handle?: () => void;
+}

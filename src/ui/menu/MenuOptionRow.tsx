@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { Touchable } from '../controls/Touchable';
+import { Icon } from '../icons/Icon';
+import { TranslatedText } from '../text/TranslatedText';
+import { Colors } from '../theme/Colors';
+import { FontFamilies } from '../theme/FontFamilies';
+import { FontSizes } from '../theme/FontSizes';
+import { IconSizes } from '../theme/IconSizes';
+import { Spacing } from '../theme/Spacing';
+import type { MenuOption } from './MenuOption';
+
+export interface MenuOptionRowProps {
+  option: MenuOption;
+  onPress: () => void;
+}
+
+/** One option of the menu: its icon, then its text. */
+export function MenuOptionRow({ option, onPress }: MenuOptionRowProps) {
+  return (
+    <Touchable style={styles.row} onPress={onPress}>
+      <Icon name={option.icon} style={[styles.icon, { color: option.iconColor ?? Colors.Black }]} />
+      <TranslatedText style={styles.text} messageKey={option.textKey} numberOfLines={1} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.Medium,
+    paddingVertical: Spacing.Small,
+  },
+  icon: { width: IconSizes.Normal, height: IconSizes.Normal, marginRight: Spacing.Small },
+  text: { flex: 1, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body, color: Colors.TextBlack },
+});

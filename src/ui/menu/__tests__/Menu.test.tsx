@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useHardwareBack } from '../../../navigation/useHardwareBack';
+import { ModalManager } from '../../../services/ModalManager';
+import { ModalHost } from '../../../testing/ModalHost';
+import { recordBackButton } from '../../../testing/recordBackButton';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { MenuHeader } from '../../containers/MenuHeader';
+import { Separator } from '../../containers/Separator';
+import { Menu, MENU_ANIMATION_DURATION } from '../Menu';
+import type { MenuOption } from '../MenuOption';
+
+const HEADER = (
+  <MenuHeader image={{ uri: 'https://example.com/cover.jpg' }} title="Sunday morning" subtitle="Playlist" />
+);
+// Past the last animation frame of a slide.
+const SLIDE = MENU_ANIMATION_DURATION + 50;
+
+let screenBacks = 0;
+
+/** The screen under the menu, which would leave on the back button if the menu let the press through. */
+function ScreenUnder() {
+  useHardwareBack(() => {
+    screenBacks += 1;
+    return true;
+  });
+  return <ModalHost />;
+}
+
+async function openMenu(options?: readonly MenuOption[]) {
+  const back = recordBackButton();
+  await renderWithStore(<ScreenUnder />);
+  act(() => {
+    ModalManager.openModal(Menu, { header: HEADER, options });
+  });
+  fireEvent(screen.getByTestId('menu-panel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
+  });
+  act(() => jest.advanceTimersByTime(SLIDE));
+  return back;
+}
+
+function menuShown(): boolean {
+  return screen.queryByTestId('menu') !== null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  screenBacks = 0;
+});
+
+afterEach(() => {
+  for (const { id } of ModalManager.getModals()) {
+    ModalManager.closeModal(id);
+  }
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Menu layout', () => {
+  test.each<[string, MenuOption[] | undefined, string[], number]>([
+    ['no options', undefined, [], 1],
+    [
+      'two options',
+      [
+        { icon: 'heart-outline', textKey: 'song_actions.add_to_favorites' },
+        { icon: 'remove', iconColor: '#b13232', textKey: 'song_actions.remove_from_listing' },
+      ],
+      ['Add to favorites', 'Remove song'],
+      2,
+    ],
+  ])(
+    'with %s: the header, a separator, the rows and their separator, the close row',
+    async (_, options, rows, rules) => {
+      await openMenu(options);
+
+      expect(screen.getByText('Sunday morning')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(rules);
+      for (const row of rows) {
+        expect(screen.getByText(row)).toBeOnTheScreen();
+      }
+      expect(screen.getByText('Close')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('Menu closing', () => {
+  test('an option runs its handle at once, while the menu is still there, and the menu then slides away', async () => {
+    const shownWhenHandled: boolean[] = [];
+    await openMenu([
+      {
+        icon: 'trash',
+        textKey: 'listing_actions.remove_from_history',
+        handle: () => shownWhenHandled.push(menuShown()),
+      },
+    ]);
+
+    fireEvent.press(screen.getByText('Remove from history'));
+
+    expect(shownWhenHandled).toEqual([true]);
+    expect(menuShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(SLIDE));
+    expect(menuShown()).toBe(false);
+  });
+
+  test('an option without handle just closes the menu', async () => {
+    await openMenu([{ icon: 'heart', textKey: 'song_actions.remove_from_favorites' }]);
+
+    fireEvent.press(screen.getByText('Remove from favorites'));
+    act(() => jest.advanceTimersByTime(SLIDE));
+
+    expect(menuShown()).toBe(false);
+    expect(ModalManager.getModals()).toEqual([]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the overlay', () => fireEvent.press(screen.getByTestId('menu-overlay'))],
+    ['the close row', () => fireEvent.press(screen.getByText('Close'))],
+  ])('%s closes the menu after its slide', async (_, press) => {
+    await openMenu();
+
+    press();
+    expect(menuShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(SLIDE));
+
+    expect(menuShown()).toBe(false);
+  });
+
+  test('the back button closes the menu, counts as handled, and leaves the screen under it alone', async () => {
+    const back = await openMenu();
+
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    act(() => jest.advanceTimersByTime(SLIDE));
+
+    expect(handled).toBe(true);
+    expect(menuShown()).toBe(false);
+    expect(screenBacks).toBe(0);
+
+    act(() => {
+      back.press();
+    });
+    expect(screenBacks).toBe(1);
+  });
+});

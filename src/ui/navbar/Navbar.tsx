@@ -1,0 +1,162 @@
+import { Image, type ImageRequireSource, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Analytics } from '../../services/analytics/Analytics';
+import { Capability } from '../../services/device/Capability';
+import { Permissions } from '../../services/device/Permissions';
+import { Navigator } from '../../services/Navigator';
+import type { FavoritesState } from '../../store/modules/favorites';
+import { useStoreState } from '../../store/useStoreState';
+import { ICON_BUTTON_SIZE } from '../controls/IconButton';
+import { TranslatedIconButton } from '../controls/TranslatedIconButton';
+import { Borders } from '../theme/Borders';
+import { Colors } from '../theme/Colors';
+import { Radius } from '../theme/Radius';
+import { Spacing } from '../theme/Spacing';
+import { BUTTON_SIZE, NavbarCameraButton } from './NavbarCameraButton';
+
+/** The bar's own height; the camera button rises half its size above it. */
+export const NAVBAR_HEIGHT = 83;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
+const BACKGROUND_IMAGE = require('../../assets/images/navbar-background.png') as ImageRequireSource;
+const BACKGROUND_WIDTH = 581;
+const BACKGROUND_HEIGHT = 96;
+const CAMERA_RISE = BUTTON_SIZE / 2;
+const FAVORITES_PATH = '/favorites';
+
+function goHome(): void {
+  Analytics.logEvent('navbar_home');
+  Navigator.go('/');
+}
+
+function goToFavorites(): void {
+  Analytics.logEvent('navbar_favorites');
+  Navigator.go(FAVORITES_PATH);
+}
+
+/** A platform failure is logged and the wizard still opens: its camera step deals with a missing permission. */
+async function prepare(capability: Capability, name: string): Promise<void> {
+  try {
+    await Permissions.prepare(capability, name);
+  } catch (error: unknown) {
+    console.error(`The ${name} permission could not be prepared`, error);
+  }
+}
+
+/** The camera permission is settled before the location one is asked, so the two dialogs never overlap. */
+async function openWizard(): Promise<void> {
+  await prepare(Capability.Camera, 'camera');
+  await prepare(Capability.AccessLocation, 'location');
+  Analytics.logEvent('navbar_camera');
+  Navigator.go('/wizard');
+}
+
+function Underline({ testID }: { testID: string }) {
+  return <View style={styles.underline} testID={testID} />;
+}
+
+export interface NavbarProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The bottom bar leading home, to the picture wizard and to the favorites. Its view reaches up to the camera button's
+ * top so the whole button takes touches on Android too, and gives that overhang back with a negative margin; touches
+ * beside the button pass through to the content behind.
+ */
+export function Navbar({ style }: NavbarProps) {
+  const path = Navigator.useCurrentPath();
+  const hasNewContent = useStoreState((state) => (state.favorites as FavoritesState).hasNewContent);
+  return (
+    <View style={[styles.navbar, style]} testID="navbar">
+      <View style={styles.band}>
+        <View style={styles.bandFill} />
+        <Image source={BACKGROUND_IMAGE} style={styles.bandImage} />
+        <View style={styles.bandFill} />
+      </View>
+      <View style={styles.bar}>
+        <View>
+          <TranslatedIconButton
+            icon="home"
+            accessibilityLabelKey="navbar.home"
+            onPress={goHome}
+            iconStyle={styles.icon}
+            testID="navbar-home"
+          />
+          {path === '/' && <Underline testID="navbar-home-underline" />}
+        </View>
+        <View>
+          <TranslatedIconButton
+            icon="heart-outline"
+            accessibilityLabelKey="navbar.favorites"
+            onPress={goToFavorites}
+            iconStyle={styles.icon}
+            testID="navbar-favorites"
+          />
+          {hasNewContent && <View style={styles.dot} testID="navbar-new-content" />}
+          {path.startsWith(FAVORITES_PATH) && <Underline testID="navbar-favorites-underline" />}
+        </View>
+      </View>
+      <View style={styles.cameraPlace}>
+        <NavbarCameraButton onPress={() => void openWizard()} />
+      </View>
+    </View>
+  );
+}
+
+const UNDERLINE_WIDTH = 16;
+const DOT_SIZE = 10;
+
+const styles = StyleSheet.create({
+  navbar: {
+    alignSelf: 'stretch',
+    height: NAVBAR_HEIGHT + CAMERA_RISE,
+    marginTop: -CAMERA_RISE,
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  // Window-wide and anchored to the bar's bottom; the picture is centred, and white fills take over beside it on
+  // windows wider than the picture.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BACKGROUND_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  bandFill: { flex: 1, marginTop: BACKGROUND_HEIGHT - NAVBAR_HEIGHT, backgroundColor: Colors.White },
+  bandImage: { width: BACKGROUND_WIDTH, height: BACKGROUND_HEIGHT, flexShrink: 0 },
+  bar: {
+    height: NAVBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.Large,
+  },
+  icon: { color: Colors.TextLink },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    left: (ICON_BUTTON_SIZE - UNDERLINE_WIDTH) / 2,
+    width: UNDERLINE_WIDTH,
+    height: Borders.Thick,
+    borderRadius: Radius.Full,
+    backgroundColor: Colors.TextLink,
+  },
+  // At the glyph's top right corner.
+  dot: {
+    position: 'absolute',
+    top: Spacing.ExtraSmall,
+    right: Spacing.ExtraSmall,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: Radius.Full,
+    backgroundColor: Colors.PrimaryEnd,
+    borderWidth: Borders.Medium,
+    borderColor: Colors.White,
+  },
+  cameraPlace: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
+});
