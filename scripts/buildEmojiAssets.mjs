@@ -1,8 +1,8 @@
 // Writes the app's emoji pictures (src/assets/emoji/<name>.png) from the Twemoji artwork shipped in the
 // emoji-datasource-twitter package. Run with `node scripts/buildEmojiAssets.mjs` after changing the table below;
 // the generated pictures are committed, so builds do not depend on the package.
-import { createRequire } from 'node:module';
 import { mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
