@@ -1,9 +1,22 @@
+import { signIn } from '../support/signIn';
 import { scenario } from '../support/scenario';
 
 describe('first start', () => {
-  scenario('the app boots in the browser without console errors', async ({ page, errors }) => {
-    await page.waitForSelector('#root [data-testid]', { timeout: 30_000 });
+  scenario('the welcome slides, a sign-in through the consent page, then home', async ({ page, errors }) => {
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('welcome-slide').count()).toBe(3);
+
+    await signIn(page);
+
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    expect(errors).toEqual([]);
+  });
+
+  scenario('cancelling the sign-in stays on the welcome screen with no alert', async ({ page, errors }) => {
+    await signIn(page, 'cancel');
     await page.waitForTimeout(1000);
+    expect(await page.getByTestId('welcome-screen').isVisible()).toBe(true);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import '@expo/metro-runtime';
 
 import { AppRegistry } from 'react-native';
 
+import { openCatalogueFromAddress } from '../screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '../spotify/completeSpotifyRedirect.web';
 import { APP_NAME } from './appInfo';
 import { AppRoot } from './AppRoot';
@@ -11,6 +12,7 @@ export function registerApp(): void {
   if (completeSpotifyRedirect()) {
     return;
   }
+  openCatalogueFromAddress();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
