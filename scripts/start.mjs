@@ -74,7 +74,7 @@ if (existsSync(join(dev, 'spotify', 'main.ts'))) {
 }
 start('web', join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
   cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' },
 });
 
 console.log(`
