@@ -4,16 +4,17 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureAllNodeModules } from './ensureDeps.mjs';
+import { ensureAllNodeModules, ensureChromium } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllNodeModules(root);
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', CHROMIUM_PATH: ensureChromium() };
 const steps = [['npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false'], root]];
 if (existsSync(join(root, 'dev', 'backend', 'bench.ts'))) {
   steps.push([join(root, 'dev', 'node_modules', '.bin', 'tsx'), ['backend/bench.ts'], join(root, 'dev')]);
 }
+steps.push(['node', [join(root, 'bench', 'webStartup.mjs')], root]);
 let failed = false;
 for (const [command, args, cwd] of steps) {
   const result = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
