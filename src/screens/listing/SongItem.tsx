@@ -1,0 +1,108 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FAVORITE_SONGS_ID } from '../../models/listings/FavoriteSongsListing';
+import type { Listing } from '../../models/listings/Listing';
+import { useRemoveSong } from '../../models/listings/useRemoveSong';
+import type { Song } from '../../models/Song';
+import { ModalManager } from '../../services/ModalManager';
+import { MenuHeader } from '../../ui/containers/MenuHeader';
+import { Touchable } from '../../ui/controls/Touchable';
+import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
+import { Menu } from '../../ui/menu/Menu';
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { Radius } from '../../ui/theme/Radius';
+import { Spacing } from '../../ui/theme/Spacing';
+import { openSong } from './openSong';
+import { songMenuOptions } from './songMenuOptions';
+import { useFavorite } from './useFavorite';
+
+const COVER_SIZE = 35;
+
+/** Every row is exactly this high: the cover with the extra-small spacing above and below it. */
+export const ITEM_HEIGHT = COVER_SIZE + 2 * Spacing.ExtraSmall;
+
+export interface SongItemProps {
+  listing: Listing;
+  song: Song;
+  /** The song's place in the listing's songs. */
+  position: number;
+}
+
+/** One song of a listing: a press opens it; the heart and the menu act on it. */
+export function SongItem({ listing, song, position }: SongItemProps) {
+  const { isFavorite, toggleFavorite } = useFavorite(song);
+  const removeSong = useRemoveSong(listing);
+  const showsHeart = listing.id !== FAVORITE_SONGS_ID;
+
+  const openMenu = () => {
+    ModalManager.openModal(Menu, {
+      header: <MenuHeader image={{ uri: song.coverUrl }} title={song.name} subtitle={song.artist} />,
+      options: songMenuOptions({
+        isFavorite,
+        removesSongs: listing.removesSongs(),
+        toggleFavorite,
+        removeSong: () => removeSong(song),
+      }),
+    });
+  };
+
+  return (
+    <View style={styles.row} testID="song-item">
+      <Touchable style={styles.song} onPress={() => openSong(listing.songs, song, position)} testID="song-item-open">
+        {song.coverUrl !== '' ? (
+          <Image source={{ uri: song.coverUrl }} style={styles.cover} />
+        ) : (
+          <View style={styles.cover} testID="song-item-no-cover" />
+        )}
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {song.name}
+          </Text>
+          <Text style={styles.artist} numberOfLines={1}>
+            {song.artist}
+          </Text>
+        </View>
+      </Touchable>
+      {showsHeart && (
+        <TranslatedIconButton
+          icon={isFavorite ? 'heart' : 'heart-outline'}
+          accessibilityLabelKey={isFavorite ? 'song_actions.remove_from_favorites' : 'song_actions.add_to_favorites'}
+          onPress={toggleFavorite}
+          iconStyle={{ color: isFavorite ? Colors.TextLink : Colors.TextBlack }}
+          testID="song-item-favorite"
+        />
+      )}
+      <TranslatedIconButton
+        icon="menu"
+        accessibilityLabelKey="song_actions.show_menu"
+        onPress={openMenu}
+        iconStyle={styles.menuIcon}
+        testID="song-item-menu"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.ExtraSmall },
+  song: {
+    flex: 1,
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Spacing.Small,
+  },
+  cover: {
+    width: COVER_SIZE,
+    height: COVER_SIZE,
+    borderRadius: Radius.Full,
+    backgroundColor: Colors.Neutral3,
+    marginRight: Spacing.Small,
+  },
+  names: { flex: 1 },
+  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.SmallMedium, color: Colors.TextBlack },
+  artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.Small, color: Colors.TextGrey },
+  menuIcon: { color: Colors.TextBlack },
+});

@@ -1,0 +1,91 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Song } from '../../models/Song';
+import { ExternalUrls } from '../../services/device/ExternalUrls';
+import { IconButton } from '../../ui/controls/IconButton';
+import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
+import { TranslatedText } from '../../ui/text/TranslatedText';
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { Radius } from '../../ui/theme/Radius';
+import { Sizes } from '../../ui/theme/Sizes';
+import { Spacing } from '../../ui/theme/Spacing';
+import { useFavorite } from '../listing/useFavorite';
+import { spotifyTrackUrl } from './spotifyTrackUrl';
+
+export interface PlayerSongHeaderProps {
+  song: Song;
+  onClose: () => void;
+}
+
+const COVER_HEIGHT = 150;
+const BADGE_WIDTH = 100;
+
+function openOnSpotify(song: Song): void {
+  // Opening the page is the platform's; a device that takes no web address has nothing to report.
+  ExternalUrls.open(spotifyTrackUrl(song.spotifyId)).catch(() => undefined);
+}
+
+/** The upper half of the player: the current song's cover, names, Spotify badge and favorite toggle. */
+export function PlayerSongHeader({ song, onClose }: PlayerSongHeaderProps) {
+  const { isFavorite, toggleFavorite } = useFavorite(song);
+  return (
+    <View style={styles.header} testID="player-song-header">
+      <View style={styles.titleRow}>
+        <TranslatedText style={styles.title} messageKey="player.title" />
+        <TranslatedIconButton
+          icon="close"
+          accessibilityLabelKey="actions.close"
+          onPress={onClose}
+          style={styles.close}
+          iconStyle={styles.closeIcon}
+          testID="player-close"
+        />
+      </View>
+      <Image source={{ uri: song.coverUrl }} style={styles.cover} testID="player-cover" />
+      <View style={styles.songRow}>
+        <IconButton
+          icon="spotify-badge"
+          onPress={() => openOnSpotify(song)}
+          style={styles.badge}
+          testID="player-spotify"
+        />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1} testID="player-song-name">
+            {song.name}
+          </Text>
+          <Text style={styles.artist} numberOfLines={1}>
+            {song.artist}
+          </Text>
+        </View>
+        <TranslatedIconButton
+          icon={isFavorite ? 'heart' : 'heart-outline'}
+          accessibilityLabelKey={isFavorite ? 'song_actions.remove_from_favorites' : 'song_actions.add_to_favorites'}
+          onPress={toggleFavorite}
+          iconStyle={{ color: isFavorite ? Colors.TextLink : Colors.TextBlack }}
+          testID="player-favorite"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: Spacing.Small, paddingTop: Spacing.Small },
+  titleRow: { alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.Small },
+  title: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack, textAlign: 'center' },
+  close: { position: 'absolute', right: 0, top: -Spacing.ExtraSmall },
+  closeIcon: { color: Colors.TextBlack },
+  cover: {
+    alignSelf: 'stretch',
+    height: COVER_HEIGHT,
+    borderRadius: Radius.ExtraSmall,
+    backgroundColor: Colors.Neutral3,
+  },
+  songRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.Small },
+  badge: { width: BADGE_WIDTH, paddingHorizontal: 0 },
+  names: { flex: 1, maxWidth: Sizes.widthPercentage(0.8), alignItems: 'center', paddingHorizontal: Spacing.ExtraSmall },
+  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack },
+  artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
+});
