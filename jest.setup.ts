@@ -34,57 +34,8 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-jest.mock('expo-audio', () => {
-  type Status = Record<string, unknown>;
-  /**
-   * Stands in for the native player: a replaced source is loaded a microtask later with a 30 s duration, and
-   * nothing sounds. Tests reach it through `createAudioPlayer.mock.results` and send statuses with `emit`.
-   */
-  class FakeAudioPlayer {
-    source: unknown = null;
-    playing = false;
-    isLoaded = false;
-    currentTime = 0;
-    duration = 0;
-    private readonly listeners = new Set<(status: Status) => void>();
-    play = jest.fn(() => {
-      this.playing = true;
-    });
-    pause = jest.fn(() => {
-      this.playing = false;
-    });
-    seekTo = jest.fn(async (seconds: number) => {
-      this.currentTime = seconds;
-    });
-    replace = jest.fn((source: unknown) => {
-      this.source = source;
-      this.isLoaded = false;
-      this.currentTime = 0;
-      void Promise.resolve().then(() => {
-        if (this.source === source) {
-          this.isLoaded = true;
-          this.duration = 30;
-          this.emit({ isLoaded: true, duration: 30, currentTime: 0, didJustFinish: false, error: null });
-        }
-      });
-    });
-    addListener = jest.fn((_event: string, listener: (status: Status) => void) => {
-      this.listeners.add(listener);
-      return { remove: () => this.listeners.delete(listener) };
-    });
-    remove = jest.fn();
-    emit(status: Status) {
-      for (const listener of [...this.listeners]) {
-        listener(status);
-      }
-    }
-  }
-  return {
-    useAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), release: jest.fn() })),
-    createAudioPlayer: jest.fn(() => new FakeAudioPlayer()),
-    setAudioModeAsync: jest.fn(async () => undefined),
-  };
-});
+// expo-audio has no jest build: a fake player loads any source at once and lets tests send its statuses.
+jest.mock('expo-audio', () => require('./src/testing/fakeExpoAudio'));
 
 // expo-media-library's class-based API extends native classes that the jest preset does not provide.
 jest.mock('expo-media-library', () => ({

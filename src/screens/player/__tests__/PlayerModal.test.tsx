@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+
+import { Song } from '../../../models/Song';
+import { AudioStreamPlayer } from '../../../services/audio/AudioStreamPlayer';
+import { ModalManager } from '../../../services/ModalManager';
+import type { FakeAudioPlayer } from '../../../testing/fakeExpoAudio';
+import { ModalHost } from '../../../testing/ModalHost';
+import { songJson } from '../../../testing/modelFactories';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { PLAYER_ANIMATION_DURATION, PlayerModal } from '../PlayerModal';
+
+let audio: FakeAudioPlayer;
+let analytics: ReturnType<typeof recordAnalytics>;
+let opened = 0;
+
+beforeAll(async () => {
+  await AudioStreamPlayer.pause();
+  audio = (createAudioPlayer as jest.Mock).mock.results[0].value as FakeAudioPlayer;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  analytics = recordAnalytics();
+});
+
+afterEach(() => {
+  analytics.stop();
+  ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+  jest.useRealTimers();
+});
+
+/** Songs of their own for every player opened, so none is loaded already from an earlier test. */
+function songsOf(ids: readonly string[]): Song[] {
+  opened += 1;
+  return ids.map((id) => Song.fromJson(songJson(`${opened}-${id}`)));
+}
+
+/** Lets every queued player step run to its end. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 200; turn += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+async function openPlayer(songs: readonly Song[], position: number) {
+  await renderWithStore(<ModalHost />);
+  act(() => {
+    ModalManager.openModal(PlayerModal, { songs, song: songs[position], position });
+  });
+  fireEvent(screen.getByTestId('player-modal'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 420 } },
+  });
+  await settle();
+}
+
+function loadedUris(): unknown[] {
+  return audio.replace.mock.calls.map(([source]) => (source as { uri: string }).uri);
+}
+
+function eventNames(): string[] {
+  return analytics.events.map(([name]) => name);
+}
+
+describe('previous and next', () => {
+  test.each([
+    { on: 'one song', ids: ['a'], position: 0, previous: true, next: true },
+    { on: 'the first of three', ids: ['a', 'b', 'c'], position: 0, previous: true, next: false },
+    { on: 'the last of three', ids: ['a', 'b', 'c'], position: 2, previous: false, next: true },
+    { on: 'the middle of three', ids: ['a', 'b', 'c'], position: 1, previous: false, next: false },
+    { on: 'the second entry of a song listed twice', ids: ['a', 'b', 'a'], position: 2, previous: false, next: true },
+  ])('on $on: previous disabled $previous, next disabled $next', async ({ ids, position, previous, next }) => {
+    await openPlayer(songsOf(ids), position);
+
+    expect(screen.getByTestId('player-previous')).toHaveProp('accessibilityState', { disabled: previous });
+    expect(screen.getByTestId('player-next')).toHaveProp('accessibilityState', { disabled: next });
+  });
+
+  test('three quick nexts load each song in turn, one step after the other, and the last one plays', async () => {
+    const songs = songsOf(['a', 'b', 'c', 'd']);
+    await openPlayer(songs, 0);
+
+    fireEvent.press(screen.getByTestId('player-next'));
+    fireEvent.press(screen.getByTestId('player-next'));
+    fireEvent.press(screen.getByTestId('player-next'));
+    await settle();
+
+    expect(loadedUris()).toEqual(songs.map((song) => song.streamingUrl));
+    const replaceOrder = audio.replace.mock.invocationCallOrder;
+    const playOrder = audio.play.mock.invocationCallOrder;
+    expect(playOrder).toHaveLength(4);
+    playOrder.forEach((played, step) => {
+      expect(played).toBeGreaterThan(replaceOrder[step]);
+      expect(played).toBeLessThan(replaceOrder[step + 1] ?? Infinity);
+    });
+    expect([audio.source, audio.playing]).toEqual([{ uri: songs[3].streamingUrl }, true]);
+    expect(screen.getByTestId('player-song-name')).toHaveTextContent(songs[3].name);
+    expect(eventNames()).toEqual(['play_next', 'play_next', 'play_next']);
+  });
+
+  test('next while paused loads the next song and plays it', async () => {
+    const songs = songsOf(['a', 'b']);
+    await openPlayer(songs, 0);
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('player-next'));
+    await settle();
+
+    expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
+    expect(screen.getByTestId('player-pause-image')).toBeOnTheScreen();
+  });
+});
+
+describe('the toggle', () => {
+  test('pauses and plays again, logging each', async () => {
+    await openPlayer(songsOf(['a']), 0);
+    expect(audio.playing).toBe(true);
+
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    await settle();
+    expect([audio.playing, screen.queryByTestId('player-play-image') !== null]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    await settle();
+    expect([audio.playing, screen.queryByTestId('player-pause-image') !== null]).toEqual([true, true]);
+    expect(eventNames()).toEqual(['player_pause', 'player_play']);
+  });
+
+  test('the end of a preview shows 00:00 and the play image; a press plays it again from the start', async () => {
+    await openPlayer(songsOf(['a']), 0);
+    audio.currentTime = 12.4;
+    act(() => jest.advanceTimersByTime(50));
+    await settle();
+    expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:12');
+
+    await act(async () => {
+      audio.playing = false;
+      audio.emit({ isLoaded: true, didJustFinish: true, error: null });
+    });
+    await settle();
+    expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
+
+    audio.play.mockClear();
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    await settle();
+    expect(eventNames()).toEqual(['player_play']);
+    expect(audio.seekTo).toHaveBeenLastCalledWith(0);
+    expect(audio.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing', () => {
+  async function close() {
+    fireEvent.press(screen.getByTestId('player-close'));
+    act(() => jest.advanceTimersByTime(PLAYER_ANIMATION_DURATION + 50));
+    await settle();
+  }
+
+  test('slides the sheet away, closes the modal and stops the sound', async () => {
+    await openPlayer(songsOf(['a', 'b']), 0);
+
+    await close();
+
+    expect(screen.queryByTestId('player')).toBeNull();
+    expect([audio.playing, audio.currentTime]).toEqual([false, 0]);
+  });
+
+  test('right after a next, the queued step does not start the sound again', async () => {
+    await openPlayer(songsOf(['a', 'b']), 0);
+    audio.play.mockClear();
+
+    fireEvent.press(screen.getByTestId('player-next'));
+    await close();
+
+    expect(audio.play).not.toHaveBeenCalled();
+    expect(audio.playing).toBe(false);
+  });
+});
