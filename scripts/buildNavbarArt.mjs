@@ -27,10 +27,10 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" width="${BAND_WIDTH}
     viewBox="0 0 ${BAND_WIDTH} ${BAND_HEIGHT}">
   <defs>
     <filter id="shadow" x="-10%" y="-50%" width="120%" height="200%">
-      <feGaussianBlur stdDeviation="4"/>
+      <feGaussianBlur stdDeviation="4.5"/>
     </filter>
   </defs>
-  <path d="${cradle}" fill="#7254ff" fill-opacity="0.16" filter="url(#shadow)" transform="translate(0 -1)"/>
+  <path d="${cradle}" fill="#5a3fd6" fill-opacity="0.22" filter="url(#shadow)" transform="translate(0 -2)"/>
   <path d="${cradle}" fill="#ffffff"/>
 </svg>`;
 

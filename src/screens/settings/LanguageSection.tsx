@@ -1,0 +1,61 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import type { Language } from '../../i18n/Language';
+import { Translator } from '../../i18n/Translator';
+import { useLang } from '../../i18n/useLang';
+import { Analytics } from '../../services/analytics/Analytics';
+import { LanguageActions } from '../../store/modules/language';
+import { useStoreState } from '../../store/useStoreState';
+import { Icon } from '../../ui/icons/Icon';
+import type { IconName } from '../../ui/icons/IconName';
+import { TranslatedText } from '../../ui/text/TranslatedText';
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { languageLabels, type LanguageNames } from './languageLabels';
+import { LANGUAGE_SECTION_HEIGHT, languagePickerStyle } from './languagePickerLook';
+import { settingsRowStyles } from './settingsRowStyles';
+
+export interface LanguageSectionProps {
+  icon: IconName;
+  nameKey: string;
+  descriptionKey: string;
+}
+
+function pick(language: Language): void {
+  Analytics.logEvent('update_language', { language });
+  LanguageActions.update(language);
+}
+
+/** The settings row that chooses the interface language with the platform's picker. */
+export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSectionProps) {
+  const names = useLang<LanguageNames>('settings.languages');
+  const chosen = useStoreState((state) => state.language as Language);
+  return (
+    <View style={[settingsRowStyles.row, styles.row]}>
+      <Icon name={icon} style={settingsRowStyles.icon} />
+      <View style={settingsRowStyles.texts}>
+        <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} numberOfLines={1} />
+        <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} numberOfLines={1} />
+      </View>
+      <Picker
+        selectedValue={chosen}
+        onValueChange={(value) => pick(value)}
+        style={[styles.picker, languagePickerStyle]}
+        itemStyle={styles.item}
+        testID="language-picker"
+      >
+        {languageLabels(names, Translator.getSystemLanguage()).map(([language, label]) => (
+          <Picker.Item key={language} value={language} label={label} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: LANGUAGE_SECTION_HEIGHT },
+  picker: { flex: 1, color: Colors.TextLink, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body },
+  item: { height: LANGUAGE_SECTION_HEIGHT, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body },
+});
