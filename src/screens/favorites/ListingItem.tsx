@@ -1,0 +1,88 @@
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Listing } from '../../models/listings/Listing';
+import { useFavorite } from '../../models/listings/useFavorite';
+import { ModalManager } from '../../services/ModalManager';
+import { SpotifyService } from '../../spotify/SpotifyService';
+import { MenuHeader } from '../../ui/containers/MenuHeader';
+import { Touchable } from '../../ui/controls/Touchable';
+import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
+import { Menu } from '../../ui/menu/Menu';
+import { Colors } from '../../ui/theme/Colors';
+import { FontFamilies } from '../../ui/theme/FontFamilies';
+import { FontSizes } from '../../ui/theme/FontSizes';
+import { Radius } from '../../ui/theme/Radius';
+import { Spacing } from '../../ui/theme/Spacing';
+import { listingItemMenuOptions } from './listingItemMenuOptions';
+
+export interface ListingItemProps {
+  listing: Listing;
+  onPress: (listing: Listing) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row for one listing: its picture, title and subtitle, and a button that opens the listing's options menu. */
+export function ListingItem({ listing, onPress, style }: ListingItemProps) {
+  const { isFavorite, toggleFavorite } = useFavorite(listing);
+  const { existsInSpotify, handleSpotify } = SpotifyService.useListing(listing);
+  const openMenu = () =>
+    ModalManager.openModal(Menu, {
+      header: <MenuHeader image={listing.picture} title={listing.title} subtitle={listing.subtitle} />,
+      options: listingItemMenuOptions({
+        canBeFavorited: listing.canBeFavorited(),
+        isFavorite,
+        existsInSpotify,
+        toggleFavorite,
+        handleSpotify,
+      }),
+    });
+  return (
+    <View style={[styles.row, style]} testID="listing-item">
+      <Touchable style={styles.body} onPress={() => onPress(listing)} accessibilityLabel={listing.title}>
+        <Image source={listing.picture} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {listing.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {listing.subtitle}
+          </Text>
+        </View>
+      </Touchable>
+      <TranslatedIconButton
+        icon="menu"
+        accessibilityLabelKey="listing_actions.show_menu"
+        onPress={openMenu}
+        style={styles.menuButton}
+        iconStyle={styles.menuIcon}
+        testID="listing-item-menu"
+      />
+    </View>
+  );
+}
+
+const PICTURE_SIZE = 56;
+const MENU_BUTTON_SIZE = 36;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.Small },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.Small,
+    paddingLeft: Spacing.Medium,
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: Radius.Full,
+    backgroundColor: Colors.Neutral3,
+    marginRight: Spacing.Small,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack },
+  subtitle: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
+  menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, padding: Spacing.ExtraSmall },
+  menuIcon: { color: Colors.TextGrey },
+});

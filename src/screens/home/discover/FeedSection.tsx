@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Loader } from '../../../ui/controls/Loader';
+import { TranslatedText } from '../../../ui/text/TranslatedText';
+import { Colors } from '../../../ui/theme/Colors';
+
+/** The looks the discover feed gives every section. */
+export interface FeedSectionStyles {
+  section: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  /** The content of the horizontal carousel. */
+  carousel: StyleProp<ViewStyle>;
+  /** The block that holds the loader while the section's list is not there. */
+  loading: StyleProp<ViewStyle>;
+}
+
+export interface FeedSectionProps {
+  styles: FeedSectionStyles;
+  titleKey: string;
+  /** A loader takes the carousel's place. */
+  loading?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const LOADER_STYLE = { color: Colors.Primary };
+
+/** One section of the discover feed: its title over a horizontal carousel of cards, or over a loader. */
+export function FeedSection({ styles, titleKey, loading = false, children, testID }: FeedSectionProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <TranslatedText style={styles.title} messageKey={titleKey} />
+      {loading ? (
+        <View style={styles.loading} testID={testID === undefined ? undefined : `${testID}-loader`}>
+          <Loader style={LOADER_STYLE} />
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
+          {children}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
