@@ -14,7 +14,7 @@ import { ModelsActions, ModelsModule } from '../../../store/modules/models';
 import { withDevServers } from '../../../testing/devServers';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { smilingPicture, unreadablePicture } from '../../../testing/pictureFixtures';
-import { recordAnalytics,type RecordedEvent } from '../../../testing/recordAnalytics';
+import { recordAnalytics, type RecordedEvent } from '../../../testing/recordAnalytics';
 import { bootStoreWith, captureErrors } from '../../../testing/storeHarness';
 import { WizardFlow } from '../WizardFlow';
 import { WizardStep } from '../WizardStep';

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { Emotion } from '../../../emotions/Emotion';
+import type { Tag } from '../../../emotions/Tag';
+import { TagType } from '../../../emotions/TagType';
+import { Language } from '../../../i18n/Language';
+import { Translator } from '../../../i18n/Translator';
+import { ImageFormat, type Picture } from '../../../services/device/Picture';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { TagsStep } from '../TagsStep';
+
+const picture: Picture = { uri: 'file:///picture.jpg', width: 512, height: 384, format: ImageFormat.Jpg };
+const smiley: Tag = { id: 'happiness.smiley', name: 'Smiley', type: TagType.Emotion, emotionId: Emotion.Happiness };
+const impressed: Tag = {
+  id: 'surprise.impressed',
+  name: 'Impressed',
+  type: TagType.Emotion,
+  emotionId: Emotion.Surprise,
+};
+const pop: Tag = { id: 'genre.pop', name: 'Pop', type: TagType.Genre };
+const rock: Tag = { id: 'genre.rock', name: 'Rock', type: TagType.Genre };
+const soul: Tag = { id: 'genre.soul', name: 'Soul', type: TagType.Genre };
+const party: Tag = { id: 'context.party', name: 'Party', type: TagType.Context };
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+afterEach(() => {
+  alert.mockClear();
+  act(() => Translator.update(Language.English));
+});
+
+/** Lets fake time pass frame by frame, so that the screen draws between timers as it would on a device. */
+function advance(ms: number): void {
+  for (let passed = 0; passed < ms; passed += 16) {
+    act(() => jest.advanceTimersByTime(Math.min(16, ms - passed)));
+  }
+}
+
+function submitButton() {
+  return screen.getByTestId('tags-submit');
+}
+
+function draw(tags: Tag[] | undefined, selectedTags?: Tag[]) {
+  const onSubmit = jest.fn();
+  const onBack = jest.fn();
+  const view = render(
+    <TagsStep picture={picture} tags={tags} selectedTags={selectedTags} onSubmit={onSubmit} onBack={onBack} />,
+  );
+  return { ...view, onSubmit, onBack };
+}
+
+describe('the tag step', () => {
+  test('a fresh analysis shows the progress, then the emotions to confirm, then the selection', () => {
+    jest.useFakeTimers();
+    try {
+      const step = draw(undefined);
+      expect(screen.getByTestId('tags-loading')).toBeTruthy();
+
+      advance(1000);
+      step.rerender(<TagsStep picture={picture} tags={[smiley, pop]} onSubmit={step.onSubmit} onBack={step.onBack} />);
+      advance(700);
+      expect(screen.getByTestId('tags-loading')).toBeTruthy();
+      advance(400);
+      expect(screen.queryByTestId('tags-loading')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('emotions-confirm'));
+      expect(screen.getByTestId('tags-selection')).toBeTruthy();
+      expect(screen.getByTestId('tags-title').props.children).toBe('Smiley');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('two emotions and three genres: one group, submit enabled at once with the emotions alone', () => {
+    const { onSubmit } = draw([smiley, pop, impressed, rock, soul]);
+
+    expect(screen.getByTestId('tags-title').props.children).toBe('Smiley, Impressed');
+    expect(screen.getByTestId(`tag-group-${TagType.Genre}`)).toBeTruthy();
+    expect(screen.queryByTestId(`tag-group-${TagType.Context}`)).toBeNull();
+    fireEvent.press(submitButton());
+    expect(onSubmit).toHaveBeenCalledWith([smiley, impressed]);
+  });
+
+  test('chosen tags follow the emotions in choosing order; a second press removes one', () => {
+    const { onSubmit } = draw([smiley, pop, rock, soul, party]);
+
+    for (const tag of [rock, party, pop, party]) {
+      fireEvent.press(screen.getByTestId(`tag-${tag.id}`));
+    }
+    fireEvent.press(submitButton());
+    const [sent] = onSubmit.mock.calls[0] as [Tag[]];
+    expect(sent).toEqual([smiley, rock, pop]);
+    expect(sent[1]).toBe(rock);
+  });
+
+  test('without emotions: a sparkles badge on the fallback ring, and submit disabled until a tag is chosen', () => {
+    const { onSubmit } = draw([party, pop]);
+
+    expect(screen.queryByTestId('tags-title')).toBeNull();
+    fireEvent(screen.getByTestId('emotion-picture'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 142, height: 142 } },
+    });
+    expect(screen.getAllByTestId('emotion-badge')).toHaveLength(1);
+    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(submitButton());
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(`tag-${party.id}`));
+    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(submitButton());
+    expect(onSubmit).toHaveBeenCalledWith([party]);
+  });
+
+  test('coming back with an answer opens the selection at once with the previous choice', () => {
+    const { onSubmit } = draw([smiley, pop, rock], [smiley, rock]);
+
+    expect(screen.getByTestId('tags-selection')).toBeTruthy();
+    fireEvent.press(submitButton());
+    expect(onSubmit).toHaveBeenCalledWith([smiley, rock]);
+  });
+
+  test('the help logs "open_help" and shows its texts in the current language', () => {
+    const analytics = recordAnalytics();
+    try {
+      draw([smiley, pop]);
+      act(() => Translator.update(Language.Spanish));
+      fireEvent.press(screen.UNSAFE_getByProps({ icon: 'question-mark' }));
+
+      expect(analytics.events).toEqual([['open_help', undefined]]);
+      expect(alert).toHaveBeenCalledWith(
+        Translator.t('wizard.tags_help_title'),
+        Translator.t('wizard.tags_help_body'),
+        undefined,
+        undefined,
+      );
+      expect(Translator.t('wizard.tags_help_title')).not.toBe('Why tags?');
+    } finally {
+      analytics.stop();
+    }
+  });
+});
