@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Route, Routes, useParams } from 'react-router';
+
+import { ModelSetup } from '../../../models/listings/ModelSetup';
+import { Playlist } from '../../../models/Playlist';
+import { FavoriteListingRoute } from '../../../navigation/FavoriteListingRoute';
+import { MomentRoute } from '../../../navigation/MomentRoute';
+import { PlaylistRoute } from '../../../navigation/PlaylistRoute';
+import type { RouteScreenProps } from '../../../navigation/Route';
+import { ModalManager } from '../../../services/ModalManager';
+import { Navigator } from '../../../services/Navigator';
+import { FavoritesModule } from '../../../store/modules/favorites';
+import { ModelsActions } from '../../../store/modules/models';
+import { MomentsActions } from '../../../store/modules/moments';
+import { ModalHost } from '../../../testing/ModalHost';
+import { aMoment, playlistJson, songJson } from '../../../testing/modelFactories';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { Toast, type ToastProps } from '../../../ui/feedback/Toast';
+import { Menu, type MenuProps } from '../../../ui/menu/Menu';
+import { PlayerModal, type PlayerModalProps } from '../../player/PlayerModal';
+import { ITEM_HEIGHT } from '../SongItem';
+
+const CREDENTIALS = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
+
+interface Stored {
+  playlists?: ReturnType<typeof playlistJson>[];
+  history?: string[];
+  favoritePlaylists?: string[];
+  favoriteSongs?: string[];
+  player?: boolean;
+}
+
+function documentOf({
+  playlists = [],
+  history = [],
+  favoritePlaylists = [],
+  favoriteSongs = [],
+  player = true,
+}: Stored) {
+  return {
+    app: { version: '0.6.1' },
+    auth: { authenticated: true, spotify: CREDENTIALS },
+    features: { player },
+    models: { playlists },
+    history: { playlistIds: history },
+    favorites: {
+      hasNewContent: false,
+      songsSpotifyId: null,
+      songs: favoriteSongs.map(songJson),
+      playlistIds: favoritePlaylists,
+    },
+  };
+}
+
+function WithParams({ screen: Screen }: { screen: (props: RouteScreenProps) => React.ReactNode }) {
+  return <Screen params={useParams()} />;
+}
+
+/** The listing routes over the app's router, and the modals above them, at `path` once `prepare` has run. */
+async function showListing(path: string, stored: Stored, prepare?: () => void) {
+  const rendered = await renderWithStore(
+    <>
+      <Routes>
+        <Route path="/favorites/:id" element={<WithParams screen={FavoriteListingRoute} />} />
+        <Route path="/playlists/:id" element={<WithParams screen={PlaylistRoute} />} />
+        <Route path="/moments/:id" element={<WithParams screen={MomentRoute} />} />
+        <Route path="*" element={null} />
+      </Routes>
+      <ModalHost />
+    </>,
+    { stored: documentOf(stored), path: '/elsewhere' },
+  );
+  act(() => {
+    prepare?.();
+    Navigator.go(path);
+  });
+  return rendered;
+}
+
+function modalsOf<P>(component: unknown): P[] {
+  return ModalManager.getModals()
+    .filter((entry) => entry.component === component)
+    .map(({ props }) => props as P);
+}
+
+function lastMenuKeys(): string[] {
+  return (modalsOf<MenuProps>(Menu).at(-1)?.options ?? []).map((option) => option.textKey);
+}
+
+function rows() {
+  return screen.queryAllByTestId('song-item');
+}
+
+let analytics: ReturnType<typeof recordAnalytics>;
+beforeAll(() => {
+  ModelSetup.init();
+  Navigator.init();
+});
+beforeEach(() => {
+  analytics = recordAnalytics();
+});
+afterEach(() => {
+  analytics.stop();
+  act(() => ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id)));
+});
+
+describe('what a listing offers follows its capabilities', () => {
+  test.each([
+    {
+      listing: 'a playlist in the history',
+      path: '/playlists/p1',
+      stored: { playlists: [playlistJson('p1')], history: ['p1'] },
+      heart: true,
+      menu: [
+        'listing_actions.add_to_favorites',
+        'listing_actions.export_to_spotify',
+        'listing_actions.remove_from_history',
+      ],
+    },
+    {
+      listing: 'a favorite playlist out of the history',
+      path: '/favorites/p1',
+      stored: { playlists: [playlistJson('p1')], favoritePlaylists: ['p1'] },
+      heart: true,
+      menu: ['listing_actions.remove_from_favorites', 'listing_actions.export_to_spotify'],
+    },
+    {
+      listing: 'a moment',
+      path: '/moments/m1',
+      stored: {},
+      heart: false,
+      menu: ['listing_actions.export_to_spotify'],
+    },
+  ])('$listing: header heart $heart, menu $menu', async ({ path, stored, heart, menu }) => {
+    await showListing(path, stored, () => MomentsActions.update([aMoment('m1')]));
+
+    expect(screen.queryByTestId('listing-favorite') !== null).toBe(heart);
+    fireEvent.press(screen.getByTestId('listing-menu'));
+    expect(lastMenuKeys()).toEqual(menu);
+  });
+
+  test('the favorite songs rows have no heart, yet their menu removes the song from the favorites', async () => {
+    await showListing('/favorites/songs', { favoriteSongs: ['s1'] });
+    expect(screen.queryByTestId('listing-favorite')).toBeNull();
+    expect(screen.queryByTestId('song-item-favorite')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('song-item-menu'));
+    expect(lastMenuKeys()).toEqual(['song_actions.remove_from_favorites']);
+    fireEvent.press(screen.getByText('Remove from favorites'));
+
+    expect(FavoritesModule.getState().songs).toEqual([]);
+    expect(analytics.events).toContainEqual(['remove_favorite_song', { song: 's1' }]);
+    expect(screen.getByText("You don't have any favorite songs")).toBeOnTheScreen();
+    expect(screen.queryByTestId('listing-spotify')).toBeNull();
+  });
+});
+
+describe('song rows', () => {
+  test('"Remove song" removes exactly the row it was opened on', async () => {
+    await showListing('/playlists/p1', { playlists: [playlistJson('p1', ['s1', 's2', 's1'])], history: ['p1'] });
+
+    fireEvent.press(within(rows()[0]).getByTestId('song-item-menu'));
+    expect(lastMenuKeys()).toEqual(['song_actions.add_to_favorites', 'song_actions.remove_from_listing']);
+    fireEvent.press(screen.getByText('Remove song'));
+
+    expect(rows()).toHaveLength(2);
+    expect(ModelsActions.getPlaylist('p1')?.songs.map((song) => song.id)).toEqual(['s2', 's1']);
+    expect(modalsOf<ToastProps>(Toast).map((toast) => toast.messageKey)).toEqual(['song_actions.removed_from_listing']);
+  });
+
+  test('the heart marks the song and unmarks it, with its events and toasts', async () => {
+    await showListing('/playlists/p1', { playlists: [playlistJson('p1', ['s1'])], history: ['p1'] });
+
+    fireEvent.press(screen.getByTestId('song-item-favorite'));
+    expect(screen.getByTestId('song-item-favorite')).toHaveProp('accessibilityLabel', 'Remove from favorites');
+    fireEvent.press(screen.getByTestId('song-item-favorite'));
+
+    expect(FavoritesModule.getState().songs).toEqual([]);
+    expect(analytics.events).toEqual([
+      ['add_favorite_song', { song: 's1' }],
+      ['remove_favorite_song', { song: 's1' }],
+    ]);
+    expect(modalsOf<ToastProps>(Toast).map((toast) => toast.messageKey)).toEqual([
+      'song_actions.added_to_favorites',
+      'song_actions.removed_from_favorites',
+    ]);
+  });
+
+  test.each([
+    { player: false, youtubeId: 'yt a&b', opens: 'YouTube' },
+    { player: false, youtubeId: '', opens: 'the player' },
+    { player: true, youtubeId: 'yt1', opens: 'the player' },
+  ])(
+    'with the player switch $player, a song with video "$youtubeId" opens in $opens',
+    async ({ player, youtubeId, opens }) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const playlist = playlistJson('p1', ['s0', 's1']);
+      playlist.songs[1].youtubeId = youtubeId;
+      await showListing('/playlists/p1', { playlists: [playlist], history: ['p1'], player });
+
+      fireEvent.press(within(rows()[1]).getByTestId('song-item-open'));
+
+      if (opens === 'YouTube') {
+        expect(analytics.events).toEqual([['play_youtube', { youtube_id: youtubeId }]]);
+        expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=yt%20a%26b');
+        expect(modalsOf(PlayerModal)).toEqual([]);
+      } else {
+        expect(analytics.events).toEqual([['open_player', { song_id: 's1' }]]);
+        const [shown] = modalsOf<PlayerModalProps>(PlayerModal);
+        expect([shown.songs.map((song) => song.id), shown.song.id, shown.position]).toEqual([['s0', 's1'], 's1', 1]);
+        expect(openURL).not.toHaveBeenCalled();
+        // The player closes before the test ends, so its loading steps finish under act.
+        await act(async () => {
+          ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+      }
+      openURL.mockRestore();
+    },
+  );
+});
+
+test('scrolling logs the first song in view once it has moved half a row', async () => {
+  const ids = Array.from({ length: 30 }, (_, index) => `s${index}`);
+  await showListing('/playlists/p1', { playlists: [playlistJson('p1', ids)], history: ['p1'] });
+  const list = screen.getByTestId('song-list');
+
+  for (const y of [25, 26, 26 + ITEM_HEIGHT / 2, 0]) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: ids.length * ITEM_HEIGHT },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+  }
+  // The list renders its further rows on a timer of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  expect(analytics.events).toEqual([
+    ['scroll_listing', { first_song_index: 1 }],
+    ['scroll_listing', { first_song_index: 0 }],
+  ]);
+});
+
+test('an export recorded on the playlist turns the Spotify button into "Open in Spotify"', async () => {
+  await showListing('/playlists/p1', { playlists: [playlistJson('p1')], history: ['p1'] });
+  expect(screen.getByText('Export to Spotify')).toBeOnTheScreen();
+
+  act(() => ModelsActions.updatePlaylist(Playlist.fromJson({ ...playlistJson('p1'), spotifyId: 'sp1' })));
+
+  expect(screen.getByText('Open in Spotify')).toBeOnTheScreen();
+});
+
+test('an empty favorite songs listing shows its empty state, and its button leads to the wizard', async () => {
+  await showListing('/favorites/songs', {});
+
+  fireEvent.press(screen.getByText('Discover'));
+
+  expect(Navigator.getCurrentPath()).toBe('/wizard');
+});
