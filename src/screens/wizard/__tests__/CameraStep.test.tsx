@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
+import { ImageManipulator } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Alert, type AlertButton } from 'react-native';
+
+import { Translator } from '../../../i18n/Translator';
+import { Capability } from '../../../services/device/Capability';
+import { Permissions } from '../../../services/device/Permissions';
+import { ImageFormat, type Picture } from '../../../services/device/Picture';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { CameraStep } from '../CameraStep';
+
+interface CameraViewMock {
+  props: { onCameraReady: () => void; facing: string };
+  takePictureAsync: jest.Mock;
+  resumePreview: jest.Mock;
+}
+
+const mockViews: CameraViewMock[] = [];
+let mockShot = { uri: 'file:///shot.jpg', width: 1080, height: 1440 };
+
+jest.mock('expo-camera', () => {
+  const { Component } = jest.requireActual<typeof import('react')>('react');
+  class CameraView extends Component<Record<string, unknown>> {
+    takePictureAsync = jest.fn(async () => mockShot);
+    pausePreview = jest.fn(async () => undefined);
+    resumePreview = jest.fn(async () => undefined);
+    constructor(props: Record<string, unknown>) {
+      super(props);
+      mockViews.push(this as unknown as CameraViewMock);
+    }
+    render() {
+      return null;
+    }
+  }
+  return {
+    CameraView,
+    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+  };
+});
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+
+jest.mock('expo-image-manipulator', () => {
+  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///resized.jpg' })) })),
+  };
+  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+let analytics: ReturnType<typeof recordAnalytics>;
+
+function cameraPermission(granted: boolean): void {
+  jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ granted } as never);
+}
+
+beforeEach(() => {
+  analytics = recordAnalytics();
+  alert.mockClear();
+  mockViews.length = 0;
+  mockShot = { uri: 'file:///shot.jpg', width: 1080, height: 1440 };
+});
+
+afterEach(() => {
+  analytics.stop();
+});
+
+function eventNames(): string[] {
+  return analytics.events.map(([name]) => name);
+}
+
+async function draw() {
+  const onSubmit = jest.fn();
+  const onBack = jest.fn();
+  await renderWithStore(<CameraStep onSubmit={onSubmit} onBack={onBack} />);
+  return { onSubmit, onBack };
+}
+
+/** The preview mounts once the permission is known, then reports itself ready. */
+async function readyPreview(): Promise<CameraViewMock> {
+  await waitFor(() => expect(mockViews.length).toBeGreaterThan(0));
+  const view = mockViews[mockViews.length - 1];
+  act(() => view.props.onCameraReady());
+  return view;
+}
+
+async function pressAndSettle(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+describe('the camera step', () => {
+  // First in the file: the permissions service still knows nothing about the camera in this run.
+  test('asks for the permission once when nothing is known, then shows the preview; the shutter waits for it', async () => {
+    cameraPermission(true);
+    expect(Permissions.isAuthorizedSync(Capability.Camera)).toBeUndefined();
+    await draw();
+    expect(screen.getByTestId('camera-unauthorized')).toBeTruthy();
+
+    await waitFor(() => expect(mockViews).toHaveLength(1));
+    expect(Camera.getCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mockViews[0].props.facing).toBe('front');
+    expect(screen.queryByTestId('camera-shutter')).toBeNull();
+    expect(screen.getByTestId('camera-back')).toBeTruthy();
+    expect(screen.getByTestId('camera-gallery')).toBeTruthy();
+
+    act(() => mockViews[0].props.onCameraReady());
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+    expect(screen.getByTestId('camera-reverse')).toBeTruthy();
+  });
+
+  test('pictures report their camera: selfie first, landscape after a switch, which logs the old mode', async () => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    await draw();
+    await readyPreview();
+
+    await pressAndSettle('camera-shutter');
+    await pressAndSettle('camera-reject');
+    fireEvent.press(screen.getByTestId('camera-reverse'));
+    expect(mockViews[mockViews.length - 1].props.facing).toBe('back');
+    await pressAndSettle('camera-shutter');
+
+    expect(analytics.events).toEqual([
+      ['take_picture', { mode: 'selfie' }],
+      ['reject_picture', undefined],
+      ['reverse_camera', { mode: 'selfie' }],
+      ['take_picture', { mode: 'landscape' }],
+    ]);
+    expect(mockViews[mockViews.length - 1].resumePreview).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, { width: number; height: number }, Picture]>([
+    [
+      'a wide picture is shrunk to 512 wide, its height in proportion and not rounded',
+      { width: 1080, height: 1440 },
+      { uri: 'file:///resized.jpg', width: 512, height: (1440 * 512) / 1080, format: ImageFormat.Jpg },
+    ],
+    [
+      'a picture exactly 512 wide is sent as it is',
+      { width: 512, height: 384 },
+      { uri: 'file:///shot.jpg', width: 512, height: 384, format: ImageFormat.Jpg },
+    ],
+    [
+      'a narrower picture is sent as it is',
+      { width: 480, height: 640 },
+      { uri: 'file:///shot.jpg', width: 480, height: 640, format: ImageFormat.Jpg },
+    ],
+  ])('%s', async (_name, size, submitted) => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    mockShot = { uri: 'file:///shot.jpg', ...size };
+    jest.mocked(ImageManipulator.manipulate).mockClear();
+    const { onSubmit } = await draw();
+    await readyPreview();
+
+    await pressAndSettle('camera-shutter');
+    await pressAndSettle('camera-confirm');
+
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(submitted));
+    expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(size.width > 512 ? 1 : 0);
+    expect(eventNames()).toEqual(['take_picture']);
+  });
+
+  test('a gallery picture shows at once; rejecting it brings the preview back, a cancel changes nothing', async () => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    await draw();
+    await readyPreview();
+    const asset = { uri: 'file:///chosen.png', width: 800, height: 600, mimeType: 'image/png' };
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset as never] });
+
+    await pressAndSettle('camera-gallery');
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    await act(async () => {
+      buttons.find((button) => button.text === Translator.t('alerts.upload_image.choose_from_library'))?.onPress?.();
+    });
+    expect(screen.getByTestId('camera-still').props.source).toEqual({ uri: 'file:///chosen.png' });
+
+    await pressAndSettle('camera-reject');
+    expect(screen.queryByTestId('camera-still')).toBeNull();
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
+    await pressAndSettle('camera-gallery');
+    await act(async () => {
+      (alert.mock.calls[1][2] as AlertButton[])[2].onPress?.();
+    });
+    expect(screen.queryByTestId('camera-still')).toBeNull();
+    expect(eventNames()).toEqual([
+      'upload_picture',
+      'upload_picture_success',
+      'reject_picture',
+      'upload_picture',
+      'upload_picture_error',
+    ]);
+  });
+
+  test('refused: the explanation with its retry, and still a way back and the gallery, but no shutter', async () => {
+    cameraPermission(false);
+    await Permissions.isAuthorized(Capability.Camera);
+    const { onBack } = await draw();
+
+    expect(screen.getByTestId('camera-unauthorized')).toBeTruthy();
+    expect(screen.queryByTestId('camera-shutter')).toBeNull();
+    expect(screen.getByTestId('camera-gallery')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-back'));
+    expect(onBack).toHaveBeenCalledWith();
+
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    await pressAndSettle('camera-retry');
+    expect(screen.getByTestId('camera-retry')).toBeTruthy();
+
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
+    await pressAndSettle('camera-retry');
+    await readyPreview();
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+    expect(eventNames()).toEqual([
+      'request_camera_permissions',
+      'denied_camera_permissions',
+      'request_camera_permissions',
+      'allowed_camera_permissions',
+    ]);
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getForegroundPermissionsAsync } from 'expo-location';
+import { BackHandler } from 'react-native';
+
+import { buildSettings } from '../../../app/buildSettings';
+import { Translator } from '../../../i18n/Translator';
+import { ModelSetup } from '../../../models/listings/ModelSetup';
+import { appHistory } from '../../../navigation/appHistory';
+import { Navigator } from '../../../services/Navigator';
+import { HistoryModule } from '../../../store/modules/history';
+import { withDevServers } from '../../../testing/devServers';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { smilingPicture } from '../../../testing/pictureFixtures';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { Wizard } from '../Wizard';
+
+// node's fetch and FormData are the web platform's kind, so the upload reads the picture from its URI as a browser does.
+jest.mock('../../../api/appendFilePart', () => jest.requireActual('../../../api/appendFilePart.web'));
+
+const mockCamera = { views: [] as { props: { onCameraReady: () => void } }[], shot: { uri: '', width: 0, height: 0 } };
+
+jest.mock('expo-camera', () => {
+  const { Component } = jest.requireActual<typeof import('react')>('react');
+  class CameraView extends Component<Record<string, unknown>> {
+    takePictureAsync = jest.fn(async () => mockCamera.shot);
+    pausePreview = jest.fn(async () => undefined);
+    resumePreview = jest.fn(async () => undefined);
+    constructor(props: Record<string, unknown>) {
+      super(props);
+      mockCamera.views.push(this as never);
+    }
+    render() {
+      return null;
+    }
+  }
+  return {
+    CameraView,
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    },
+  };
+});
+
+// The shrunk picture keeps the photo's content, so the backend still sees the faces in it.
+jest.mock('expo-image-manipulator', () => {
+  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: mockCamera.shot.uri })) })),
+  };
+  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  getCurrentPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
+
+withNodeFetch();
+const servers = withDevServers({ backend: true });
+const configuredBaseUrl = buildSettings.apiBaseUrl;
+const backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeAll(() => {
+  buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
+  ModelSetup.init();
+  Navigator.init();
+  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: false } as never);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+});
+
+afterAll(() => {
+  buildSettings.apiBaseUrl = configuredBaseUrl;
+});
+
+function pressDeviceBack(): boolean | null | undefined {
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = backListeners.at(-1)?.();
+  });
+  return handled;
+}
+
+const SLOW = { timeout: 20_000 };
+
+describe('the wizard on screen', () => {
+  test('from the camera to a playlist and back, step by step, with the device back button', async () => {
+    mockCamera.shot = smilingPicture();
+    const analytics = recordAnalytics();
+    try {
+      await renderWithStore(<Wizard params={{}} />, { path: '/wizard' });
+      await waitFor(() => expect(mockCamera.views.length).toBeGreaterThan(0));
+      act(() => mockCamera.views[mockCamera.views.length - 1].props.onCameraReady());
+
+      await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
+      await act(async () => fireEvent.press(screen.getByTestId('camera-confirm')));
+      expect(await screen.findByTestId('tags-loading')).toBeTruthy();
+
+      fireEvent.press(await screen.findByTestId('emotions-confirm', {}, SLOW));
+      const genres = within(screen.getByTestId('tag-group-genre'));
+      const [first, second] = genres.getAllByRole('button');
+      fireEvent.press(second);
+      fireEvent.press(first);
+      fireEvent.press(screen.getByTestId('tags-submit'));
+      expect(screen.getByText(Translator.t('wizard.playlist_loading'))).toBeTruthy();
+      expect(await screen.findByTestId('listing-screen', {}, SLOW)).toBeTruthy();
+      const built = HistoryModule.getState().playlistIds[0];
+      expect(screen.getByTestId('listing-title').props.children).toBeTruthy();
+
+      expect(pressDeviceBack()).toBe(true);
+      expect(screen.getByTestId('tags-selection')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tags-submit'));
+      expect(await screen.findByTestId('listing-screen', {}, SLOW)).toBeTruthy();
+      expect(HistoryModule.getState().playlistIds[0]).not.toBe(built);
+
+      fireEvent.press(within(screen.getByTestId('listing-screen')).UNSAFE_getAllByProps({ icon: 'arrow-backward' })[0]);
+      expect(screen.getByTestId('tags-selection')).toBeTruthy();
+      expect(pressDeviceBack()).toBe(true);
+      expect(screen.getByTestId('camera-step')).toBeTruthy();
+      expect(pressDeviceBack()).toBe(true);
+      expect(appHistory.location.pathname).toBe('/');
+
+      const submits = analytics.events.filter(([name]) => name === 'submit_tags');
+      expect(submits).toHaveLength(2);
+      expect(submits[0]).toEqual(submits[1]);
+      expect(analytics.events.filter(([name]) => name.startsWith('go_back'))).toEqual([
+        ['go_back_to_tags', { hardware: true }],
+        ['go_back_to_tags', { hardware: false }],
+        ['go_back_to_camera', { hardware: true }],
+        ['go_back_home', { hardware: true }],
+      ]);
+    } finally {
+      analytics.stop();
+    }
+  }, 60_000);
+});
