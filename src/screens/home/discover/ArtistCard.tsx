@@ -13,10 +13,12 @@ import { spotifyArtistUrl } from './spotifyArtistUrl';
 
 export const ARTIST_IMAGE_SIZE = 120;
 
-function openArtistPage(artist: Artist): void {
-  ExternalUrls.open(spotifyArtistUrl(artist.spotifyId)).catch((error: unknown) =>
-    console.error(`The Spotify page of artist ${artist.spotifyId} could not be opened`, error),
-  );
+async function openArtistPage(artist: Artist): Promise<void> {
+  try {
+    await ExternalUrls.open(spotifyArtistUrl(artist.spotifyId));
+  } catch (error: unknown) {
+    console.error(`The Spotify page of artist ${artist.spotifyId} could not be opened`, error);
+  }
 }
 
 export interface ArtistCardProps {
@@ -28,7 +30,7 @@ export function ArtistCard({ artist }: ArtistCardProps) {
   return (
     <Touchable
       style={styles.card}
-      onPress={() => openArtistPage(artist)}
+      onPress={() => void openArtistPage(artist)}
       accessibilityLabel={artist.name}
       testID="artist-card"
     >

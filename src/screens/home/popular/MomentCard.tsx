@@ -33,7 +33,7 @@ export function MomentCard({ moment, onPress, style }: MomentCardProps) {
       accessibilityLabel={moment.title}
       testID="moment-card"
     >
-      <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="moment-card-frame">
         <Image source={moment.picture} style={[styles.picture, fit]} testID="moment-card-picture" />
       </View>
       <LinearGradient colors={SHADE_COLORS} style={styles.shade} />

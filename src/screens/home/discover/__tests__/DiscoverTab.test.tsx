@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, Alert, Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { buildSettings } from '../../../../app/buildSettings';
+import { ModelSetup } from '../../../../models/listings/ModelSetup';
+import { appHistory } from '../../../../navigation/appHistory';
+import { ModalManager } from '../../../../services/ModalManager';
+import { HistoryActions } from '../../../../store/modules/history';
+import { SpotifyCacheModule } from '../../../../store/modules/spotifyCache';
+import { withDevServers } from '../../../../testing/devServers';
+import { type HoldingProxy, startHoldingProxy } from '../../../../testing/holdingProxy';
+import { aPlaylist } from '../../../../testing/modelFactories';
+import { withNodeFetch } from '../../../../testing/nodeFetch';
+import { recordAnalytics } from '../../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../../testing/renderWithStore';
+import {
+  armEmulatorFailures,
+  emulatorAccessToken,
+  pointAppAtEmulator,
+  resetEmulator,
+} from '../../../../testing/spotifyEmulator';
+import { PlayerModal } from '../../../player/PlayerModal';
+import { DiscoverTab } from '../DiscoverTab';
+
+withNodeFetch();
+const servers = withDevServers({ spotify: true });
+
+const USER = 'tomasreyes';
+const TOP_TRACKS = '/v1/me/top/tracks?limit=15';
+const TOP_ARTISTS = '/v1/me/top/artists?limit=10';
+
+let proxy: HoldingProxy;
+let restoreSettings: () => void;
+let accessToken: string;
+
+function spotifyUrl(): string {
+  return servers.spotifyUrl ?? '';
+}
+
+/** A signed-in user; the Spotify cache as given, or not yet fetched when absent. */
+function stored(spotifyCache?: Record<string, unknown>): Record<string, unknown> {
+  return {
+    app: { version: '0.6.1' },
+    auth: { authenticated: true, spotify: { accessToken, user: { id: USER } } },
+    ...(spotifyCache === undefined ? {} : { spotifyCache }),
+  };
+}
+
+const FILLED_CACHE = { songs: [], artists: [], relatedArtists: [] };
+
+function section(testID: string) {
+  return within(screen.getByTestId(testID));
+}
+
+function loading(testID: string): boolean {
+  return section(testID).UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+}
+
+function relatedArtistsRequests(): string[] {
+  return proxy.arrived.filter((path) => path.includes('/related-artists'));
+}
+
+beforeAll(async () => {
+  ModelSetup.init();
+  restoreSettings = pointAppAtEmulator(spotifyUrl());
+  proxy = await startHoldingProxy(spotifyUrl());
+  buildSettings.spotifyApiBase = `${proxy.url}v1/`;
+  accessToken = await emulatorAccessToken(spotifyUrl(), USER);
+});
+
+afterAll(async () => {
+  restoreSettings();
+  await proxy.close();
+});
+
+beforeEach(async () => {
+  await resetEmulator(spotifyUrl());
+  accessToken = await emulatorAccessToken(spotifyUrl(), USER);
+  proxy.arrived.length = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('DiscoverTab latest playlists', () => {
+  test('an empty history gives the one call-to-action card', async () => {
+    await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE) });
+
+    expect(section('latest-playlists').getAllByTestId('playlist-call-to-action')).toHaveLength(1);
+    expect(section('latest-playlists').queryAllByTestId('playlist-card')).toHaveLength(0);
+  });
+
+  test('three playlists give three cards, newest first, and a card opens its playlist', async () => {
+    const analytics = recordAnalytics();
+    await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE) });
+    act(() => ['p1', 'p2', 'p3'].forEach((id) => HistoryActions.addPlaylist(aPlaylist(id))));
+
+    const cards = section('latest-playlists').getAllByTestId('playlist-card');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Playlist p3', 'Playlist p2', 'Playlist p1']);
+    expect(screen.queryByTestId('playlist-call-to-action')).toBeNull();
+
+    fireEvent.press(cards[0]);
+    expect(analytics.events).toContainEqual(['open_playlist', { playlist: 'p3', tags: 'genre.pop' }]);
+    expect(appHistory.location.pathname).toBe('/playlists/p3');
+    analytics.stop();
+  });
+});
+
+describe('DiscoverTab Spotify sections', () => {
+  test('the top songs and top artists are fetched at once, the related artists after, for the first artist', async () => {
+    proxy.hold();
+    await renderWithStore(<DiscoverTab />, { stored: stored() });
+
+    await waitFor(() => expect(proxy.arrived).toEqual(expect.arrayContaining([TOP_TRACKS, TOP_ARTISTS])));
+    expect(relatedArtistsRequests()).toEqual([]);
+    expect(['top-songs', 'top-artists', 'related-artists'].map(loading)).toEqual([true, true, true]);
+
+    proxy.release();
+    await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
+    const { songs, artists, relatedArtists } = SpotifyCacheModule.getState();
+    expect(relatedArtistsRequests()).toEqual([`/v1/artists/${artists?.[0].spotifyId}/related-artists`]);
+    expect(proxy.arrived.filter((path) => path === TOP_TRACKS || path === TOP_ARTISTS)).toHaveLength(2);
+    expect(section('top-songs').getAllByTestId('song-card')).toHaveLength(songs?.length ?? -1);
+    expect(section('top-artists').getAllByTestId('artist-card')).toHaveLength(artists?.length ?? -1);
+    expect(section('related-artists').getAllByTestId('artist-card')).toHaveLength(relatedArtists?.length ?? -1);
+    expect((songs ?? []).length).toBeGreaterThan(0);
+  });
+
+  test('a failed fetch leaves an empty section that is not fetched again', async () => {
+    await armEmulatorFailures(spotifyUrl(), 429, 2);
+    const first = await renderWithStore(<DiscoverTab />, { stored: stored() });
+
+    await waitFor(() => expect(SpotifyCacheModule.getState().artists).toEqual([]));
+    await waitFor(() => expect(SpotifyCacheModule.getState().songs).toEqual([]));
+    expect([loading('top-songs'), loading('top-artists')]).toEqual([false, false]);
+    expect(section('top-songs').queryAllByTestId('song-card')).toHaveLength(0);
+    // Nothing to relate to: the related artists are never asked for and go on loading.
+    expect(loading('related-artists')).toBe(true);
+
+    first.unmount();
+    render(
+      <Provider store={first.store}>
+        <DiscoverTab />
+      </Provider>,
+    );
+    // Time enough for a request to reach the proxy, had one been sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(proxy.arrived).toEqual(expect.arrayContaining([TOP_TRACKS, TOP_ARTISTS]));
+    expect(proxy.arrived).toHaveLength(2);
+  });
+
+  test('a song card opens the player with that one song; an artist card opens the artist on Spotify', async () => {
+    await renderWithStore(<DiscoverTab />, { stored: stored() });
+    await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
+    const { songs, artists } = SpotifyCacheModule.getState();
+
+    fireEvent.press(section('top-songs').getAllByTestId('song-card')[1]);
+    const player = ModalManager.getModals().at(-1);
+    expect(player?.component).toBe(PlayerModal);
+    expect(player?.props).toEqual({ songs: [songs?.[1]], song: songs?.[1] });
+    act(() => ModalManager.closeModal(player?.id ?? ''));
+
+    fireEvent.press(section('top-artists').getAllByTestId('artist-card')[0]);
+    expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/artist/${artists?.[0].spotifyId}`);
+    expect(section('top-artists').getByText(`The best from ${artists?.[0].name}`)).toBeTruthy();
+  });
+});
