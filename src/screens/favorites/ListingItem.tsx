@@ -41,7 +41,7 @@ export function ListingItem({ listing, onPress, style }: ListingItemProps) {
       <Touchable style={styles.body} onPress={() => onPress(listing)} accessibilityLabel={listing.title}>
         <Image source={listing.picture} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="listing-item-title">
             {listing.title}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1}>
