@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ModelSetup } from '../../models/listings/ModelSetup';
 import { CATALOGUE_PATH } from '../../screens/catalogue/catalogueRoute';
 import { CatalogueScreen } from '../../screens/catalogue/CatalogueScreen';
 import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
@@ -9,16 +10,23 @@ import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import { Wizard } from '../../screens/wizard/Wizard';
 import { Navigator } from '../../services/Navigator';
 import { AuthActions, type SpotifyCredentials } from '../../store/modules/auth';
+import { playlistJson } from '../../testing/modelFactories';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { appHistory } from '../appHistory';
 import { AppRoutes } from '../AppRoutes';
 import { FavoriteListingRoute } from '../FavoriteListingRoute';
-import { MomentRoute } from '../MomentRoute';
 import { PlaylistRoute } from '../PlaylistRoute';
 
 const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
-const SIGNED_IN = { app: { version: '0.6.1' }, auth: { authenticated: true, spotify: CREDENTIALS } };
+// The listing routes show only listings the store holds; moments load after start-up, so their route has its own tests.
+const SIGNED_IN = {
+  app: { version: '0.6.1' },
+  auth: { authenticated: true, spotify: CREDENTIALS },
+  models: { playlists: [playlistJson('pl-1'), playlistJson('pl-2')] },
+};
 const SIGNED_OUT = { app: { version: '0.6.1' }, auth: { authenticated: true } };
+
+beforeAll(() => ModelSetup.init());
 
 function drawRoutes(path: string, stored: Record<string, unknown> | null) {
   return renderWithStore(<AppRoutes />, { path, stored, router: false });
@@ -68,7 +76,6 @@ describe('a signed-in user', () => {
     ['/favorites', FavoritesScreen, {}],
     ['/favorites/songs', FavoriteListingRoute, { id: 'songs' }],
     ['/playlists/pl-1', PlaylistRoute, { id: 'pl-1' }],
-    ['/moments/m%201', MomentRoute, { id: 'm 1' }],
     ['/wizard', Wizard, {}],
   ])('at %s sees its screen with the path parameters, and it is reported', async (path, component, params) => {
     const screen = await drawRoutes(path, SIGNED_IN);

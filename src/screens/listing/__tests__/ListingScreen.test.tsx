@@ -1,83 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Route, Routes, useParams } from 'react-router';
 
 import { ModelSetup } from '../../../models/listings/ModelSetup';
 import { Playlist } from '../../../models/Playlist';
-import { FavoriteListingRoute } from '../../../navigation/FavoriteListingRoute';
-import { MomentRoute } from '../../../navigation/MomentRoute';
-import { PlaylistRoute } from '../../../navigation/PlaylistRoute';
-import type { RouteScreenProps } from '../../../navigation/Route';
 import { ModalManager } from '../../../services/ModalManager';
 import { Navigator } from '../../../services/Navigator';
 import { FavoritesModule } from '../../../store/modules/favorites';
 import { ModelsActions } from '../../../store/modules/models';
 import { MomentsActions } from '../../../store/modules/moments';
-import { ModalHost } from '../../../testing/ModalHost';
-import { aMoment, playlistJson, songJson } from '../../../testing/modelFactories';
+import { aMoment, playlistJson } from '../../../testing/modelFactories';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { showListingRoutes } from '../../../testing/showListingRoutes';
 import { Toast, type ToastProps } from '../../../ui/feedback/Toast';
 import { Menu, type MenuProps } from '../../../ui/menu/Menu';
 import { PlayerModal, type PlayerModalProps } from '../../player/PlayerModal';
 import { ITEM_HEIGHT } from '../SongItem';
-
-const CREDENTIALS = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
-
-interface Stored {
-  playlists?: ReturnType<typeof playlistJson>[];
-  history?: string[];
-  favoritePlaylists?: string[];
-  favoriteSongs?: string[];
-  player?: boolean;
-}
-
-function documentOf({
-  playlists = [],
-  history = [],
-  favoritePlaylists = [],
-  favoriteSongs = [],
-  player = true,
-}: Stored) {
-  return {
-    app: { version: '0.6.1' },
-    auth: { authenticated: true, spotify: CREDENTIALS },
-    features: { player },
-    models: { playlists },
-    history: { playlistIds: history },
-    favorites: {
-      hasNewContent: false,
-      songsSpotifyId: null,
-      songs: favoriteSongs.map(songJson),
-      playlistIds: favoritePlaylists,
-    },
-  };
-}
-
-function WithParams({ screen: Screen }: { screen: (props: RouteScreenProps) => React.ReactNode }) {
-  return <Screen params={useParams()} />;
-}
-
-/** The listing routes over the app's router, and the modals above them, at `path` once `prepare` has run. */
-async function showListing(path: string, stored: Stored, prepare?: () => void) {
-  const rendered = await renderWithStore(
-    <>
-      <Routes>
-        <Route path="/favorites/:id" element={<WithParams screen={FavoriteListingRoute} />} />
-        <Route path="/playlists/:id" element={<WithParams screen={PlaylistRoute} />} />
-        <Route path="/moments/:id" element={<WithParams screen={MomentRoute} />} />
-        <Route path="*" element={null} />
-      </Routes>
-      <ModalHost />
-    </>,
-    { stored: documentOf(stored), path: '/elsewhere' },
-  );
-  act(() => {
-    prepare?.();
-    Navigator.go(path);
-  });
-  return rendered;
-}
 
 function modalsOf<P>(component: unknown): P[] {
   return ModalManager.getModals()
@@ -134,7 +71,7 @@ describe('what a listing offers follows its capabilities', () => {
       menu: ['listing_actions.export_to_spotify'],
     },
   ])('$listing: header heart $heart, menu $menu', async ({ path, stored, heart, menu }) => {
-    await showListing(path, stored, () => MomentsActions.update([aMoment('m1')]));
+    await showListingRoutes(path, stored, () => MomentsActions.update([aMoment('m1')]));
 
     expect(screen.queryByTestId('listing-favorite') !== null).toBe(heart);
     fireEvent.press(screen.getByTestId('listing-menu'));
@@ -142,7 +79,7 @@ describe('what a listing offers follows its capabilities', () => {
   });
 
   test('the favorite songs rows have no heart, yet their menu removes the song from the favorites', async () => {
-    await showListing('/favorites/songs', { favoriteSongs: ['s1'] });
+    await showListingRoutes('/favorites/songs', { favoriteSongs: ['s1'] });
     expect(screen.queryByTestId('listing-favorite')).toBeNull();
     expect(screen.queryByTestId('song-item-favorite')).toBeNull();
 
@@ -159,7 +96,7 @@ describe('what a listing offers follows its capabilities', () => {
 
 describe('song rows', () => {
   test('"Remove song" removes exactly the row it was opened on', async () => {
-    await showListing('/playlists/p1', { playlists: [playlistJson('p1', ['s1', 's2', 's1'])], history: ['p1'] });
+    await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1', 's2', 's1'])], history: ['p1'] });
 
     fireEvent.press(within(rows()[0]).getByTestId('song-item-menu'));
     expect(lastMenuKeys()).toEqual(['song_actions.add_to_favorites', 'song_actions.remove_from_listing']);
@@ -171,7 +108,7 @@ describe('song rows', () => {
   });
 
   test('the heart marks the song and unmarks it, with its events and toasts', async () => {
-    await showListing('/playlists/p1', { playlists: [playlistJson('p1', ['s1'])], history: ['p1'] });
+    await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1'])], history: ['p1'] });
 
     fireEvent.press(screen.getByTestId('song-item-favorite'));
     expect(screen.getByTestId('song-item-favorite')).toHaveProp('accessibilityLabel', 'Remove from favorites');
@@ -198,7 +135,7 @@ describe('song rows', () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const playlist = playlistJson('p1', ['s0', 's1']);
       playlist.songs[1].youtubeId = youtubeId;
-      await showListing('/playlists/p1', { playlists: [playlist], history: ['p1'], player });
+      await showListingRoutes('/playlists/p1', { playlists: [playlist], history: ['p1'], player });
 
       fireEvent.press(within(rows()[1]).getByTestId('song-item-open'));
 
@@ -224,7 +161,7 @@ describe('song rows', () => {
 
 test('scrolling logs the first song in view once it has moved half a row', async () => {
   const ids = Array.from({ length: 30 }, (_, index) => `s${index}`);
-  await showListing('/playlists/p1', { playlists: [playlistJson('p1', ids)], history: ['p1'] });
+  await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ids)], history: ['p1'] });
   const list = screen.getByTestId('song-list');
 
   for (const y of [25, 26, 26 + ITEM_HEIGHT / 2, 0]) {
@@ -246,7 +183,7 @@ test('scrolling logs the first song in view once it has moved half a row', async
 });
 
 test('an export recorded on the playlist turns the Spotify button into "Open in Spotify"', async () => {
-  await showListing('/playlists/p1', { playlists: [playlistJson('p1')], history: ['p1'] });
+  await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1')], history: ['p1'] });
   expect(screen.getByText('Export to Spotify')).toBeOnTheScreen();
 
   act(() => ModelsActions.updatePlaylist(Playlist.fromJson({ ...playlistJson('p1'), spotifyId: 'sp1' })));
@@ -255,7 +192,7 @@ test('an export recorded on the playlist turns the Spotify button into "Open in 
 });
 
 test('an empty favorite songs listing shows its empty state, and its button leads to the wizard', async () => {
-  await showListing('/favorites/songs', {});
+  await showListingRoutes('/favorites/songs', {});
 
   fireEvent.press(screen.getByText('Discover'));
 
