@@ -1,7 +1,9 @@
 // Writes the navigation bar's bitmaps (src/assets/images/): navbar-background, 581 by 96, the white bar with a soft
-// shadow and a shallow cradle under the camera button, and navbar-camera, 95 across, the round camera button. Each at
-// 1x, 2x and 3x, drawn here as vector art and rendered with sharp. Run with `node scripts/buildNavbarArt.mjs` after
-// changing a drawing; the pictures are committed, so builds do not depend on this script.
+// shadow and a shallow cradle under the camera button, and navbar-camera, 95 across, the round camera button. Drawn
+// here as vector art and rendered with sharp at three pixels per layout unit in one file each: the web build always
+// loads the plain file, never a density variant, and the app draws both at their layout size, so one dense file is
+// sharp everywhere. Run with `node scripts/buildNavbarArt.mjs` after changing a drawing; the pictures are committed,
+// so builds do not depend on this script.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,13 +58,14 @@ const camera = `<svg xmlns="http://www.w3.org/2000/svg" width="${BUTTON_SIZE}" h
 
 const pictures = { 'navbar-background': background, 'navbar-camera': camera };
 
+// Pixels per layout unit: enough for the densest phone screens.
+const SCALE = 3;
+
 await mkdir(outputDir, { recursive: true });
 for (const [name, svg] of Object.entries(pictures)) {
-  for (const scale of [1, 2, 3]) {
-    const file = `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
-    await sharp(Buffer.from(svg), { density: 72 * scale })
-      .png({ compressionLevel: 9 })
-      .toFile(path.join(outputDir, file));
-    console.log(`wrote src/assets/images/${file}`);
-  }
+  const file = `${name}.png`;
+  await sharp(Buffer.from(svg), { density: 72 * SCALE })
+    .png({ compressionLevel: 9 })
+    .toFile(path.join(outputDir, file));
+  console.log(`wrote src/assets/images/${file}`);
 }

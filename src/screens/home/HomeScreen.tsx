@@ -7,6 +7,7 @@ import { LayoutActions } from '../../store/modules/layout';
 import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { Navbar } from '../../ui/navbar/Navbar';
+import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
 import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Borders } from '../../ui/theme/Borders';
 import { Colors } from '../../ui/theme/Colors';
@@ -52,7 +53,7 @@ export function HomeScreen(_props: RouteScreenProps) {
           />
         </View>
         <TabView tabs={TABS} style={styles.tabs} headerStyle={styles.tabHeaders} />
-        <Navbar />
+        <Navbar style={styles.navbar} />
       </SafeAreaContainer>
     </View>
   );
@@ -75,6 +76,8 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: FontFamilies.Medium, fontSize: FontSizes.ExtraLarge, color: Colors.TextBlack },
   settingsIcon: { color: Colors.TextLink },
   tabs: { flex: 1 },
+  // The camera button's upper half lies over the tab's content.
+  navbar: { marginTop: -BUTTON_SIZE / 2 },
   tabHeaders: {
     backgroundColor: Colors.Neutral3,
     borderBottomWidth: Borders.Thin,

@@ -61,8 +61,9 @@ export interface NavbarProps {
 
 /**
  * The bottom bar leading home, to the picture wizard and to the favorites. Its view reaches up to the camera button's
- * top so the whole button takes touches on Android too, and gives that overhang back with a negative margin; touches
- * beside the button pass through to the content behind.
+ * top, `NAVBAR_HEIGHT` plus half of `BUTTON_SIZE`, so the whole button takes touches on Android too (a view takes none
+ * outside its parent); touches beside the button pass through to the content behind. A screen that stacks the bar
+ * under its content lets that overhang lie over the content with a negative top margin.
  */
 export function Navbar({ style }: NavbarProps) {
   const path = Navigator.useCurrentPath();
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   navbar: {
     alignSelf: 'stretch',
     height: NAVBAR_HEIGHT + CAMERA_RISE,
-    marginTop: -CAMERA_RISE,
     justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
