@@ -65,7 +65,7 @@ function items(): string[] {
 /** The options of the menu the item's button opens, as their message keys. */
 function openMenu(index: number): string[] {
   fireEvent.press(screen.getAllByTestId('listing-item-menu')[index]);
-  const menu = ModalManager.getModals().find((modal) => modal.component === Menu);
+  const menu = ModalManager.getModals().find((modal) => (modal.component as unknown) === Menu);
   return ((menu?.props.options ?? []) as MenuOption[]).map((option) => option.textKey);
 }
 

@@ -2,25 +2,25 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ActivityIndicator, Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../../../app/buildSettings';
-import { ModelSetup } from '../../../../models/listings/ModelSetup';
-import { appHistory } from '../../../../navigation/appHistory';
-import { ModalManager } from '../../../../services/ModalManager';
-import { HistoryActions } from '../../../../store/modules/history';
-import { SpotifyCacheModule } from '../../../../store/modules/spotifyCache';
-import { withDevServers } from '../../../../testing/devServers';
-import { type HoldingProxy, startHoldingProxy } from '../../../../testing/holdingProxy';
-import { aPlaylist } from '../../../../testing/modelFactories';
-import { withNodeFetch } from '../../../../testing/nodeFetch';
-import { recordAnalytics } from '../../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { buildSettings } from '../../../app/buildSettings';
+import { ModelSetup } from '../../../models/listings/ModelSetup';
+import { appHistory } from '../../../navigation/appHistory';
+import { ModalManager } from '../../../services/ModalManager';
+import { HistoryActions } from '../../../store/modules/history';
+import { SpotifyCacheModule } from '../../../store/modules/spotifyCache';
+import { withDevServers } from '../../../testing/devServers';
+import { type HoldingProxy, startHoldingProxy } from '../../../testing/holdingProxy';
+import { aPlaylist } from '../../../testing/modelFactories';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import {
   armEmulatorFailures,
   emulatorAccessToken,
   pointAppAtEmulator,
   resetEmulator,
-} from '../../../../testing/spotifyEmulator';
-import { PlayerModal } from '../../../player/PlayerModal';
+} from '../../../testing/spotifyEmulator';
+import { PlayerModal } from '../../player/PlayerModal';
 import { DiscoverTab } from '../DiscoverTab';
 
 withNodeFetch();

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
-import { buildSettings } from '../../../../app/buildSettings';
-import { Moment } from '../../../../models/Moment';
-import { appHistory } from '../../../../navigation/appHistory';
-import { MomentsModule } from '../../../../store/modules/moments';
-import { startTestServer, type TestServer } from '../../../../testing/httpTestServer';
-import { momentJson } from '../../../../testing/modelFactories';
-import { withNodeFetch } from '../../../../testing/nodeFetch';
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import { captureErrors } from '../../../../testing/storeHarness';
-import { MomentCard } from '../MomentCard';
+import { buildSettings } from '../../../app/buildSettings';
+import { Moment } from '../../../models/Moment';
+import { appHistory } from '../../../navigation/appHistory';
+import { MomentsModule } from '../../../store/modules/moments';
+import { startTestServer, type TestServer } from '../../../testing/httpTestServer';
+import { momentJson } from '../../../testing/modelFactories';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { captureErrors } from '../../../testing/storeHarness';
+import { MomentCard } from '../popular/MomentCard';
 import { PopularTab } from '../PopularTab';
 
 withNodeFetch();
