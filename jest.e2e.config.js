@@ -8,5 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 120000,
-  maxWorkers: 3,
+  // One scenario at a time: they share the stack, and the analytics collector's log tells each scenario's events.
+  maxWorkers: 1,
 };

@@ -1,5 +1,5 @@
-import { signIn } from '../support/signIn';
 import { scenario } from '../support/scenario';
+import { signIn } from '../support/signIn';
 
 describe('first start', () => {
   scenario('the welcome slides, a sign-in through the consent page, then home', async ({ page, errors }) => {
@@ -13,10 +13,10 @@ describe('first start', () => {
   });
 
   scenario('cancelling the sign-in stays on the welcome screen with no alert', async ({ page, errors }) => {
-    await signIn(page, 'cancel');
+    await signIn(page, { choice: 'cancel' });
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('welcome-screen').isVisible()).toBe(true);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,12 +1,21 @@
 import type { Page } from 'playwright-core';
 
+export interface SignInOptions {
+  choice?: 'agree' | 'cancel';
+  /** One of the emulator's users; scenarios that export use their own so their playlists never mix. */
+  user?: string;
+}
+
 /** Signs in from the welcome screen through the emulator's consent page, which opens as a popup. */
-export async function signIn(page: Page, choice: 'agree' | 'cancel' = 'agree'): Promise<void> {
+export async function signIn(page: Page, { choice = 'agree', user }: SignInOptions = {}): Promise<void> {
   await page.getByTestId('welcome-sign-in').waitFor({ timeout: 30_000 });
   const [consent] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByTestId('welcome-sign-in').click(),
   ]);
+  if (user !== undefined) {
+    await consent.getByTestId('spotify-user').selectOption(user);
+  }
   await consent.getByTestId(choice === 'agree' ? 'spotify-agree' : 'spotify-cancel').click();
   await consent.waitForEvent('close', { timeout: 30_000 });
 }

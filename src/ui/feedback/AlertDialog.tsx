@@ -43,7 +43,7 @@ export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDia
 
   return (
     <View style={[appStyles.pin, appStyles.flexCenter, styles.layer]} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
+      <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
         <IconButton
           icon="close"
           onPress={dismiss}

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { clearCollectedEvents, collectedEvents, playlistsOf } from '../support/devStack';
+import { eventually } from '../support/eventually';
+import { scenario } from '../support/scenario';
+import { signIn } from '../support/signIn';
+import { makePlaylist } from '../support/wizard';
+
+const USER = 'tomasreyes';
+
+async function elapsedSeconds(page: Page): Promise<number> {
+  const text = await page.getByTestId('player-elapsed').innerText();
+  const [minutes, seconds] = text.split(':').map(Number);
+  return (minutes as number) * 60 + (seconds as number);
+}
+
+describe('the road of one picture', () => {
+  scenario('camera to playlist, a playing preview, favorites and an export to Spotify', async (session) => {
+    const { page } = session;
+    await clearCollectedEvents();
+    await signIn(page, { user: USER });
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+
+    const { songs } = await makePlaylist(session, true);
+    expect(await page.getByTestId('song-item').count()).toBeGreaterThanOrEqual(5);
+    await session.screenshot('road-playlist');
+
+    await page.getByTestId('song-item-open').first().click();
+    await page.getByTestId('player-modal').waitFor();
+    await eventually(
+      () => elapsedSeconds(page),
+      (seconds) => seconds >= 2,
+    );
+    await session.screenshot('road-player');
+    await page.getByTestId('player-close').click();
+    await page.getByTestId('player-modal').waitFor({ state: 'detached' });
+
+    await page.getByTestId('song-item-favorite').first().click();
+    await page.getByTestId('toast').first().waitFor();
+    await page.getByTestId('listing-favorite').click();
+    await page.getByTestId('toast').first().waitFor();
+    await page.getByTestId('navbar-new-content').waitFor();
+
+    const before = (await playlistsOf(USER)).length;
+    await page.getByTestId('listing-spotify').click();
+    const after = await eventually(
+      () => playlistsOf(USER),
+      (playlists) => playlists.length === before + 1 && playlists.at(-1)?.uris.length === songs.length,
+      30_000,
+    );
+    expect(after.at(-1)?.uris).toEqual(songs.map((song) => `spotify:track:${song.spotifyId}`));
+    await eventually(
+      () => page.getByTestId('listing-spotify').innerText(),
+      (label) => /open in spotify/i.test(label),
+    );
+    await session.screenshot('road-exported');
+
+    const names = (await collectedEvents()).map((event) => event.name);
+    const order = ['navbar_camera', 'submit_picture', 'submit_tags', 'spotify_export_attempt'];
+    expect(names).toEqual(expect.arrayContaining(order));
+    expect(order.map((name) => names.indexOf(name))).toEqual(
+      [...order.map((name) => names.indexOf(name))].sort((a, b) => a - b),
+    );
+    expect(session.errors).toEqual([]);
+  });
+});

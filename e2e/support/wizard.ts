@@ -1,0 +1,35 @@
+import type { AppSession } from './browser';
+
+export interface MadePlaylist {
+  songs: { spotifyId: string; name: string }[];
+}
+
+/**
+ * From the home screen through the wizard: the fake camera's picture, the analysis, the emotions
+ * confirmation, one genre and one context tag, up to the playlist's listing screen.
+ */
+export async function makePlaylist({ page, screenshot }: AppSession, shots = false): Promise<MadePlaylist> {
+  await page.getByTestId('navbar-camera').click();
+  await page.getByTestId('camera-step').waitFor();
+  // The browser's preview is a video element: the shutter can capture once it has enough data.
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
+    timeout: 30_000,
+  });
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
+  await page.getByTestId('tags-loading').waitFor();
+  if (shots) await screenshot('road-progress');
+  await page.getByTestId('emotions-confirmation').waitFor({ timeout: 30_000 });
+  if (shots) await screenshot('road-emotions');
+  await page.getByTestId('emotions-confirm').click();
+  await page.getByTestId('tags-selection').waitFor();
+
+  const choices = page.locator('[data-testid^="tag-genre."], [data-testid^="tag-context."]');
+  await choices.nth(0).click();
+  await choices.nth(1).click();
+  const playlistAnswer = page.waitForResponse((answer) => answer.url().endsWith('/api/playlists/'));
+  await page.getByTestId('tags-submit').click();
+  const playlist = (await (await playlistAnswer).json()) as MadePlaylist;
+  await page.getByTestId('listing-screen').waitFor({ timeout: 30_000 });
+  return playlist;
+}
