@@ -67,15 +67,15 @@ export function EmotionsConfirmation({ tags, picture, onConfirm, onBack }: Emoti
               />
             </View>
           ))}
-        </View>
-        <View style={styles.titleBox}>
-          {found ? (
-            <Text style={styles.title} testID="emotions-title">
-              {tags.map((tag) => tag.name).join(', ')}
-            </Text>
-          ) : (
-            <TranslatedText messageKey="wizard.tags_emotions_fallback_title" style={styles.fallbackTitle} />
-          )}
+          <View style={styles.titleBox}>
+            {found ? (
+              <Text style={styles.title} testID="emotions-title">
+                {tags.map((tag) => tag.name).join(', ')}
+              </Text>
+            ) : (
+              <TranslatedText messageKey="wizard.tags_emotions_fallback_title" style={styles.fallbackTitle} />
+            )}
+          </View>
         </View>
         <TranslatedButton
           type={ButtonType.Solid}
@@ -111,12 +111,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: EMOTION_PICTURE_SIZE, height: EMOTION_PICTURE_SIZE, borderColor: Colors.White },
   ornament: { position: 'absolute', alignItems: 'center' },
-  titleBox: {
-    position: 'absolute',
-    top: EMOTION_PICTURE_TOP + EMOTION_PICTURE_SIZE + Spacing.Large,
-    left: Spacing.Medium,
-    right: Spacing.Medium,
-  },
+  // Below the picture and the badges on its edge, which the picture's bottom margin makes room for.
+  titleBox: { alignSelf: 'stretch', marginTop: Spacing.Medium },
   title: {
     fontFamily: FontFamilies.Medium,
     fontSize: FontSizes.ExtraLarge,

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '../../emotions/Tag';
 import { useLang } from '../../i18n/useLang';
@@ -70,14 +70,18 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
 
   return (
     <SafeAreaContainer style={[appStyles.flexOne, styles.screen]} testID="tags-selection">
-      <PictureHeader
-        leftIcon="arrow-backward"
-        rightIcon="question-mark"
-        onLeftIconPressed={() => onBack()}
-        onRightIconPressed={openHelp}
-      >
-        <EmotionPicture picture={picture} tags={emotionTags} style={styles.picture} />
-      </PictureHeader>
+      <View>
+        <PictureHeader
+          leftIcon="arrow-backward"
+          rightIcon="question-mark"
+          onLeftIconPressed={() => onBack()}
+          onRightIconPressed={openHelp}
+        />
+        {/* The header clips what it holds to its own picture size; this picture is larger, so it lies over it. */}
+        <View style={[appStyles.pin, appStyles.flexCenter]} pointerEvents="none">
+          <EmotionPicture picture={picture} tags={emotionTags} style={styles.picture} />
+        </View>
+      </View>
       {emotionTags.length > 0 && (
         <Text style={styles.title} testID="tags-title">
           {emotionTags.map((tag) => tag.name).join(', ')}

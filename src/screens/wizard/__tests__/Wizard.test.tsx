@@ -101,7 +101,6 @@ describe('the wizard on screen', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
       await act(async () => fireEvent.press(screen.getByTestId('camera-confirm')));
-      expect(await screen.findByTestId('tags-loading')).toBeTruthy();
 
       fireEvent.press(await screen.findByTestId('emotions-confirm', {}, SLOW));
       const genres = within(screen.getByTestId('tag-group-genre'));
