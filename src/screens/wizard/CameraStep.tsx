@@ -11,7 +11,6 @@ import { PictureService } from '../../services/device/PictureService';
 import { LayoutActions, LayoutModule } from '../../store/modules/layout';
 import { BUTTON_HEIGHT } from '../../ui/controls/Button';
 import { ButtonType } from '../../ui/controls/ButtonType';
-import { IconButton } from '../../ui/controls/IconButton';
 import { TranslatedButton } from '../../ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
@@ -193,8 +192,9 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
         <View style={[styles.bar, { top: pictureAreaHeight }]} pointerEvents="box-none">
           {picture === undefined ? (
             <>
-              <IconButton
+              <TranslatedIconButton
                 icon="image"
+                accessibilityLabelKey="alerts.upload_image.choose_from_library"
                 onPress={() => void pickFromGallery()}
                 iconStyle={styles.barIcon}
                 testID="camera-gallery"

@@ -28,7 +28,7 @@ export function Wizard(_props: RouteScreenProps) {
   const submitPicture = useCallback((picture: Picture) => void flow.submitPicture(picture), [flow]);
 
   return (
-    <View testID="wizard-screen" style={styles.screen}>
+    <View testID="wizard-screen" style={styles.screen} key={flow.getVisit()}>
       {state.step === WizardStep.Camera && <CameraStep onSubmit={submitPicture} onBack={() => flow.goBackHome()} />}
       {state.step === WizardStep.Tags && state.picture !== undefined && (
         <TagsStep

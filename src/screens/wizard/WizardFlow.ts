@@ -54,6 +54,7 @@ export class WizardFlow {
   private watchedId: string | undefined;
   private stopWatch: (() => void) | undefined;
   private attached = false;
+  private visits = 0;
 
   private readonly pathListener: PathListener = {
     onPathVisited: (path) => {
@@ -91,7 +92,16 @@ export class WizardFlow {
 
   /** Every visit of the wizard's path starts it afresh. */
   reset(): void {
+    this.visits += 1;
     this.setState({ step: WizardStep.Camera });
+  }
+
+  /**
+   * How many times the wizard was started afresh while shown; the screen keys its step screens by it, so a visit
+   * while the camera step is already shown still gives a camera step without a picture.
+   */
+  getVisit(): number {
+    return this.visits;
   }
 
   async submitPicture(picture: Picture): Promise<void> {

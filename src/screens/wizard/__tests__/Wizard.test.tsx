@@ -139,4 +139,18 @@ describe('the wizard on screen', () => {
       analytics.stop();
     }
   }, 60_000);
+
+  test('a visit of "/wizard" while a picture waits gives a fresh camera step', async () => {
+    mockCamera.shot = smilingPicture();
+    await renderWithStore(<Wizard params={{}} />, { path: '/wizard' });
+    await waitFor(() => expect(mockCamera.views.length).toBeGreaterThan(0));
+    act(() => mockCamera.views[mockCamera.views.length - 1].props.onCameraReady());
+    await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
+    expect(screen.getByTestId('camera-confirm')).toBeTruthy();
+
+    act(() => Navigator.go('/wizard'));
+
+    expect(screen.queryByTestId('camera-confirm')).toBeNull();
+    expect(screen.getByTestId('camera-back')).toBeTruthy();
+  });
 });

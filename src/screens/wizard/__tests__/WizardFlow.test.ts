@@ -5,6 +5,7 @@ import { buildSettings } from '../../../app/buildSettings';
 import type { Tag } from '../../../emotions/Tag';
 import { TagType } from '../../../emotions/TagType';
 import { Translator } from '../../../i18n/Translator';
+import type { EmptyStateHelper } from '../../../models/listings/ListingHelper';
 import { ModelSetup } from '../../../models/listings/ModelSetup';
 import { Playlist } from '../../../models/Playlist';
 import { appHistory } from '../../../navigation/appHistory';
@@ -257,13 +258,25 @@ describe('going back', () => {
     ]);
   });
 
-  test('a visit of "/wizard" starts the wizard afresh and releases its watch', async () => {
-    await flow.submitTags(await analysedChoice());
-    const id = flow.getState().playlist?.id as string;
+  test.each([
+    ['a visit of "/wizard"', () => Navigator.go('/wizard')],
+    [
+      "the empty playlist's button inside the wizard",
+      () => ((flow.getState().playlist as Playlist).helper as EmptyStateHelper).handleEmptyState(),
+    ],
+  ])(
+    '%s starts the wizard afresh and releases its watch',
+    async (_name, visit) => {
+      await flow.submitTags(await analysedChoice());
+      const id = flow.getState().playlist?.id as string;
+      const visits = flow.getVisit();
 
-    Navigator.go('/wizard');
+      visit();
 
-    expect(flow.getState()).toEqual({ step: WizardStep.Camera });
-    expect(ModelsModule.getState().playlistsWatchersCount[id]).toBe(1);
-  }, 30_000);
+      expect(flow.getState()).toEqual({ step: WizardStep.Camera });
+      expect(flow.getVisit()).toBe(visits + 1);
+      expect(ModelsModule.getState().playlistsWatchersCount[id]).toBe(1);
+    },
+    30_000,
+  );
 });
