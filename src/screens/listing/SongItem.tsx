@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FAVORITE_SONGS_ID } from '../../models/listings/FavoriteSongsListing';
@@ -31,7 +32,7 @@ export interface SongItemProps {
 }
 
 /** One song of a listing: a press opens it; the heart and the menu act on it. */
-export function SongItem({ listing, song, position }: SongItemProps) {
+function SongItemRow({ listing, song, position }: SongItemProps) {
   const { isFavorite, toggleFavorite } = useFavorite(song);
   const removeSong = useRemoveSong(listing);
   const showsHeart = listing.id !== FAVORITE_SONGS_ID;
@@ -84,6 +85,9 @@ export function SongItem({ listing, song, position }: SongItemProps) {
     </View>
   );
 }
+
+// Rows already drawn stay as they are while the list scrolls and mounts others.
+export const SongItem = memo(SongItemRow);
 
 const styles = StyleSheet.create({
   row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.ExtraSmall },

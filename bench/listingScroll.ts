@@ -1,0 +1,97 @@
+import { chromium } from 'playwright-core';
+
+const SONGS = 1000;
+/** Pixels per display frame: a brisk fling, top to bottom in a few seconds. */
+const SCROLL_STEP = 80;
+const SLOW_FRAME = 20;
+const PLAYLIST_ID = 'bench-listing';
+// One tiny cover for every row, so the figures measure the list rather than image downloads.
+const COVER =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70"><rect width="70" height="70" fill="#7254ff"/></svg>',
+  );
+
+/**
+ * In the page: scrolls the song list by `step` every display frame until its end, giving the frames' timestamps.
+ * A text, so the page runs it as written, without the helpers a TypeScript runner adds to functions.
+ */
+function scrollToBottom(step: number): string {
+  return `new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="song-list"]');
+    const stamps = [];
+    const next = (stamp) => {
+      stamps.push(stamp);
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && stamps.length > 1) {
+        resolve(stamps);
+        return;
+      }
+      list.scrollTop += ${step};
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  })`;
+}
+
+function storedDocument() {
+  const songs = Array.from({ length: SONGS }, (_, index) => ({
+    id: `bench-song-${index}`,
+    name: `Benchmark song ${index}`,
+    artist: 'The Scrolling Rows',
+    coverUrl: COVER,
+    spotifyId: `bench${String(index).padStart(17, '0')}`,
+    youtubeId: `yt${String(index).padStart(9, '0')}`,
+    streamingUrl: '',
+  }));
+  const playlist = {
+    id: PLAYLIST_ID,
+    spotifyId: null,
+    title: 'A thousand songs',
+    externalTitle: 'A thousand songs',
+    externalDescription: 'Benchmark',
+    picture: { uri: COVER, width: 70, height: 70, format: 'PNG' },
+    songs,
+    tags: [{ id: 'genre.pop', name: 'Pop', type: 'genre' }],
+  };
+  return {
+    app: { version: '0.6.1' },
+    auth: { authenticated: true, spotify: { accessToken: 'bench-token', user: { id: 'bench-user' } } },
+    features: { player: true },
+    models: { playlists: [playlist] },
+    history: { playlistIds: [PLAYLIST_ID] },
+  };
+}
+
+/**
+ * Opens a playlist of 1,000 songs in the web build, from the home screen's latest playlists, and scrolls it from
+ * top to bottom; prints the time to the first rows, the share of frames over 20 ms while scrolling, and how many
+ * song rows are mounted at the end.
+ */
+export async function runListingScrollBench(webUrl: string, chromiumPath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript((text) => localStorage.setItem('quorvela-store', text), JSON.stringify(storedDocument()));
+    await page.goto(webUrl);
+    const card = page.getByTestId('playlist-card').first();
+    await card.waitFor({ timeout: 60_000 });
+
+    const opened = Date.now();
+    await card.click();
+    await page.getByTestId('song-item').first().waitFor();
+    const firstRows = Date.now() - opened;
+
+    const frames = (await page.evaluate(scrollToBottom(SCROLL_STEP))) as number[];
+    const intervals = frames.slice(1).map((stamp, index) => stamp - frames[index]);
+    const slow = intervals.filter((interval) => interval > SLOW_FRAME).length;
+    const mounted = await page.getByTestId('song-item').count();
+
+    process.stdout.write(
+      `listing scroll (${SONGS} songs): first rows after ${firstRows} ms; ` +
+        `${((100 * slow) / Math.max(1, intervals.length)).toFixed(1)} % of ${intervals.length} frames over ` +
+        `${SLOW_FRAME} ms; ${mounted} song rows mounted at the end\n`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
