@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
 import { Song } from '../../../models/Song';
+import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { AudioStreamPlayer } from '../../../services/audio/AudioStreamPlayer';
 import { ModalManager } from '../../../services/ModalManager';
 import type { FakeAudioPlayer } from '../../../testing/fakeExpoAudio';
 import { ModalHost } from '../../../testing/ModalHost';
 import { songJson } from '../../../testing/modelFactories';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { recordBackButton } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PLAYER_ANIMATION_DURATION, PlayerModal } from '../PlayerModal';
 
@@ -27,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   analytics.stop();
   ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
   jest.useRealTimers();
@@ -155,6 +158,21 @@ describe('the toggle', () => {
   });
 });
 
+test('a preview that cannot be loaded leaves the player working: the next song plays', async () => {
+  const songs = songsOf(['a', 'b']);
+  audio.replace.mockImplementationOnce((source: unknown) => {
+    audio.source = source;
+    void Promise.resolve().then(() => audio.emit({ isLoaded: false, didJustFinish: false, error: 'code 4' }));
+  });
+  await openPlayer(songs, 0);
+  expect(audio.play).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('player-next'));
+  await settle();
+
+  expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
+});
+
 describe('closing', () => {
   async function close() {
     fireEvent.press(screen.getByTestId('player-close'));
@@ -169,6 +187,33 @@ describe('closing', () => {
 
     expect(screen.queryByTestId('player')).toBeNull();
     expect([audio.playing, audio.currentTime]).toEqual([false, 0]);
+  });
+
+  test('the back button closes the player and not the screen below', async () => {
+    const button = recordBackButton();
+    const screenBack = jest.fn(() => true);
+    function ScreenBelow() {
+      useHardwareBack(screenBack);
+      return <ModalHost />;
+    }
+    await renderWithStore(<ScreenBelow />);
+    act(() => {
+      const [song] = songsOf(['a']);
+      ModalManager.openModal(PlayerModal, { songs: [song], song });
+    });
+    fireEvent(screen.getByTestId('player-modal'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 420 } },
+    });
+    await settle();
+
+    act(() => {
+      button.press();
+    });
+    act(() => jest.advanceTimersByTime(PLAYER_ANIMATION_DURATION + 50));
+    await settle();
+
+    expect(screen.queryByTestId('player')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
   });
 
   test('right after a next, the queued step does not start the sound again', async () => {
