@@ -1,6 +1,7 @@
-// Writes the favorites screen's empty-state bitmap (src/assets/images/): empty-favorites, 97 by 83, an empty photo
-// frame holding an outlined heart, with music notes rising from it, in the brand gradient. At 1x, 2x and 3x, drawn
-// here as vector art and rendered with sharp. Run with `node scripts/buildFavoritesArt.mjs` after changing the
+// Writes the favorites screen's empty-state bitmap (src/assets/images/): empty-favorites, drawn on a 97 by 83 grid, an
+// empty photo frame holding an outlined heart, with music notes rising from it, in the brand gradient. The empty state
+// shows it at 60 % of the window's width, so its 1x picture is three times the grid (291 by 249), with 2x and 3x
+// beside it; drawn here as vector art and rendered with sharp. Run with `node scripts/buildFavoritesArt.mjs` after changing the
 // drawing; the pictures are committed, so builds do not depend on this script.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -13,6 +14,8 @@ const outputDir = path.join(root, 'src', 'assets', 'images');
 
 const WIDTH = 97;
 const HEIGHT = 83;
+// The 1x picture's size over the drawing grid's.
+const BASE_SCALE = 3;
 
 const HEART = 'M0 -6c-2.6-6-13-6-13 2.4C-13 3.6-4.6 9.2 0 13c4.6-3.8 13-9.4 13-16.6C13-12 2.6-12 0-6z';
 const NOTE = 'M0 0v-11l8-2.2v11';
@@ -58,8 +61,8 @@ await mkdir(outputDir, { recursive: true });
 for (const scale of [1, 2, 3]) {
   const suffix = scale === 1 ? '' : `@${scale}x`;
   const file = path.join(outputDir, `empty-favorites${suffix}.png`);
-  await sharp(Buffer.from(emptyFavorites), { density: 72 * scale })
-    .resize(WIDTH * scale, HEIGHT * scale)
+  await sharp(Buffer.from(emptyFavorites), { density: 72 * BASE_SCALE * scale })
+    .resize(WIDTH * BASE_SCALE * scale, HEIGHT * BASE_SCALE * scale)
     .png({ compressionLevel: 9 })
     .toFile(file);
   console.log(`wrote ${path.relative(root, file)}`);

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
 import { Colors } from '../../ui/theme/Colors';
 import { FontFamilies } from '../../ui/theme/FontFamilies';
 import { FontSizes } from '../../ui/theme/FontSizes';
@@ -31,7 +32,8 @@ const LOADING_HEIGHT = SONG_COVER_SIZE + 2 * Spacing.Medium;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.White },
-  content: { paddingTop: Spacing.Small, paddingBottom: Spacing.ExtraLarge },
+  // The last carousel scrolls clear of the bar's raised camera button.
+  content: { paddingTop: Spacing.Small, paddingBottom: BUTTON_SIZE / 2 + Spacing.Small },
   section: { marginBottom: Spacing.Medium },
   title: {
     fontFamily: FontFamilies.Medium,

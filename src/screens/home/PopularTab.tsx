@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Moment } from '../../models/Moment';
 import { Navigator } from '../../services/Navigator';
 import { Loader } from '../../ui/controls/Loader';
+import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
 import { Colors } from '../../ui/theme/Colors';
 import { Spacing } from '../../ui/theme/Spacing';
 import { MomentCard } from './popular/MomentCard';
@@ -54,7 +55,8 @@ const GAP = Spacing.ExtraSmall;
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.White },
   loader: { color: Colors.Primary, alignSelf: 'center' },
-  mosaic: { padding: GAP / 2 },
+  // The raised camera button of the bar below would cover the lower cards' titles; the mosaic ends above it.
+  mosaic: { padding: GAP / 2, paddingBottom: GAP / 2 + BUTTON_SIZE / 2 },
   slot: { margin: GAP / 2 },
   // The top card takes a third of the area, against two thirds for the columns below.
   top: { flex: 1 },
