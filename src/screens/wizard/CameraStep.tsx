@@ -23,8 +23,8 @@ import { Radius } from '../../ui/theme/Radius';
 import { Sizes } from '../../ui/theme/Sizes';
 import { Spacing } from '../../ui/theme/Spacing';
 import { cameraStepPlatform } from './cameraStepPlatform';
-import { pictureToSubmit } from './confirmPicture';
 import { faceMode, otherFace } from './faceMode';
+import { pictureToSubmit } from './pictureToSubmit';
 
 export const SHUTTER_SIZE = 110;
 /** The bar along the bottom: a button's height with the medium spacing above and below it. */
@@ -155,7 +155,11 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
           <TranslatedButton
             type={ButtonType.Gradient}
             labelKey="wizard.camera_unauthorized_retry"
-            onPress={() => void askPermission()}
+            onPress={() => {
+              askPermission().catch((error: unknown) =>
+                console.error('The camera permission could not be asked', error),
+              );
+            }}
             style={styles.retry}
             testID="camera-retry"
           />
@@ -214,7 +218,10 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
               {previewReady && (
                 <TranslatedTouchable
                   accessibilityLabelKey="wizard.camera_submit"
-                  onPress={() => void takePicture()}
+                  onPress={() => {
+                    // A failed capture leaves the preview as it is: no event, no picture.
+                    takePicture().catch((error: unknown) => console.error('The picture could not be taken', error));
+                  }}
                   style={styles.shutter}
                   testID="camera-shutter"
                 >

@@ -13,7 +13,7 @@ import { ModelsActions } from '../../store/modules/models';
 import { Alerts } from '../../ui/feedback/Alerts';
 import { WizardStep } from './WizardStep';
 
-export const WIZARD_PATH = '/wizard';
+const WIZARD_PATH = '/wizard';
 
 /** The wizard's state; it lives as long as the wizard screen and is never stored. */
 export interface WizardState {
@@ -28,7 +28,7 @@ export interface WizardState {
   playlist?: Playlist;
 }
 
-export const INITIAL_WIZARD_STATE: WizardState = Object.freeze({ step: WizardStep.Camera });
+const INITIAL_WIZARD_STATE: WizardState = Object.freeze({ step: WizardStep.Camera });
 
 export type WizardListener = (state: WizardState) => void;
 
