@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FAVORITE_SONGS_ID } from '../../models/listings/FavoriteSongsListing';
+import { FavoriteSongsListing } from '../../models/listings/FavoriteSongsListing';
 import type { Listing } from '../../models/listings/Listing';
 import { useRemoveSong } from '../../models/listings/useRemoveSong';
 import type { Song } from '../../models/Song';
@@ -35,7 +35,7 @@ export interface SongItemProps {
 function SongItemRow({ listing, song, position }: SongItemProps) {
   const { isFavorite, toggleFavorite } = useFavorite(song);
   const removeSong = useRemoveSong(listing);
-  const showsHeart = listing.id !== FAVORITE_SONGS_ID;
+  const showsHeart = !(listing instanceof FavoriteSongsListing);
 
   const openMenu = () => {
     ModalManager.openModal(Menu, {
