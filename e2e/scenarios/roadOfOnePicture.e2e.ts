@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectEveryPressableNamed } from '../support/accessibility';
 import { clearCollectedEvents, collectedEvents, playlistsOf } from '../support/devStack';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
@@ -18,12 +19,14 @@ describe('the road of one picture', () => {
   scenario('camera to playlist, a playing preview, favorites and an export to Spotify', async (session) => {
     const { page } = session;
     await clearCollectedEvents();
-    await signIn(page, { user: USER });
+    const token = await signIn(page, { user: USER });
+    expect(token).toBeTruthy();
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 
     const { songs } = await makePlaylist(session, true);
     expect(await page.getByTestId('song-item').count()).toBeGreaterThanOrEqual(5);
     await session.screenshot('road-playlist');
+    await expectEveryPressableNamed(page);
 
     await page.getByTestId('song-item-open').first().click();
     await page.getByTestId('player-modal').waitFor();
@@ -32,6 +35,7 @@ describe('the road of one picture', () => {
       (seconds) => seconds >= 2,
     );
     await session.screenshot('road-player');
+    await expectEveryPressableNamed(page);
     await page.getByTestId('player-close').click();
     await page.getByTestId('player-modal').waitFor({ state: 'detached' });
 
@@ -55,12 +59,18 @@ describe('the road of one picture', () => {
     );
     await session.screenshot('road-exported');
 
-    const names = (await collectedEvents()).map((event) => event.name);
+    const events = await collectedEvents();
+    const names = events.map((event) => event.name);
     const order = ['navbar_camera', 'submit_picture', 'submit_tags', 'spotify_export_attempt'];
     expect(names).toEqual(expect.arrayContaining(order));
     expect(order.map((name) => names.indexOf(name))).toEqual(
       [...order.map((name) => names.indexOf(name))].sort((a, b) => a - b),
     );
     expect(session.errors).toEqual([]);
+
+    // The access token never shows: not in an analytics event, a console line or the page.
+    for (const place of [JSON.stringify(events), session.logs.join('\n'), await page.locator('body').innerText()]) {
+      expect(place).not.toContain(token);
+    }
   });
 });

@@ -6,9 +6,14 @@ export interface SignInOptions {
   user?: string;
 }
 
-/** Signs in from the welcome screen through the emulator's consent page, which opens as a popup. */
-export async function signIn(page: Page, { choice = 'agree', user }: SignInOptions = {}): Promise<void> {
+/**
+ * Signs in from the welcome screen through the emulator's consent page, which opens as a popup. Gives the
+ * access token the app received, so a test can check it never shows anywhere.
+ */
+export async function signIn(page: Page, { choice = 'agree', user }: SignInOptions = {}): Promise<string | undefined> {
   await page.getByTestId('welcome-sign-in').waitFor({ timeout: 30_000 });
+  const tokenAnswer =
+    choice === 'agree' ? page.waitForResponse((answer) => answer.url().endsWith('/api/token')) : undefined;
   const [consent] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByTestId('welcome-sign-in').click(),
@@ -18,4 +23,6 @@ export async function signIn(page: Page, { choice = 'agree', user }: SignInOptio
   }
   await consent.getByTestId(choice === 'agree' ? 'spotify-agree' : 'spotify-cancel').click();
   await consent.waitForEvent('close', { timeout: 30_000 });
+  const answer = await tokenAnswer;
+  return answer === undefined ? undefined : ((await answer.json()) as { access_token: string }).access_token;
 }

@@ -1,3 +1,4 @@
+import { expectEveryPressableNamed } from './accessibility';
 import type { AppSession } from './browser';
 
 export interface MadePlaylist {
@@ -15,6 +16,7 @@ export async function makePlaylist({ page, screenshot }: AppSession, shots = fal
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
     timeout: 30_000,
   });
+  await expectEveryPressableNamed(page);
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
   await page.getByTestId('tags-loading').waitFor();
@@ -23,6 +25,7 @@ export async function makePlaylist({ page, screenshot }: AppSession, shots = fal
   if (shots) await screenshot('road-emotions');
   await page.getByTestId('emotions-confirm').click();
   await page.getByTestId('tags-selection').waitFor();
+  await expectEveryPressableNamed(page);
 
   const choices = page.locator('[data-testid^="tag-genre."], [data-testid^="tag-context."]');
   await choices.nth(0).click();

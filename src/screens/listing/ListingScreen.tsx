@@ -75,7 +75,13 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
           testID="listing-favorite"
         />
       )}
-      <TranslatedIconButton icon="menu" onPress={openMenu} iconStyle={styles.menuIcon} testID="listing-menu" />
+      <TranslatedIconButton
+        icon="menu"
+        accessibilityLabelKey="listing_actions.show_menu"
+        onPress={openMenu}
+        iconStyle={styles.menuIcon}
+        testID="listing-menu"
+      />
     </View>
   );
 
@@ -85,6 +91,7 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
         <PictureHeader
           picture={listing.picture}
           leftIcon="arrow-backward"
+          leftAccessibilityLabelKey="actions.back"
           onLeftIconPressed={onBack}
           rightIcon={corner}
           active

@@ -5,8 +5,8 @@ import { Image, type ImageRequireSource, StyleSheet, Text, View } from 'react-na
 import type { Song } from '../../models/Song';
 import { Analytics } from '../../services/analytics/Analytics';
 import { AudioStreamPlayer, type StreamListener } from '../../services/audio/AudioStreamPlayer';
-import { Touchable } from '../../ui/controls/Touchable';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
+import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
 import { Colors } from '../../ui/theme/Colors';
 import { FontFamilies } from '../../ui/theme/FontFamilies';
 import { FontSizes } from '../../ui/theme/FontSizes';
@@ -167,13 +167,19 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
           iconStyle={styles.skipIcon}
           testID="player-previous"
         />
-        <Touchable feedback={false} onPress={toggle} style={styles.toggle} testID="player-toggle">
+        <TranslatedTouchable
+          feedback={false}
+          onPress={toggle}
+          style={styles.toggle}
+          accessibilityLabelKey="player.title"
+          testID="player-toggle"
+        >
           <Image
             source={playing ? PAUSE_IMAGE : PLAY_IMAGE}
             style={styles.toggleImage}
             testID={playing ? 'player-pause-image' : 'player-play-image'}
           />
-        </Touchable>
+        </TranslatedTouchable>
         <TranslatedIconButton
           icon="player-next"
           accessibilityLabelKey="player.next"

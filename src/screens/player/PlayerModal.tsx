@@ -6,7 +6,7 @@ import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { ModalManager, type ModalProps } from '../../services/ModalManager';
 import { LayoutActions } from '../../store/modules/layout';
 import { nativeDriver } from '../../ui/animation/nativeDriver';
-import { Touchable } from '../../ui/controls/Touchable';
+import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
 import { appStyles } from '../../ui/theme/appStyles';
 import { Colors } from '../../ui/theme/Colors';
 import { Radius } from '../../ui/theme/Radius';
@@ -73,7 +73,13 @@ export function PlayerModal({ id, songs: givenSongs, song, position: givenPositi
   return (
     <View style={[appStyles.pin, styles.layer]} testID="player">
       <Animated.View style={[appStyles.pin, styles.overlay, { opacity: overlayOpacity }]}>
-        <Touchable feedback={false} style={appStyles.flexOne} onPress={close} testID="player-overlay" />
+        <TranslatedTouchable
+          feedback={false}
+          style={appStyles.flexOne}
+          onPress={close}
+          accessibilityLabelKey="actions.close"
+          testID="player-overlay"
+        />
       </Animated.View>
       <Animated.View
         onLayout={onSheetLayout}

@@ -73,7 +73,9 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
       <View>
         <PictureHeader
           leftIcon="arrow-backward"
+          leftAccessibilityLabelKey="actions.back"
           rightIcon="question-mark"
+          rightAccessibilityLabelKey="wizard.tags_help_title"
           onLeftIconPressed={() => onBack()}
           onRightIconPressed={openHelp}
         />

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../controls/IconButton';
+import { TranslatedIconButton } from '../controls/TranslatedIconButton';
 import { findIconDrawing } from '../icons/findIconDrawing';
 import { Icon } from '../icons/Icon';
 import { appStyles } from '../theme/appStyles';
@@ -22,6 +22,9 @@ export interface PictureHeaderProps {
   rightIcon?: HeaderIcon;
   onLeftIconPressed?: () => void;
   onRightIconPressed?: () => void;
+  /** The message keys a screen reader says for the corner controls drawn from an icon name. */
+  leftAccessibilityLabelKey?: string;
+  rightAccessibilityLabelKey?: string;
   active?: boolean;
 }
 
@@ -35,7 +38,12 @@ function bandHeight(): number {
 
 const BAND_HEIGHT = bandHeight();
 
-function corner(icon: HeaderIcon | undefined, onPress: (() => void) | undefined, side: 'left' | 'right') {
+function corner(
+  icon: HeaderIcon | undefined,
+  onPress: (() => void) | undefined,
+  labelKey: string | undefined,
+  side: 'left' | 'right',
+) {
   if (icon === undefined) {
     return null;
   }
@@ -43,7 +51,14 @@ function corner(icon: HeaderIcon | undefined, onPress: (() => void) | undefined,
   if (isValidElement(icon)) {
     return <View style={[styles.corner, place]}>{icon}</View>;
   }
-  return <IconButton icon={icon as string} onPress={onPress} style={[styles.corner, place]} />;
+  return (
+    <TranslatedIconButton
+      icon={icon as string}
+      onPress={onPress}
+      accessibilityLabelKey={labelKey}
+      style={[styles.corner, place]}
+    />
+  );
 }
 
 /** The head of a listing: its picture as a circle over a band across the window, with a control in each top corner. */
@@ -54,6 +69,8 @@ export function PictureHeader({
   rightIcon,
   onLeftIconPressed,
   onRightIconPressed,
+  leftAccessibilityLabelKey,
+  rightAccessibilityLabelKey,
   active,
 }: PictureHeaderProps) {
   return (
@@ -69,8 +86,8 @@ export function PictureHeader({
       ) : (
         <View style={styles.picture}>{children}</View>
       )}
-      {corner(leftIcon, onLeftIconPressed, 'left')}
-      {corner(rightIcon, onRightIconPressed, 'right')}
+      {corner(leftIcon, onLeftIconPressed, leftAccessibilityLabelKey, 'left')}
+      {corner(rightIcon, onRightIconPressed, rightAccessibilityLabelKey, 'right')}
     </View>
   );
 }

@@ -1,0 +1,47 @@
+import { englishCatalogue } from '../../src/i18n/englishCatalogue';
+import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
+import { expectEveryPressableNamed } from '../support/accessibility';
+import { scenario } from '../support/scenario';
+import { visibleTexts } from '../support/settings';
+import { signIn } from '../support/signIn';
+
+function texts(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  return typeof node === 'object' && node !== null ? Object.values(node).flatMap(texts) : [];
+}
+
+/** Interface texts that read differently in the two languages, first letter case aside. */
+const spanishTexts = new Set(texts(spanishCatalogue).map((text) => text.toLowerCase()));
+const englishOnly = new Set(
+  texts(englishCatalogue)
+    .map((text) => text.toLowerCase())
+    .filter((text) => !spanishTexts.has(text)),
+);
+
+const interfaceLines = (lines: string[]) => lines.filter((line) => englishOnly.has(line.toLowerCase()));
+
+describe('language', () => {
+  scenario('Spanish in the settings and back changes every visible text at once', async (session) => {
+    const { page } = session;
+    await signIn(page);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-settings').click();
+    const picker = page.getByTestId('language-picker');
+    await picker.waitFor();
+    await page.waitForTimeout(600);
+    const english = await visibleTexts(page);
+    await expectEveryPressableNamed(page);
+    expect(interfaceLines(english).length).toBeGreaterThanOrEqual(5);
+
+    await picker.selectOption('es');
+    await page.waitForTimeout(300);
+    const spanish = await visibleTexts(page);
+    await session.screenshot('language-spanish');
+    expect(spanish).toContain('Descubre');
+    expect(interfaceLines(spanish)).toEqual([]);
+
+    await picker.selectOption('auto');
+    await page.waitForTimeout(300);
+    expect(await visibleTexts(page)).toEqual(english);
+  });
+});
