@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
 import { ActivityIndicator, Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -22,6 +24,14 @@ import {
 } from '../../../testing/spotifyEmulator';
 import { PlayerModal } from '../../player/PlayerModal';
 import { DiscoverTab } from '../DiscoverTab';
+
+jest.mock('expo-camera', () => ({
+  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+}));
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });
@@ -94,6 +104,40 @@ describe('DiscoverTab latest playlists', () => {
     expect(section('latest-playlists').queryAllByTestId('playlist-card')).toHaveLength(0);
   });
 
+  test('the call-to-action card asks for the camera, then the location, then opens the wizard; later asks nothing', async () => {
+    const analytics = recordAnalytics();
+    const asked: string[] = [];
+    jest.mocked(Camera.getCameraPermissionsAsync).mockImplementation(async () => {
+      asked.push('check camera');
+      return { granted: false } as never;
+    });
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockImplementation(async () => {
+      asked.push('ask camera');
+      return { granted: true } as never;
+    });
+    jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => {
+      asked.push('check location');
+      return { granted: true } as never;
+    });
+    await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE), path: '/' });
+
+    fireEvent.press(screen.getByTestId('playlist-call-to-action'));
+    await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
+    expect(asked).toEqual(['check camera', 'ask camera', 'check location']);
+    expect(analytics.events.map(([name]) => name)).toEqual(['allowed_camera_permissions', 'start_wizard']);
+
+    act(() => appHistory.replace('/'));
+    fireEvent.press(screen.getByTestId('playlist-call-to-action-button'));
+    await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
+    expect(asked).toHaveLength(3);
+    expect(analytics.events.map(([name]) => name)).toEqual([
+      'allowed_camera_permissions',
+      'start_wizard',
+      'start_wizard',
+    ]);
+    analytics.stop();
+  });
+
   test('three playlists give three cards, newest first, and a card opens its playlist', async () => {
     const analytics = recordAnalytics();
     await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE) });
@@ -111,19 +155,28 @@ describe('DiscoverTab latest playlists', () => {
 });
 
 describe('DiscoverTab Spotify sections', () => {
-  test('the top songs and top artists are fetched at once, the related artists after, for the first artist', async () => {
+  test('the top songs and top artists are fetched at once and once only, the related artists after, for the first artist', async () => {
     proxy.hold();
-    await renderWithStore(<DiscoverTab />, { stored: stored() });
+    const first = await renderWithStore(<DiscoverTab />, { stored: stored() });
 
     await waitFor(() => expect(proxy.arrived).toEqual(expect.arrayContaining([TOP_TRACKS, TOP_ARTISTS])));
     expect(relatedArtistsRequests()).toEqual([]);
     expect(['top-songs', 'top-artists', 'related-artists'].map(loading)).toEqual([true, true, true]);
 
+    // Shown again while the first fetches run: no second fetch of a section starts.
+    first.unmount();
+    render(
+      <Provider store={first.store}>
+        <DiscoverTab />
+      </Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(proxy.arrived).toHaveLength(2);
+
     proxy.release();
     await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
     const { songs, artists, relatedArtists } = SpotifyCacheModule.getState();
     expect(relatedArtistsRequests()).toEqual([`/v1/artists/${artists?.[0].spotifyId}/related-artists`]);
-    expect(proxy.arrived.filter((path) => path === TOP_TRACKS || path === TOP_ARTISTS)).toHaveLength(2);
     expect(section('top-songs').getAllByTestId('song-card')).toHaveLength(songs?.length ?? -1);
     expect(section('top-artists').getAllByTestId('artist-card')).toHaveLength(artists?.length ?? -1);
     expect(section('related-artists').getAllByTestId('artist-card')).toHaveLength(relatedArtists?.length ?? -1);
