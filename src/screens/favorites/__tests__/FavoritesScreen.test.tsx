@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { Language } from '../../../i18n/Language';
 import { FAVORITE_SONGS_ID } from '../../../models/listings/FavoriteSongsListing';
 import { ModelSetup } from '../../../models/listings/ModelSetup';
 import type { PlaylistJson } from '../../../models/Playlist';
 import { appHistory } from '../../../navigation/appHistory';
 import { ModalManager } from '../../../services/ModalManager';
+import { LanguageActions } from '../../../store/modules/language';
 import { ModelsModule } from '../../../store/modules/models';
 import { withDevServers } from '../../../testing/devServers';
 import { ModalHost } from '../../../testing/ModalHost';
@@ -109,7 +111,7 @@ describe('FavoritesScreen layout', () => {
     analytics.stop();
   });
 
-  test('with favorite songs only: the songs entry between two separators, no empty state', async () => {
+  test('with favorite songs only: the songs entry between two separators, in the current language, no empty state', async () => {
     await draw({ songs: ['s1', 's2'] });
 
     expect(items()).toEqual(['Songs you like']);
@@ -120,6 +122,11 @@ describe('FavoritesScreen layout', () => {
 
     fireEvent.press(screen.getByText('Songs you like'));
     expect(appHistory.location.pathname).toBe(`/favorites/${FAVORITE_SONGS_ID}`);
+
+    act(() => LanguageActions.update(Language.Spanish));
+    expect(items()).toEqual(['Temas que te gustan']);
+    expect(screen.getByText('2 canciones')).toBeTruthy();
+    act(() => LanguageActions.update(Language.English));
   });
 
   test('a favorite whose playlist is missing is left out', async () => {
