@@ -14,7 +14,7 @@ const steps = [['npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false'],
 if (existsSync(join(root, 'dev', 'backend', 'bench.ts'))) {
   steps.push([join(root, 'dev', 'node_modules', '.bin', 'tsx'), ['backend/bench.ts'], join(root, 'dev')]);
 }
-steps.push(['node', [join(root, 'bench', 'webStartup.mjs')], root]);
+steps.push(['node', [join(root, 'bench', 'webBuild.mjs')], root]);
 let failed = false;
 for (const [command, args, cwd] of steps) {
   const result = spawnSync(command, args, { cwd, env, stdio: 'inherit' });

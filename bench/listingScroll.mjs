@@ -12,11 +12,8 @@ const COVER =
     '<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70"><rect width="70" height="70" fill="#7254ff"/></svg>',
   );
 
-/**
- * In the page: scrolls the song list by `step` every display frame until its end, giving the frames' timestamps.
- * A text, so the page runs it as written, without the helpers a TypeScript runner adds to functions.
- */
-function scrollToBottom(step: number): string {
+/** In the page: scrolls the song list by `step` every display frame until its end, giving the frames' timestamps. */
+function scrollToBottom(step) {
   return `new Promise((resolve) => {
     const list = document.querySelector('[data-testid="song-list"]');
     const stamps = [];
@@ -67,8 +64,11 @@ function storedDocument() {
  * top to bottom; prints the time to the first rows, the share of frames over 20 ms while scrolling, and how many
  * song rows are mounted at the end.
  */
-export async function runListingScrollBench(webUrl: string, chromiumPath: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+export async function runListingScrollBench(webUrl, chromiumPath) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript((text) => localStorage.setItem('quorvela-store', text), JSON.stringify(storedDocument()));
@@ -81,16 +81,16 @@ export async function runListingScrollBench(webUrl: string, chromiumPath: string
     await page.getByTestId('song-item').first().waitFor();
     const firstRows = Date.now() - opened;
 
-    const frames = (await page.evaluate(scrollToBottom(SCROLL_STEP))) as number[];
+    const frames = await page.evaluate(scrollToBottom(SCROLL_STEP));
     const intervals = frames.slice(1).map((stamp, index) => stamp - frames[index]);
     const slow = intervals.filter((interval) => interval > SLOW_FRAME).length;
     const mounted = await page.getByTestId('song-item').count();
 
-    process.stdout.write(
-      `listing scroll (${SONGS} songs): first rows after ${firstRows} ms; ` +
-        `${((100 * slow) / Math.max(1, intervals.length)).toFixed(1)} % of ${intervals.length} frames over ` +
-        `${SLOW_FRAME} ms; ${mounted} song rows mounted at the end\n`,
+    console.log(`listing of ${SONGS} songs, time to the first rows: ${firstRows} ms`);
+    console.log(
+      `listing scroll, frames over ${SLOW_FRAME} ms: ${((100 * slow) / Math.max(1, intervals.length)).toFixed(1)} % of ${intervals.length}`,
     );
+    console.log(`listing scroll, song rows mounted at the end: ${mounted}`);
   } finally {
     await browser.close();
   }

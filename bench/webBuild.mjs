@@ -1,5 +1,5 @@
-// The web build's JavaScript size and time to its first drawn welcome screen, each divided by the same figure
-// of a blank Expo app built in the same run with the same packages.
+// The web build: its JavaScript size and time to its first drawn welcome screen, each divided by the same figure
+// of a blank Expo app built in the same run with the same packages; then the listing scroll of 1,000 songs.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -7,8 +7,8 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
-  symlinkSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,6 +17,8 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { runListingScrollBench } from './listingScroll.mjs';
 
 const root = join(import.meta.dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -120,6 +122,10 @@ try {
   const blankTime = await timeToScreen(browser, `http://localhost:${blankServer.address().port}/`, 'blank-screen');
   console.log(`time to first drawn screen / blank app (median of 5): ${(appTime / blankTime).toFixed(2)}`);
   await browser.close();
+  await runListingScrollBench(
+    `http://localhost:${appServer.address().port}/`,
+    process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  );
   appServer.close();
   blankServer.close();
 } finally {
