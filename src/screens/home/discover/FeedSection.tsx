@@ -32,7 +32,7 @@ export function FeedSection({ styles, titleKey, loading = false, children, testI
     <View style={styles.section} testID={testID}>
       <TranslatedText style={styles.title} messageKey={titleKey} />
       {loading ? (
-        <View style={styles.loading} testID={testID === undefined ? undefined : `${testID}-loader`}>
+        <View style={styles.loading}>
           <Loader style={LOADER_STYLE} />
         </View>
       ) : (
