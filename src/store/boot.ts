@@ -49,18 +49,39 @@ function restore(migrated: StoredDocument): StoreState {
   return state;
 }
 
+// Every dispatch runs the reducer and the saver's comparison, so they walk plain lists by index: the array
+// destructuring of `for (const [key, module] of ...)` costs more than the work itself once transpiled.
+const keys = storeModules.map((entry) => entry[0]);
+const modules = storeModules.map((entry) => entry[1]);
+const persistedKeys = persistedModules().map((entry) => entry[0]);
+const persisted = persistedModules().map((entry) => entry[1]);
+
 function rootReducer(): Reducer<StoreState, Action> {
   return (state: StoreState | undefined, action: Action): StoreState => {
     const previous = state ?? {};
     let changed = state === undefined;
     const next: StoreState = {};
-    for (const [key, module] of storeModules) {
-      const slice = module.reducer(previous[key], action);
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index] as string;
+      const slice = (modules[index] as (typeof modules)[number]).reducer(previous[key], action);
       next[key] = slice;
       changed ||= slice !== previous[key];
     }
     return changed ? next : previous;
   };
+}
+
+/** True when a persisted slice changed in a way its module writes; stops at the first one. */
+function hasSerializableUpdates(previous: StoreState, current: StoreState): boolean {
+  for (let index = 0; index < persistedKeys.length; index++) {
+    const key = persistedKeys[index] as string;
+    const before = previous[key];
+    const after = current[key];
+    if (before !== after && (persisted[index] as (typeof persisted)[number]).hasSerializableUpdates(before, after)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** Builds the document text, re-using the JSON of every slice that is still the same object. */
@@ -86,15 +107,10 @@ function documentBuilder(): (state: StoreState) => string {
 function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocumentFile): DocumentSaver {
   const documentSaver = new DocumentSaver((text) => file.write(text));
   const build = documentBuilder();
-  const persisted = persistedModules();
   let previous = initial;
   created.subscribe(() => {
     const current = created.getState();
-    const changed = persisted.some(([key, module]) => {
-      const before = previous[key];
-      const after = current[key];
-      return before !== after && module.hasSerializableUpdates(before, after);
-    });
+    const changed = hasSerializableUpdates(previous, current);
     previous = current;
     if (changed) {
       documentSaver.save(() => build(current));
