@@ -59,10 +59,12 @@ describe('the road of one picture', () => {
     );
     await session.screenshot('road-exported');
 
-    const events = await collectedEvents();
-    const names = events.map((event) => event.name);
+    // The app posts its events in small batches, so the last ones arrive a moment later.
     const order = ['navbar_camera', 'submit_picture', 'submit_tags', 'spotify_export_attempt'];
-    expect(names).toEqual(expect.arrayContaining(order));
+    const events = await eventually(collectedEvents, (logged) =>
+      order.every((name) => logged.some((event) => event.name === name)),
+    );
+    const names = events.map((event) => event.name);
     expect(order.map((name) => names.indexOf(name))).toEqual(
       [...order.map((name) => names.indexOf(name))].sort((a, b) => a - b),
     );
