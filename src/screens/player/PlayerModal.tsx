@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Song } from '../../models/Song';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { ModalManager, type ModalProps } from '../../services/ModalManager';
-import { LayoutActions } from '../../store/modules/layout';
-import { nativeDriver } from '../../ui/animation/nativeDriver';
+import type { ModalProps } from '../../services/ModalManager';
+import { useSlideUpSheet } from '../../ui/animation/useSlideUpSheet';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
 import { appStyles } from '../../ui/theme/appStyles';
 import { Colors } from '../../ui/theme/Colors';
@@ -25,10 +23,6 @@ export interface PlayerModalProps extends ModalProps {
   position?: number;
 }
 
-function animate(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration: PLAYER_ANIMATION_DURATION, useNativeDriver: nativeDriver });
-}
-
 /**
  * The preview player, a sheet that slides up over a dimmed screen once measured and slides away before it closes
  * itself; the overlay, the close button and the back button close it.
@@ -36,39 +30,7 @@ function animate(value: Animated.Value, toValue: number): Animated.CompositeAnim
 export function PlayerModal({ id, songs: givenSongs, song, position: givenPosition }: PlayerModalProps) {
   const [start] = useState(() => playerStartPosition(givenSongs, song, givenPosition));
   const [position, setPosition] = useState(start.position);
-  const overlayOpacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
-  const [measured, setMeasured] = useState(false);
-  const height = useRef<number | undefined>(undefined);
-  const closing = useRef(false);
-  const bottomNotch = LayoutActions.useBottomNotchHeight();
-
-  const onSheetLayout = (event: LayoutChangeEvent) => {
-    if (height.current !== undefined || closing.current) {
-      return;
-    }
-    height.current = event.nativeEvent.layout.height;
-    offset.setValue(height.current);
-    setMeasured(true);
-    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start();
-  };
-
-  const close = useCallback(() => {
-    if (closing.current) {
-      return;
-    }
-    closing.current = true;
-    if (height.current === undefined) {
-      ModalManager.closeModal(id);
-      return;
-    }
-    Animated.parallel([animate(overlayOpacity, 0), animate(offset, height.current)]).start(() =>
-      ModalManager.closeModal(id),
-    );
-  }, [id, offset, overlayOpacity]);
-
-  // Consumed while open, so the screen below stays.
-  useHardwareBack(close, [close]);
+  const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(id, PLAYER_ANIMATION_DURATION);
 
   return (
     <View style={[appStyles.pin, styles.layer]} testID="player">
@@ -81,14 +43,7 @@ export function PlayerModal({ id, songs: givenSongs, song, position: givenPositi
           testID="player-overlay"
         />
       </Animated.View>
-      <Animated.View
-        onLayout={onSheetLayout}
-        testID="player-modal"
-        style={[
-          styles.sheet,
-          { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] },
-        ]}
-      >
+      <Animated.View onLayout={onSheetLayout} testID="player-modal" style={[styles.sheet, sheetStyle]}>
         <PlayerSongHeader song={start.songs[position]} onClose={close} />
         <PlayerControls songs={start.songs} position={position} onPositionChange={setPosition} />
       </Animated.View>

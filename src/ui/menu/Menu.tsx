@@ -1,10 +1,8 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { ModalManager, type ModalProps } from '../../services/ModalManager';
-import { LayoutActions } from '../../store/modules/layout';
-import { nativeDriver } from '../animation/nativeDriver';
+import type { ModalProps } from '../../services/ModalManager';
+import { useSlideUpSheet } from '../animation/useSlideUpSheet';
 import { Separator } from '../containers/Separator';
 import { Touchable } from '../controls/Touchable';
 import { TranslatedTouchable } from '../controls/TranslatedTouchable';
@@ -27,48 +25,12 @@ export interface MenuProps extends ModalProps {
   options?: readonly MenuOption[];
 }
 
-function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration: MENU_ANIMATION_DURATION, useNativeDriver: nativeDriver });
-}
-
 /**
  * A bottom sheet of options for one song or listing, over a dimmed screen. It slides up once measured and slides
  * away before it closes itself; the overlay, the close row, the back button and every option close it.
  */
 export function Menu({ id, header, options = [] }: MenuProps) {
-  const overlayOpacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
-  const [measured, setMeasured] = useState(false);
-  const height = useRef<number | undefined>(undefined);
-  const closing = useRef(false);
-  const bottomNotch = LayoutActions.useBottomNotchHeight();
-
-  const onPanelLayout = (event: LayoutChangeEvent) => {
-    if (height.current !== undefined || closing.current) {
-      return;
-    }
-    height.current = event.nativeEvent.layout.height;
-    offset.setValue(height.current);
-    setMeasured(true);
-    Animated.parallel([slide(overlayOpacity, 1), slide(offset, 0)]).start();
-  };
-
-  const close = useCallback(() => {
-    if (closing.current) {
-      return;
-    }
-    closing.current = true;
-    if (height.current === undefined) {
-      // Never shown: there is nothing to slide away.
-      ModalManager.closeModal(id);
-      return;
-    }
-    Animated.parallel([slide(overlayOpacity, 0), slide(offset, height.current)]).start(() =>
-      ModalManager.closeModal(id),
-    );
-  }, [id, offset, overlayOpacity]);
-
-  useHardwareBack(close, [close]);
+  const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(id, MENU_ANIMATION_DURATION);
 
   const choose = (option: MenuOption) => {
     option.handle?.();
@@ -86,14 +48,7 @@ export function Menu({ id, header, options = [] }: MenuProps) {
           testID="menu-overlay"
         />
       </Animated.View>
-      <Animated.View
-        onLayout={onPanelLayout}
-        testID="menu-panel"
-        style={[
-          styles.panel,
-          { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] },
-        ]}
-      >
+      <Animated.View onLayout={onSheetLayout} testID="menu-panel" style={[styles.panel, sheetStyle]}>
         {header}
         <Separator />
         {options.length > 0 && (

@@ -1,0 +1,68 @@
+import { useCallback, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { ModalManager } from '../../services/ModalManager';
+import { LayoutActions } from '../../store/modules/layout';
+import { nativeDriver } from './nativeDriver';
+
+export interface SlideUpSheet {
+  /** The dimmed layer's opacity, faded in and out with the slide. */
+  overlayOpacity: Animated.Value;
+  /** Given to the sheet's `onLayout`: the first measure starts the slide up. */
+  onSheetLayout: (event: LayoutChangeEvent) => void;
+  /** The sheet's own animated style: hidden until measured, then slid by its offset above the bottom notch. */
+  sheetStyle: Animated.WithAnimatedObject<ViewStyle>;
+  /** Slides the sheet away, then closes the modal; later calls are ignored. */
+  close: () => void;
+}
+
+/**
+ * Hook: a modal sheet that slides up over a fading overlay once its height is known, and slides away before the
+ * modal `id` closes itself. The device's back button closes it too, and is consumed while it is open so the screen
+ * below stays.
+ */
+export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
+  const overlayOpacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const [measured, setMeasured] = useState(false);
+  const height = useRef<number | undefined>(undefined);
+  const closing = useRef(false);
+  const bottomNotch = LayoutActions.useBottomNotchHeight();
+
+  const animate = useCallback(
+    (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver }),
+    [duration],
+  );
+
+  const onSheetLayout = (event: LayoutChangeEvent) => {
+    if (height.current !== undefined || closing.current) {
+      return;
+    }
+    height.current = event.nativeEvent.layout.height;
+    offset.setValue(height.current);
+    setMeasured(true);
+    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start();
+  };
+
+  const close = useCallback(() => {
+    if (closing.current) {
+      return;
+    }
+    closing.current = true;
+    if (height.current === undefined) {
+      // Never shown: there is nothing to slide away.
+      ModalManager.closeModal(id);
+      return;
+    }
+    Animated.parallel([animate(overlayOpacity, 0), animate(offset, height.current)]).start(() =>
+      ModalManager.closeModal(id),
+    );
+  }, [animate, id, offset, overlayOpacity]);
+
+  useHardwareBack(close, [close]);
+
+  const sheetStyle = { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] };
+  return { overlayOpacity, onSheetLayout, sheetStyle, close };
+}
