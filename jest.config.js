@@ -1,13 +1,5 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
 module.exports = {
   preset: 'jest-expo',
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...resolveBabelOptions(__dirname), plugins: [require.resolve('./scripts/dynamicImportAsRequire')] },
-    ],
-  },
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],

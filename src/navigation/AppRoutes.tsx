@@ -1,20 +1,17 @@
 import { Route as PathRoute, Routes } from 'react-router';
 
-import { CATALOGUE_PATH } from '../screens/catalogue/catalogueRoute';
+import { CATALOGUE_PATH, CATALOGUE_ROUTE_ENABLED } from '../screens/catalogue/catalogueRoute';
+import { CatalogueScreen } from '../screens/catalogue/CatalogueScreen';
+import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
+import { Wizard } from '../screens/wizard/Wizard';
 import { AppRouter } from './AppRouter';
 import { FallbackRoute } from './FallbackRoute';
-import { lazyScreen } from './lazyScreen';
+import { FavoriteListingRoute } from './FavoriteListingRoute';
+import { MomentRoute } from './MomentRoute';
+import { PlaylistRoute } from './PlaylistRoute';
 import { Route, type RouteProps } from './Route';
-
-// The screens a guest never sees load on demand, so the welcome screen draws sooner; home, where a signed-in user
-// starts, comes with the first script.
-const FavoritesScreen = lazyScreen(() => import('../screens/favorites/FavoritesScreen').then((m) => m.FavoritesScreen));
-const FavoriteListingRoute = lazyScreen(() => import('./FavoriteListingRoute').then((m) => m.FavoriteListingRoute));
-const PlaylistRoute = lazyScreen(() => import('./PlaylistRoute').then((m) => m.PlaylistRoute));
-const MomentRoute = lazyScreen(() => import('./MomentRoute').then((m) => m.MomentRoute));
-const Wizard = lazyScreen(() => import('../screens/wizard/Wizard').then((m) => m.Wizard));
 
 interface RouteEntry extends RouteProps {
   path: string;
@@ -30,17 +27,7 @@ const ROUTES: readonly RouteEntry[] = [
   { path: '/playlists/:id', exact: true, component: PlaylistRoute, authenticated: true },
   { path: '/moments/:id', exact: true, component: MomentRoute, authenticated: true },
   { path: '/wizard', exact: true, component: Wizard, authenticated: true },
-  // `__DEV__` itself, not `CATALOGUE_ROUTE_ENABLED`: the bundler drops a branch only on a constant it can see, so a
-  // release build leaves out the catalogue and its galleries.
-  ...(__DEV__
-    ? [
-        {
-          path: CATALOGUE_PATH,
-          exact: true,
-          component: lazyScreen(() => import('../screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen)),
-        },
-      ]
-    : []),
+  ...(CATALOGUE_ROUTE_ENABLED ? [{ path: CATALOGUE_PATH, exact: true, component: CatalogueScreen }] : []),
   { path: '*', exact: false, component: FallbackRoute },
 ];
 

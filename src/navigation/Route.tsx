@@ -1,10 +1,8 @@
-import { type ComponentType, Suspense, useEffect } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, useEffect } from 'react';
 import { Navigate, type Params, useParams } from 'react-router';
 
 import { Navigator } from '../services/Navigator';
 import { AuthActions } from '../store/modules/auth';
-import { loadedScreen } from './lazyScreen';
 
 /** What a route's screen receives: the path parameters of its match. */
 export interface RouteScreenProps {
@@ -19,14 +17,6 @@ export interface RouteProps {
   guestComponent?: ComponentType;
 }
 
-/** Reports the screen drawn beside it; under a `Suspense` that is once a lazy screen has loaded and been drawn. */
-function DrawnScreenReport({ screen }: { screen: ComponentType<never> }) {
-  useEffect(() => {
-    Navigator.routeComponentRendered(loadedScreen(screen));
-  }, [screen]);
-  return null;
-}
-
 /**
  * A route's screen behind the sign-in guard, drawn again when the sign-in changes. The screen drawn is reported
  * to `Navigator`; a redirect reports nothing.
@@ -39,14 +29,17 @@ export function Route({ component: Screen, authenticated = false, guestComponent
   // The navigator records screens whatever their properties.
   const Shown = (Guest ?? Screen) as ComponentType<never>;
 
+  useEffect(() => {
+    if (!redirects) {
+      Navigator.routeComponentRendered(Shown);
+    }
+  }, [redirects, Shown]);
+
   if (redirects) {
     return <Navigate to="/" replace />;
   }
-  // A lazy screen draws nothing while its code loads.
-  return (
-    <Suspense fallback={<View />}>
-      {Guest !== undefined ? <Guest /> : <Screen params={params} />}
-      <DrawnScreenReport screen={Shown} />
-    </Suspense>
-  );
+  if (Guest !== undefined) {
+    return <Guest />;
+  }
+  return <Screen params={params} />;
 }

@@ -28,15 +28,8 @@ const SIGNED_OUT = { app: { version: '0.6.1' }, auth: { authenticated: true } };
 
 beforeAll(() => ModelSetup.init());
 
-/** The screens a guest never sees load on demand: they are drawn once the code has loaded. */
-async function lazyScreensLoaded() {
-  await act(async () => {});
-}
-
-async function drawRoutes(path: string, stored: Record<string, unknown> | null) {
-  const screen = await renderWithStore(<AppRoutes />, { path, stored, router: false });
-  await lazyScreensLoaded();
-  return screen;
+function drawRoutes(path: string, stored: Record<string, unknown> | null) {
+  return renderWithStore(<AppRoutes />, { path, stored, router: false });
 }
 
 const GUARDED_PATHS = ['/wizard', '/favorites', '/favorites/songs', '/playlists/pl-1', '/moments/m-1'];
@@ -119,11 +112,9 @@ describe('a signed-in user', () => {
   test('a navigation follows at once, including one made before the routes were drawn', async () => {
     Navigator.go('/favorites');
     const screen = await renderWithStore(<AppRoutes />, { stored: SIGNED_IN, router: false });
-    await lazyScreensLoaded();
     expect(screen.UNSAFE_queryAllByType(FavoritesScreen)).toHaveLength(1);
 
     act(() => Navigator.go('/playlists/pl-2'));
-    await lazyScreensLoaded();
 
     expect(screen.UNSAFE_queryAllByType(PlaylistRoute)[0]?.props).toEqual({ params: { id: 'pl-2' } });
   });
