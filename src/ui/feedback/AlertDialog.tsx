@@ -5,7 +5,6 @@ import type { ModalProps } from '../../services/ModalManager';
 import { ModalManager } from '../../services/ModalManager';
 import { Button } from '../controls/Button';
 import { ButtonType } from '../controls/ButtonType';
-import { IconButton } from '../controls/IconButton';
 import { appStyles } from '../theme/appStyles';
 import { Colors } from '../theme/Colors';
 import { FontFamilies } from '../theme/FontFamilies';
@@ -14,6 +13,7 @@ import { Radius } from '../theme/Radius';
 import { Sizes } from '../theme/Sizes';
 import { Spacing } from '../theme/Spacing';
 import type { AlertButton } from './Alerts';
+import { DialogCloseButton } from './DialogCloseButton';
 
 export interface AlertDialogProps extends ModalProps {
   title: string;
@@ -44,13 +44,7 @@ export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDia
   return (
     <View style={[appStyles.pin, appStyles.flexCenter, styles.layer]} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
-        <IconButton
-          icon="close"
-          onPress={dismiss}
-          style={styles.close}
-          iconStyle={styles.closeIcon}
-          testID="alert-close"
-        />
+        <DialogCloseButton onPress={dismiss} testID="alert-close" />
         <Text style={styles.title}>{title}</Text>
         {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
         {shown.map((button, index) => (
@@ -78,8 +72,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.White,
     alignItems: 'stretch',
   },
-  close: { position: 'absolute', top: 0, right: 0 },
-  closeIcon: { color: Colors.TextGrey },
   title: {
     fontFamily: FontFamilies.Medium,
     fontSize: FontSizes.Medium,

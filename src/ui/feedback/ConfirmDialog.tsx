@@ -7,7 +7,6 @@ import { ModalManager } from '../../services/ModalManager';
 import { nativeDriver } from '../animation/nativeDriver';
 import { SafeAreaContainer } from '../containers/SafeAreaContainer';
 import { ButtonType } from '../controls/ButtonType';
-import { IconButton } from '../controls/IconButton';
 import { TranslatedButton } from '../controls/TranslatedButton';
 import { Icon } from '../icons/Icon';
 import { TranslatedFormattedText } from '../text/TranslatedFormattedText';
@@ -20,6 +19,7 @@ import { IconSizes } from '../theme/IconSizes';
 import { Radius } from '../theme/Radius';
 import { Sizes } from '../theme/Sizes';
 import { Spacing } from '../theme/Spacing';
+import { DialogCloseButton } from './DialogCloseButton';
 
 export const DIALOG_FADE_DURATION = 200;
 
@@ -73,13 +73,7 @@ export function ConfirmDialog({
     <Animated.View style={[appStyles.pin, styles.layer, { opacity }]} testID="confirm-dialog">
       <SafeAreaContainer style={[appStyles.flexOneCenter]}>
         <View style={styles.card}>
-          <IconButton
-            icon="close"
-            onPress={() => close(false)}
-            style={styles.close}
-            iconStyle={styles.closeIcon}
-            testID="confirm-dialog-close"
-          />
+          <DialogCloseButton onPress={() => close(false)} testID="confirm-dialog-close" />
           <View style={styles.halo}>
             <View style={[appStyles.pin, styles.haloTint]} />
             <Icon name={icon} style={styles.icon} />
@@ -113,8 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.White,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 0, right: 0 },
-  closeIcon: { color: Colors.TextGrey },
   halo: {
     width: HALO_SIZE,
     height: HALO_SIZE,
