@@ -1,7 +1,6 @@
 import { Route as PathRoute, Routes } from 'react-router';
 
-import { CATALOGUE_PATH, CATALOGUE_ROUTE_ENABLED } from '../screens/catalogue/catalogueRoute';
-import { CatalogueScreen } from '../screens/catalogue/CatalogueScreen';
+import { CATALOGUE_PATH } from '../screens/catalogue/catalogueRoute';
 import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
@@ -19,6 +18,20 @@ interface RouteEntry extends RouteProps {
   exact: boolean;
 }
 
+/**
+ * The UI kit catalogue, in development builds only. `__DEV__` is tested here and the screen required inside the
+ * branch, because the bundler drops a branch only on a constant it sees in place: release builds leave it out.
+ */
+function developmentRoutes(): RouteEntry[] {
+  if (!__DEV__) {
+    return [];
+  }
+  type CatalogueModule = typeof import('../screens/catalogue/CatalogueScreen');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development builds
+  const catalogue = require('../screens/catalogue/CatalogueScreen') as CatalogueModule;
+  return [{ path: CATALOGUE_PATH, exact: true, component: catalogue.CatalogueScreen }];
+}
+
 /** The route table, in order; ":id" matches one path segment. */
 const ROUTES: readonly RouteEntry[] = [
   { path: '/', exact: true, component: HomeScreen, guestComponent: WelcomeScreen },
@@ -27,7 +40,7 @@ const ROUTES: readonly RouteEntry[] = [
   { path: '/playlists/:id', exact: true, component: PlaylistRoute, authenticated: true },
   { path: '/moments/:id', exact: true, component: MomentRoute, authenticated: true },
   { path: '/wizard', exact: true, component: Wizard, authenticated: true },
-  ...(CATALOGUE_ROUTE_ENABLED ? [{ path: CATALOGUE_PATH, exact: true, component: CatalogueScreen }] : []),
+  ...developmentRoutes(),
   { path: '*', exact: false, component: FallbackRoute },
 ];
 
