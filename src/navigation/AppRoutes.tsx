@@ -19,17 +19,17 @@ interface RouteEntry extends RouteProps {
 }
 
 /**
- * The UI kit catalogue, in development builds only. `__DEV__` is tested here and the screen required inside the
- * branch, because the bundler drops a branch only on a constant it sees in place: release builds leave it out.
+ * The UI kit catalogue, in development builds only. The screen is required inside an `if (__DEV__)` block, which
+ * release builds fold away before they gather modules, so the catalogue and its galleries stay out of them.
  */
 function developmentRoutes(): RouteEntry[] {
-  if (!__DEV__) {
-    return [];
+  if (__DEV__) {
+    type CatalogueModule = typeof import('../screens/catalogue/CatalogueScreen');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development builds
+    const catalogue = require('../screens/catalogue/CatalogueScreen') as CatalogueModule;
+    return [{ path: CATALOGUE_PATH, exact: true, component: catalogue.CatalogueScreen }];
   }
-  type CatalogueModule = typeof import('../screens/catalogue/CatalogueScreen');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development builds
-  const catalogue = require('../screens/catalogue/CatalogueScreen') as CatalogueModule;
-  return [{ path: CATALOGUE_PATH, exact: true, component: catalogue.CatalogueScreen }];
+  return [];
 }
 
 /** The route table, in order; ":id" matches one path segment. */
