@@ -1,33 +1,18 @@
 import type { MenuOption } from '../../ui/menu/MenuOption';
 import { Colors } from '../../ui/theme/Colors';
+import { listingItemMenuOptions, type ListingItemMenuState } from '../favorites/listingItemMenuOptions';
 
-export interface ListingMenuState {
-  canBeFavorited: boolean;
-  isFavorite: boolean;
-  existsInSpotify: boolean;
+export interface ListingMenuState extends ListingItemMenuState {
   isInHistory: boolean;
-  toggleFavorite: () => void;
-  handleSpotify: () => void;
   removeFromHistory: () => void;
 }
 
-/** The listing menu's options, in order, for the listing as it stands when the menu opens. */
+/**
+ * The listing menu's options, in order, for the listing as it stands when the menu opens: a listing item's options,
+ * then the history row where the listing is in the history.
+ */
 export function listingMenuOptions(state: ListingMenuState): MenuOption[] {
-  const options: MenuOption[] = [];
-  if (state.canBeFavorited) {
-    options.push({
-      icon: state.isFavorite ? 'heart' : 'heart-outline',
-      iconColor: state.isFavorite ? Colors.TextLink : Colors.Black,
-      textKey: state.isFavorite ? 'listing_actions.remove_from_favorites' : 'listing_actions.add_to_favorites',
-      handle: state.toggleFavorite,
-    });
-  }
-  options.push({
-    icon: 'spotify',
-    iconColor: Colors.Spotify,
-    textKey: state.existsInSpotify ? 'listing_actions.open_in_spotify' : 'listing_actions.export_to_spotify',
-    handle: state.handleSpotify,
-  });
+  const options = listingItemMenuOptions(state);
   if (state.isInHistory) {
     options.push({
       icon: 'trash',
