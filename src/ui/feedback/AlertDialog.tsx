@@ -7,13 +7,12 @@ import { Button } from '../controls/Button';
 import { ButtonType } from '../controls/ButtonType';
 import { appStyles } from '../theme/appStyles';
 import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
 import { Radius } from '../theme/Radius';
 import { Sizes } from '../theme/Sizes';
 import { Spacing } from '../theme/Spacing';
 import type { AlertButton } from './Alerts';
 import { DialogCloseButton } from './DialogCloseButton';
+import { dialogTextStyles } from './dialogTextStyles';
 
 export interface AlertDialogProps extends ModalProps {
   title: string;
@@ -45,8 +44,10 @@ export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDia
     <View style={[appStyles.pin, appStyles.flexCenter, styles.layer]} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
         <DialogCloseButton onPress={dismiss} testID="alert-close" />
-        <Text style={styles.title}>{title}</Text>
-        {message !== undefined && message !== '' && <Text style={styles.message}>{message}</Text>}
+        <Text style={dialogTextStyles.title}>{title}</Text>
+        {message !== undefined && message !== '' && (
+          <Text style={[dialogTextStyles.message, styles.messageSpacing]}>{message}</Text>
+        )}
         {shown.map((button, index) => (
           <Button
             key={`${index}-${button.text}`}
@@ -72,20 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.White,
     alignItems: 'stretch',
   },
-  title: {
-    fontFamily: FontFamilies.Medium,
-    fontSize: FontSizes.Medium,
-    color: Colors.TextBlack,
-    textAlign: 'center',
-    marginBottom: Spacing.ExtraSmall,
-  },
-  message: {
-    fontFamily: FontFamilies.Regular,
-    fontSize: FontSizes.Body,
-    color: Colors.TextGrey,
-    textAlign: 'center',
-    marginBottom: Spacing.Small,
-  },
+  messageSpacing: { marginBottom: Spacing.Small },
   button: { marginTop: Spacing.ExtraSmall },
   buttonLabel: { textAlign: 'center' },
 });

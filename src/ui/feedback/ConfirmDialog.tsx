@@ -13,13 +13,12 @@ import { TranslatedFormattedText } from '../text/TranslatedFormattedText';
 import { TranslatedText } from '../text/TranslatedText';
 import { appStyles } from '../theme/appStyles';
 import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
 import { IconSizes } from '../theme/IconSizes';
 import { Radius } from '../theme/Radius';
 import { Sizes } from '../theme/Sizes';
 import { Spacing } from '../theme/Spacing';
 import { DialogCloseButton } from './DialogCloseButton';
+import { dialogTextStyles } from './dialogTextStyles';
 
 export const DIALOG_FADE_DURATION = 200;
 
@@ -79,9 +78,13 @@ export function ConfirmDialog({
             <Icon name={icon} style={styles.icon} />
           </View>
           {titleKey !== undefined && (
-            <TranslatedText style={styles.title} messageKey={titleKey} testID="confirm-dialog-title" />
+            <TranslatedText style={dialogTextStyles.title} messageKey={titleKey} testID="confirm-dialog-title" />
           )}
-          <TranslatedFormattedText style={styles.message} messageKey={messageKey} messageArguments={messageArguments} />
+          <TranslatedFormattedText
+            style={[dialogTextStyles.message, styles.messageSpacing]}
+            messageKey={messageKey}
+            messageArguments={messageArguments}
+          />
           <TranslatedButton
             type={ButtonType.Solid}
             labelKey={buttonKey}
@@ -118,19 +121,6 @@ const styles = StyleSheet.create({
   },
   haloTint: { backgroundColor: Colors.PrimaryActive, opacity: 0.12 },
   icon: { width: IconSizes.Large, height: IconSizes.Large, color: Colors.PrimaryActive },
-  title: {
-    fontFamily: FontFamilies.Medium,
-    fontSize: FontSizes.Medium,
-    color: Colors.TextBlack,
-    textAlign: 'center',
-    marginBottom: Spacing.ExtraSmall,
-  },
-  message: {
-    fontFamily: FontFamilies.Regular,
-    fontSize: FontSizes.Body,
-    color: Colors.TextGrey,
-    textAlign: 'center',
-    marginBottom: Spacing.Medium,
-  },
+  messageSpacing: { marginBottom: Spacing.Medium },
   button: { alignSelf: 'stretch' },
 });
