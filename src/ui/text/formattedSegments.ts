@@ -1,4 +1,4 @@
-import MarkdownIt from 'markdown-it';
+import { type InlineToken, inlineTokens } from './inlineTokens';
 
 /** One run of a formatted message: its text, and whether it is strong. */
 export interface FormattedSegment {
@@ -6,22 +6,9 @@ export interface FormattedSegment {
   bold: boolean;
 }
 
-interface InlineToken {
-  type: string;
-  content: string;
-}
-
-// HTML is switched on so that markup in a message is reported instead of being shown as text.
-const markdown = new MarkdownIt({ html: true });
-
-const LINE_BREAKS: Readonly<Record<string, string>> = { softbreak: '\n', hardbreak: '\n' };
-
-/** The text of a plain node (line breaks count as plain text); undefined for any other kind of node. */
+/** The text of a plain node; undefined for any other kind of node. */
 function plainText(token: InlineToken): string | undefined {
-  if (token.type === 'text') {
-    return token.content;
-  }
-  return LINE_BREAKS[token.type];
+  return token.type === 'text' ? token.content : undefined;
 }
 
 function unsupported(message: string): Error {
@@ -33,7 +20,7 @@ function unsupported(message: string): Error {
  * mistake in the message and throws.
  */
 export function formattedSegments(message: string): FormattedSegment[] {
-  const tokens: InlineToken[] = markdown.parseInline(message, {}).flatMap((block) => block.children ?? []);
+  const tokens = inlineTokens(message);
   const segments: FormattedSegment[] = [];
   const append = (text: string, bold: boolean) => {
     if (text === '') {
