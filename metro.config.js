@@ -6,10 +6,17 @@ const config = getDefaultConfig(__dirname);
 // fail at run time; refusing them here makes the phone bundle builds of `npm test` fail instead.
 const WEB_ONLY = /^(react-dom|react-native-web)(\/|$)/;
 
+// expo-camera's web build loads a barcode-reading polyfill on demand; the app never scans barcodes, and the
+// polyfill would still ship with the web build as a chunk of its own.
+const UNUSED = /^barcode-detector(\/|$)/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && WEB_ONLY.test(moduleName) && !/node_modules/.test(context.originModulePath)) {
     throw new Error(`"${moduleName}" has no native build: import it only from a *.web.ts(x) file`);
+  }
+  if (UNUSED.test(moduleName)) {
+    return { type: 'empty' };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
