@@ -44,4 +44,18 @@ describe('language', () => {
     await page.waitForTimeout(300);
     expect(await visibleTexts(page)).toEqual(english);
   });
+
+  describe.each([
+    ['es-MX', spanishCatalogue],
+    ['fr-FR', englishCatalogue],
+  ])('a browser preferring %s', (locale, catalogue) => {
+    scenario(
+      `starts in ${locale === 'fr-FR' ? 'English, having no French' : 'Spanish'}`,
+      async ({ page }) => {
+        await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+        expect(await visibleTexts(page)).toContain(catalogue.welcome.slides[0].title);
+      },
+      { locale },
+    );
+  });
 });
