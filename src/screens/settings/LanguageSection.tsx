@@ -13,6 +13,7 @@ import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Colors } from '../../ui/theme/Colors';
 import { FontFamilies } from '../../ui/theme/FontFamilies';
 import { FontSizes } from '../../ui/theme/FontSizes';
+import { Spacing } from '../../ui/theme/Spacing';
 import { languageLabels, type LanguageNames } from './languageLabels';
 import { LANGUAGE_SECTION_HEIGHT, languagePickerStyle } from './languagePickerLook';
 import { settingsRowStyles } from './settingsRowStyles';
@@ -22,6 +23,9 @@ export interface LanguageSectionProps {
   nameKey: string;
   descriptionKey: string;
 }
+
+/** The picker's width before it takes the row's free space. */
+const PICKER_WIDTH = 140;
 
 function pick(language: Language): void {
   Analytics.logEvent('update_language', { language });
@@ -36,8 +40,8 @@ export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSecti
     <View style={[settingsRowStyles.row, styles.row]}>
       <Icon name={icon} style={settingsRowStyles.icon} />
       <View style={settingsRowStyles.texts}>
-        <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} numberOfLines={1} />
-        <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} numberOfLines={1} />
+        <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} />
+        <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} />
       </View>
       <Picker
         selectedValue={chosen}
@@ -55,7 +59,15 @@ export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSecti
 }
 
 const styles = StyleSheet.create({
-  row: { height: LANGUAGE_SECTION_HEIGHT },
-  picker: { flex: 1, color: Colors.TextLink, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body },
+  // When the texts and the picker no longer fit side by side (a large system text size, a long translation), the
+  // picker moves under the texts rather than squeezing them letter by letter.
+  row: { minHeight: LANGUAGE_SECTION_HEIGHT, flexWrap: 'wrap', rowGap: Spacing.ExtraSmall },
+  picker: {
+    flexGrow: 1,
+    flexBasis: PICKER_WIDTH,
+    color: Colors.TextLink,
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Body,
+  },
   item: { height: LANGUAGE_SECTION_HEIGHT, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body },
 });

@@ -19,9 +19,9 @@ export function SettingsSection({ icon, nameKey, descriptionKey, rightComponent 
     <View style={settingsRowStyles.row}>
       <Icon name={icon} style={settingsRowStyles.icon} />
       <View style={[settingsRowStyles.texts, styles.texts]}>
-        <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} numberOfLines={1} />
+        <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} />
         {descriptionKey !== undefined && (
-          <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} numberOfLines={1} />
+          <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} />
         )}
       </View>
       {rightComponent}

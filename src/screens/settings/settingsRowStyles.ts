@@ -7,13 +7,14 @@ import { FontSizes } from '../../ui/theme/FontSizes';
 import { IconSizes } from '../../ui/theme/IconSizes';
 import { Spacing } from '../../ui/theme/Spacing';
 
-/** The height of a settings row. */
+/** The height of a settings row; rows whose texts a large system text size wraps grow taller. */
 export const SECTION_HEIGHT = 80;
 
 /** The look every settings row shares: icon, name over description, then whatever the row puts at its right. */
 export const settingsRowStyles = StyleSheet.create({
   row: {
-    height: SECTION_HEIGHT,
+    minHeight: SECTION_HEIGHT,
+    paddingVertical: Spacing.ExtraSmall,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.Medium,

@@ -58,10 +58,12 @@ export function Button({
   const look = buttonLook(type, state);
   const hasIcons = leftIcon !== undefined || rightIcon !== undefined;
   const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]);
-  const height = typeof buttonStyle.height === 'number' ? buttonStyle.height : BUTTON_HEIGHT;
+  const { height: setHeight, minHeight } = buttonStyle;
+  const height = typeof setHeight === 'number' ? setHeight : typeof minHeight === 'number' ? minHeight : BUTTON_HEIGHT;
   const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : BUTTON_PADDING;
   const side = Math.min(IconSizes.Normal, height - 2 * padding);
-  const iconBox: ViewStyle = { position: 'absolute', top: height / 2 - side / 2, width: side, height: side };
+  // Centred on the button's whole height, which grows when a large system text size wraps the label.
+  const iconBox: ViewStyle = { position: 'absolute', top: 0, bottom: 0, width: side, justifyContent: 'center' };
 
   function renderIcon(icon: ButtonIcon | undefined, edge: 'left' | 'right') {
     if (icon === undefined) {
@@ -72,7 +74,7 @@ export function Button({
     if (isValidElement(icon)) {
       return (
         <View style={box} testID={testIDOfBox}>
-          {icon}
+          <View style={{ width: side, height: side }}>{icon}</View>
         </View>
       );
     }
@@ -113,8 +115,9 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // At least this high: a label that a large system text size wraps makes the button taller instead of spilling out.
   button: {
-    height: BUTTON_HEIGHT,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: Radius.Full,
     padding: BUTTON_PADDING,
     alignItems: 'center',

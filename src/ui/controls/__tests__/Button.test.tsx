@@ -56,7 +56,20 @@ describe('Button', () => {
     const caret = screen.UNSAFE_getByProps({ name: 'caret-forward' });
     expect(StyleSheet.flatten(caret.props.style)).toMatchObject({ width: 24, height: 24, color: Colors.TextLink });
     const readyBox = StyleSheet.flatten(screen.getByTestId('button-left-icon').props.style);
-    expect(readyBox).toMatchObject({ position: 'absolute', top: 12, left: 8, width: 24, height: 24 });
+    // The icon column spans the button's height, so the icon stays centred when a wrapped label makes it taller.
+    expect(readyBox).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 8,
+      width: 24,
+      justifyContent: 'center',
+    });
+    const [iconFrame] = screen.getByTestId('button-left-icon').children;
+    expect(typeof iconFrame === 'object' && StyleSheet.flatten(iconFrame.props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
   });
 
   test('an enabled button reports presses', () => {

@@ -47,7 +47,7 @@ export function PlaylistCallToActionCard({ style }: PlaylistCallToActionCardProp
       <View style={styles.circle}>
         <Icon name="camera" style={styles.icon} />
       </View>
-      <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" numberOfLines={1} />
+      <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" numberOfLines={2} />
       <TranslatedButton
         type={ButtonType.Clear}
         labelKey="playlist_card.call_to_action_button"
@@ -89,9 +89,10 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.Medium,
     fontSize: FontSizes.Body,
     color: Colors.TextBlack,
+    textAlign: 'center',
     marginBottom: Spacing.Small,
   },
-  button: { alignSelf: 'stretch', height: BUTTON_HEIGHT, padding: 0 },
+  button: { alignSelf: 'stretch', minHeight: BUTTON_HEIGHT, padding: 0 },
   // The clear look is white; this card is light, so its label and outline take the brand colour.
   buttonLabel: { fontSize: FontSizes.SmallMedium, color: Colors.Primary },
   buttonOutline: { borderColor: Colors.Primary },

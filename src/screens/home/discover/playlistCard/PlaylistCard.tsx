@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     color: Colors.TextWhite,
     marginBottom: Spacing.ExtraSmall,
   },
-  button: { alignSelf: 'stretch', height: BUTTON_HEIGHT, padding: 0 },
+  button: { alignSelf: 'stretch', minHeight: BUTTON_HEIGHT, padding: 0 },
   buttonLabel: { fontSize: FontSizes.SmallMedium },
 });
