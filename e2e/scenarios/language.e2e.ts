@@ -1,19 +1,15 @@
 import { englishCatalogue } from '../../src/i18n/englishCatalogue';
 import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
 import { expectEveryPressableNamed } from '../support/accessibility';
+import { catalogueTexts } from '../support/catalogueTexts';
 import { scenario } from '../support/scenario';
 import { visibleTexts } from '../support/settings';
 import { signIn } from '../support/signIn';
 
-function texts(node: unknown): string[] {
-  if (typeof node === 'string') return [node];
-  return typeof node === 'object' && node !== null ? Object.values(node).flatMap(texts) : [];
-}
-
 /** Interface texts that read differently in the two languages, first letter case aside. */
-const spanishTexts = new Set(texts(spanishCatalogue).map((text) => text.toLowerCase()));
+const spanishTexts = new Set(catalogueTexts(spanishCatalogue).map((text) => text.toLowerCase()));
 const englishOnly = new Set(
-  texts(englishCatalogue)
+  catalogueTexts(englishCatalogue)
     .map((text) => text.toLowerCase())
     .filter((text) => !spanishTexts.has(text)),
 );

@@ -2,6 +2,7 @@ import { join } from 'path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { stackInfo } from './stackInfo';
+import { scaleTexts } from './textScale';
 
 export interface AppSession {
   browser: Browser;
@@ -15,8 +16,14 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
 }
 
+export interface AppOptions {
+  locale?: string;
+  /** Texts drawn as with a system font size this many times the usual one. */
+  textScale?: number;
+}
+
 /** A fresh browser (empty storage, a fake camera showing a photo with a face) at the web app's start. */
-export async function openApp(options: { locale?: string } = {}): Promise<AppSession> {
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const stack = stackInfo();
   const browser = await chromium.launch({
     executablePath: stack.chromium,
@@ -36,6 +43,9 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppSes
     locale: options.locale ?? 'en-US',
     permissions: ['camera'],
   });
+  if (options.textScale !== undefined) {
+    await scaleTexts(context, options.textScale);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];

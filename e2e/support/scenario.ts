@@ -1,7 +1,7 @@
-import { type AppSession, openApp } from './browser';
+import { type AppOptions, type AppSession, openApp } from './browser';
 
 /** A browser test with its own fresh browser; a failure keeps a screenshot named after the test in e2e/screenshots. */
-export function scenario(name: string, run: (session: AppSession) => Promise<void>, options?: { locale?: string }) {
+export function scenario(name: string, run: (session: AppSession) => Promise<void>, options?: AppOptions) {
   test(name, async () => {
     const session = await openApp(options);
     try {

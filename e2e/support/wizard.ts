@@ -5,11 +5,18 @@ export interface MadePlaylist {
   songs: { spotifyId: string; name: string }[];
 }
 
+/** Called on each screen of the wizard once it is drawn, with the screen's name. */
+export type ScreenCheck = (screen: 'camera' | 'emotions' | 'tags') => Promise<void>;
+
 /**
  * From the home screen through the wizard: the fake camera's picture, the analysis, the emotions
  * confirmation, one genre and one context tag, up to the playlist's listing screen.
  */
-export async function makePlaylist({ page, screenshot }: AppSession, shots = false): Promise<MadePlaylist> {
+export async function makePlaylist(
+  { page, screenshot }: AppSession,
+  shots = false,
+  check?: ScreenCheck,
+): Promise<MadePlaylist> {
   await page.getByTestId('navbar-camera').click();
   await page.getByTestId('camera-step').waitFor();
   // The browser's preview is a video element: the shutter can capture once it has enough data.
@@ -17,15 +24,18 @@ export async function makePlaylist({ page, screenshot }: AppSession, shots = fal
     timeout: 30_000,
   });
   await expectEveryPressableNamed(page);
+  await check?.('camera');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
   await page.getByTestId('tags-loading').waitFor();
   if (shots) await screenshot('road-progress');
   await page.getByTestId('emotions-confirmation').waitFor({ timeout: 30_000 });
   if (shots) await screenshot('road-emotions');
+  await check?.('emotions');
   await page.getByTestId('emotions-confirm').click();
   await page.getByTestId('tags-selection').waitFor();
   await expectEveryPressableNamed(page);
+  await check?.('tags');
 
   const choices = page.locator('[data-testid^="tag-genre."], [data-testid^="tag-context."]');
   await choices.nth(0).click();
