@@ -75,6 +75,17 @@ export async function runListingScrollBench(webUrl, chromiumPath) {
     await page.goto(webUrl);
     const card = page.getByTestId('playlist-card').first();
     await card.waitFor({ timeout: 60_000 });
+    // No backend or Spotify runs beside the benchmark, so the home screen's Spotify feeds fail and say so in
+    // alerts over the screen; they are closed before the list is opened.
+    await page.waitForLoadState('networkidle');
+    const alerts = page.getByTestId('alert-dialog');
+    for (let open = await alerts.count(); open > 0; open = await alerts.count()) {
+      await page.getByTestId('alert-close').last().click();
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('[data-testid="alert-dialog"]').length < before,
+        open,
+      );
+    }
 
     const opened = Date.now();
     await card.click();
