@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '../../models/Song';
 import { Analytics } from '../../services/analytics/Analytics';
 import { AudioStreamPlayer, type StreamListener } from '../../services/audio/AudioStreamPlayer';
+import { Slider } from '../../ui/controls/Slider';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
 import { Colors } from '../../ui/theme/Colors';
@@ -150,9 +150,8 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
         minimumValue={0}
         maximumValue={duration}
         onValueChange={seek}
-        minimumTrackTintColor={Colors.TextLink}
-        maximumTrackTintColor={Colors.Grey}
-        thumbTintColor={Colors.TextLink}
+        tintColor={Colors.TextLink}
+        trackColor={Colors.Grey}
         testID="player-slider"
       />
       <Text style={styles.elapsed} testID="player-elapsed">

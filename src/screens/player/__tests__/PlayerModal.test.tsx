@@ -173,6 +173,19 @@ test('a preview that cannot be loaded leaves the player working: the next song p
   expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
 });
 
+test('dragging the slider seeks to every value it passes and shows it as the elapsed time', async () => {
+  await openPlayer(songsOf(['a']), 0);
+  audio.seekTo.mockClear();
+
+  for (const seconds of [7, 9.5, 21]) {
+    fireEvent(screen.getByTestId('player-slider'), 'valueChange', seconds);
+  }
+  await settle();
+
+  expect(audio.seekTo.mock.calls).toEqual([[7], [9.5], [21]]);
+  expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:21');
+});
+
 describe('closing', () => {
   async function close() {
     fireEvent.press(screen.getByTestId('player-close'));

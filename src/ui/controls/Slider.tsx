@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface SliderProps {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  /** Called with each new value while the user drags. */
+  onValueChange: (value: number) => void;
+  /** The colour of the part before the thumb and of the thumb, where the platform lets it be set. */
+  tintColor: string;
+  /** The colour of the part after the thumb, where the platform lets it be set. */
+  trackColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The platform's own slider, in the platform's look: @react-native-community/slider on Android and iOS
+ * (`Slider.native.tsx`), the browser's range input on the web (`Slider.web.tsx`).
+ */
+export declare function Slider(props: SliderProps): ReactElement;
