@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import type { Language } from '../../i18n/Language';
@@ -10,12 +9,10 @@ import { useStoreState } from '../../store/useStoreState';
 import { Icon } from '../../ui/icons/Icon';
 import type { IconName } from '../../ui/icons/IconName';
 import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
 import { Spacing } from '../../ui/theme/Spacing';
 import { languageLabels, type LanguageNames } from './languageLabels';
-import { LANGUAGE_SECTION_HEIGHT, languagePickerStyle } from './languagePickerLook';
+import { LanguagePicker } from './LanguagePicker';
+import { LANGUAGE_SECTION_HEIGHT } from './languagePickerLook';
 import { settingsRowStyles } from './settingsRowStyles';
 
 export interface LanguageSectionProps {
@@ -43,17 +40,13 @@ export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSecti
         <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} />
         <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} />
       </View>
-      <Picker
-        selectedValue={chosen}
-        onValueChange={(value) => pick(value)}
-        style={[styles.picker, languagePickerStyle]}
-        itemStyle={styles.item}
+      <LanguagePicker
+        choices={languageLabels(names, Translator.getSystemLanguage())}
+        chosen={chosen}
+        onChoose={pick}
+        style={styles.picker}
         testID="language-picker"
-      >
-        {languageLabels(names, Translator.getSystemLanguage()).map(([language, label]) => (
-          <Picker.Item key={language} value={language} label={label} />
-        ))}
-      </Picker>
+      />
     </View>
   );
 }
@@ -62,12 +55,5 @@ const styles = StyleSheet.create({
   // When the texts and the picker no longer fit side by side (a large system text size, a long translation), the
   // picker moves under the texts rather than squeezing them letter by letter.
   row: { minHeight: LANGUAGE_SECTION_HEIGHT, flexWrap: 'wrap', rowGap: Spacing.ExtraSmall },
-  picker: {
-    flexGrow: 1,
-    flexBasis: PICKER_WIDTH,
-    color: Colors.TextLink,
-    fontFamily: FontFamilies.Regular,
-    fontSize: FontSizes.Body,
-  },
-  item: { height: LANGUAGE_SECTION_HEIGHT, fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body },
+  picker: { flexGrow: 1, flexBasis: PICKER_WIDTH },
 });
