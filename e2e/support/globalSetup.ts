@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'fs';
 import type { Server } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -92,7 +92,9 @@ export default async function globalSetup(): Promise<void> {
     { cwd: root, env: process.env },
   );
 
+  // Each run starts with an empty folder, so every screenshot in it belongs to this run.
   const screenshots = join(root, 'e2e', 'screenshots');
+  rmSync(screenshots, { recursive: true, force: true });
   mkdirSync(screenshots, { recursive: true });
   const info: StackInfo = {
     webUrl,
