@@ -53,6 +53,26 @@ function decodeEntity(match: RegExpExecArray): string | undefined {
   return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
 }
 
+/** Where the next run of exactly `length` backticks from `start` begins; -1 when there is none. */
+function closingFence(text: string, start: number, length: number): number {
+  let index = start;
+  while (index < text.length) {
+    if (text[index] !== '`') {
+      index += 1;
+      continue;
+    }
+    let end = index;
+    while (text[end] === '`') {
+      end += 1;
+    }
+    if (end - index === length) {
+      return index;
+    }
+    index = end;
+  }
+  return -1;
+}
+
 /** Where the bracket opened at `start` closes, skipping escaped and nested brackets; -1 when it never does. */
 function closingBracket(text: string, start: number): number {
   let depth = 0;
@@ -136,13 +156,13 @@ function scan(text: string): Piece[] {
         end += 1;
       }
       const fence = text.slice(index, end);
-      const closing = new RegExp(`(?<!\`)${fence}(?!\`)`).exec(text.slice(end));
-      if (closing === null) {
+      const closing = closingFence(text, end, fence.length);
+      if (closing < 0) {
         plain += fence;
         index = end;
       } else {
-        other('code_inline', text.slice(end, end + closing.index));
-        index = end + closing.index + fence.length;
+        other('code_inline', text.slice(end, closing));
+        index = closing + fence.length;
       }
     } else if (char === '[' || (char === '!' && text[index + 1] === '[')) {
       const open = char === '!' ? index + 1 : index;
