@@ -3,22 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Emotion } from '../../../emotions/Emotion';
 import type { Tag } from '../../../emotions/Tag';
-import { TagType } from '../../../emotions/TagType';
 import { Translator } from '../../../i18n/Translator';
 import { ImageFormat, type Picture } from '../../../services/device/Picture';
+import { tagFixtures } from '../../../testing/tagFixtures';
 import { Icon } from '../../../ui/icons/Icon';
 import { Colors } from '../../../ui/theme/Colors';
 import { EmotionsConfirmation } from '../EmotionsConfirmation';
 
+const { smiley, impressed, sad } = tagFixtures;
+
 const picture: Picture = { uri: 'file:///picture.jpg', width: 512, height: 384, format: ImageFormat.Jpg };
-const smiley: Tag = { id: 'happiness.smiley', name: 'Smiley', type: TagType.Emotion, emotionId: Emotion.Happiness };
-const impressed: Tag = {
-  id: 'surprise.impressed',
-  name: 'Impressed',
-  type: TagType.Emotion,
-  emotionId: Emotion.Surprise,
-};
-const sad: Tag = { id: 'sadness.sad', name: 'Sad', type: TagType.Emotion, emotionId: Emotion.Sadness };
 
 const happiness = [Colors.EmotionsStart[Emotion.Happiness], Colors.EmotionsEnd[Emotion.Happiness]];
 const fallback = [Colors.EmotionsStart.Fallback, Colors.EmotionsEnd.Fallback];

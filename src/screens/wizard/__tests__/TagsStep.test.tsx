@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Emotion } from '../../../emotions/Emotion';
 import type { Tag } from '../../../emotions/Tag';
 import { TagType } from '../../../emotions/TagType';
 import { Language } from '../../../i18n/Language';
 import { Translator } from '../../../i18n/Translator';
 import { ImageFormat, type Picture } from '../../../services/device/Picture';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { tagFixtures } from '../../../testing/tagFixtures';
 import { TagsStep } from '../TagsStep';
 
+const { smiley, impressed, pop, rock, soul, party } = tagFixtures;
+
 const picture: Picture = { uri: 'file:///picture.jpg', width: 512, height: 384, format: ImageFormat.Jpg };
-const smiley: Tag = { id: 'happiness.smiley', name: 'Smiley', type: TagType.Emotion, emotionId: Emotion.Happiness };
-const impressed: Tag = {
-  id: 'surprise.impressed',
-  name: 'Impressed',
-  type: TagType.Emotion,
-  emotionId: Emotion.Surprise,
-};
-const pop: Tag = { id: 'genre.pop', name: 'Pop', type: TagType.Genre };
-const rock: Tag = { id: 'genre.rock', name: 'Rock', type: TagType.Genre };
-const soul: Tag = { id: 'genre.soul', name: 'Soul', type: TagType.Genre };
-const party: Tag = { id: 'context.party', name: 'Party', type: TagType.Context };
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -1,22 +1,11 @@
-import { Emotion } from '../../../emotions/Emotion';
 import type { Tag } from '../../../emotions/Tag';
 import { TagType } from '../../../emotions/TagType';
+import { tagFixtures } from '../../../testing/tagFixtures';
 import { canSubmitTags, chosenTags, emotionTagsOf, optionalTagsOf, tagGroupsOf, toggleTag } from '../tagSelection';
 
-const smiley: Tag = { id: 'happiness.smiley', name: 'Smiley', type: TagType.Emotion, emotionId: Emotion.Happiness };
-const impressed: Tag = {
-  id: 'surprise.impressed',
-  name: 'Impressed',
-  type: TagType.Emotion,
-  emotionId: Emotion.Surprise,
-};
-const pop: Tag = { id: 'genre.pop', name: 'Pop', type: TagType.Genre };
-const rock: Tag = { id: 'genre.rock', name: 'Rock', type: TagType.Genre };
-const jazz: Tag = { id: 'genre.jazz', name: 'Jazz', type: TagType.Genre };
-const party: Tag = { id: 'context.party', name: 'Party', type: TagType.Context };
+const { smiley, impressed, pop, rock, jazz, party } = tagFixtures;
 /** Equal to `pop` in every member, yet another tag: tags are told apart by record. */
 const popCopy: Tag = { ...pop };
-
 const answer = [pop, smiley, party, impressed, rock, jazz];
 
 describe('the selection rules', () => {
