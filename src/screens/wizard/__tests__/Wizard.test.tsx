@@ -44,13 +44,11 @@ jest.mock('expo-camera', () => {
 });
 
 // The shrunk picture keeps the photo's content, so the backend still sees the faces in it.
-jest.mock('expo-image-manipulator', () => {
-  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: mockCamera.shot.uri })) })),
-  };
-  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest
+    .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
+    .fakeImageManipulator(() => mockCamera.shot.uri),
+);
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

@@ -13,13 +13,11 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
 }));
 
-jest.mock('expo-image-manipulator', () => {
-  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///resized' })) })),
-  };
-  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest
+    .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
+    .fakeImageManipulator(() => 'file:///resized'),
+);
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
