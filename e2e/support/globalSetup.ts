@@ -9,7 +9,10 @@ import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..', '..');
 const dev = join(root, 'dev');
-const PORTS = [4110, 4120, 4185] as const;
+// E2E_PORT_BASE moves all three ports together (base + 10, + 20, + 85), so two checkouts can run their browser
+// tests at once.
+const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4100);
+const PORTS = [PORT_BASE + 10, PORT_BASE + 20, PORT_BASE + 85] as const;
 
 function buildSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
