@@ -4,10 +4,11 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureAllNodeModules, ensureChromium } from './ensureDeps.mjs';
+import { ensureAllNodeModules, ensureChromium, runOnProjectNode } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllNodeModules(root);
+await runOnProjectNode(root);
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', CHROMIUM_PATH: ensureChromium() };
 const steps = [['npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false'], root]];

@@ -1,9 +1,10 @@
 // Installs node modules from the lockfile when they are missing or older than the lockfile, for the app
-// and for the development stack under dev/. Uses only Node's own modules: it runs before anything is installed.
-import { spawnSync } from 'node:child_process';
+// and for the development stack under dev/, and runs the launchers on the project's own Node. Uses only Node's
+// own modules: it runs before anything is installed, on whatever Node the machine has.
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 const MARKER = '.quorvela-lock-hash';
 
@@ -30,6 +31,32 @@ export function ensureNodeModules(folder) {
 export function ensureAllNodeModules(root) {
   ensureNodeModules(root);
   ensureNodeModules(join(root, 'dev'));
+}
+
+/**
+ * Runs the calling launcher again on the Node that the project pins (the `node` package in devDependencies), with
+ * its bin folders first on PATH so every tool it starts (npx, jest, Expo CLI, tsx) runs on that Node too. Returns
+ * when the launcher already runs on it; otherwise ends this process with the launcher's exit code.
+ */
+export async function runOnProjectNode(root) {
+  const wanted = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).devDependencies.node;
+  const bins = [join(root, 'node_modules', '.bin'), join(root, 'dev', 'node_modules', '.bin')];
+  const path = [...bins, process.env.PATH ?? ''].join(delimiter);
+  if (process.versions.node === wanted) {
+    process.env.PATH = path;
+    return;
+  }
+  const child = spawn(join(bins[0], 'node'), process.argv.slice(1), {
+    stdio: 'inherit',
+    env: { ...process.env, PATH: path },
+  });
+  // Ctrl-C reaches the child from the terminal too; a signal sent to this process alone is passed on.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  // Nothing of the calling launcher runs on this Node: it waits here until its copy on the project's Node ends.
+  return new Promise(() => {});
 }
 
 /** Finds Chromium on PATH or in CHROMIUM_PATH; installs Debian's package when it is missing and we are root. */

@@ -6,10 +6,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { readBuildSettings } from './buildSettings.mjs';
-import { ensureAllNodeModules } from './ensureDeps.mjs';
+import { ensureAllNodeModules, runOnProjectNode } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllNodeModules(root);
+await runOnProjectNode(root);
 
 const settings = readBuildSettings(root);
 const webPort = process.env.WEB_PORT ?? '8081';

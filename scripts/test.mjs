@@ -7,10 +7,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureAllNodeModules, ensureChromium } from './ensureDeps.mjs';
+import { ensureAllNodeModules, ensureChromium, runOnProjectNode } from './ensureDeps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureAllNodeModules(root);
+await runOnProjectNode(root);
 
 const env = {
   ...process.env,

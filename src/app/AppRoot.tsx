@@ -64,7 +64,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <StatusBar barStyle="dark-content" />
         <SafeAreaView style={styles.fill}>
           <View style={styles.fill} onLayout={(event) => LayoutActions.updateSafe(...frameOf(event))} />
         </SafeAreaView>

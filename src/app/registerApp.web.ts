@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import { openCatalogueFromAddress } from '../screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '../spotify/completeSpotifyRedirect.web';
@@ -14,5 +14,9 @@ export function registerApp(): void {
   }
   openCatalogueFromAddress();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into a DOM element, where the phone platforms take a native root tag.
+  AppRegistry.runApplication(APP_NAME, {
+    initialProps: {},
+    rootTag: document.getElementById('root') as unknown as RootTag,
+  });
 }

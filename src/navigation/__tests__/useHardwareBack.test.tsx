@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { BACK_PRESS, type BackListener } from '../../testing/recordBackButton';
 import { type HardwareBackHandler, useHardwareBack } from '../useHardwareBack';
 
 /** The platform's back-button listeners, as the app installs them. */
 function recordBackListeners() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return {
@@ -14,7 +15,7 @@ function recordBackListeners() {
       },
     };
   });
-  return { listeners, press: () => listeners.at(-1)?.() };
+  return { listeners, press: () => listeners.at(-1)?.(BACK_PRESS) };
 }
 
 function Screen({ onBack, dependencies }: { onBack: HardwareBackHandler; dependencies?: unknown[] }) {

@@ -30,11 +30,8 @@ export function EmotionPicture({ picture, tags, style }: EmotionPictureProps) {
   const { layout, onLayout } = useElementLayout();
   const width = layout?.width ?? 0;
   const badge = emotionBadgeSize(width, tags);
-  const frame = StyleSheet.flatten([
-    styles.frame,
-    { borderColor: emotionRingColor(tags), marginBottom: badge / 2 },
-    style,
-  ]);
+  const frame =
+    StyleSheet.flatten([styles.frame, { borderColor: emotionRingColor(tags), marginBottom: badge / 2 }, style]) ?? {};
   const border = typeof frame.borderWidth === 'number' ? frame.borderWidth : Borders.Thick;
   const badgeTags: readonly (Tag | undefined)[] | undefined = tags?.length === 0 ? [undefined] : tags;
 

@@ -118,7 +118,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-    alerts.push({ title, message, buttons, options });
+    alerts.push({ title: title ?? '', message: message ?? undefined, buttons, options });
   });
   analytics = recordAnalytics();
 });
@@ -213,7 +213,7 @@ describe('export of a listing through useListing', () => {
 
   test('the success alert opens the playlist in the Spotify app, or is declined with its own button', async () => {
     await bootStoreWith(null);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const playlist = heldPlaylist();
 
     await SpotifyService.exportListing(playlist);
@@ -238,7 +238,7 @@ describe('export of a listing through useListing', () => {
 
   test('the Spotify action of an exported listing opens it', async () => {
     const store = await bootStoreWith(null);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const playlist = Playlist.fromJson({ ...playlistJson('p2'), spotifyId: 'made/earlier' });
     const { result } = renderHookWithStore(() => SpotifyService.useListing(playlist), store);
 
@@ -340,7 +340,6 @@ describe('launchPlaylist', () => {
       if (refused.some((scheme) => url.startsWith(scheme))) {
         throw new Error(`No app takes ${url}`);
       }
-      return true;
     });
 
     await SpotifyService.launchPlaylist('a b/c');

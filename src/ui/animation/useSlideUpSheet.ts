@@ -12,7 +12,7 @@ export interface SlideUpSheet {
   /** Given to the sheet's `onLayout`: the first measure starts the slide up. */
   onSheetLayout: (event: LayoutChangeEvent) => void;
   /** The sheet's own animated style: hidden until measured, then slid by its offset above the bottom notch. */
-  sheetStyle: Animated.WithAnimatedObject<ViewStyle>;
+  sheetStyle: Animated.WithAnimatedValue<ViewStyle>;
   /** Slides the sheet away, then closes the modal; later calls are ignored. */
   close: () => void;
 }

@@ -57,7 +57,7 @@ export function Button({
   const state: ButtonState = disabled === true ? 'disabled' : pressed ? 'pressed' : 'idle';
   const look = buttonLook(type, state);
   const hasIcons = leftIcon !== undefined || rightIcon !== undefined;
-  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]);
+  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]) ?? {};
   const { height: setHeight, minHeight } = buttonStyle;
   const height = typeof setHeight === 'number' ? setHeight : typeof minHeight === 'number' ? minHeight : BUTTON_HEIGHT;
   const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : BUTTON_PADDING;

@@ -33,7 +33,7 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const { pressed, onPressIn, onPressOut } = usePressed();
-  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]);
+  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]) ?? {};
   const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : ICON_BUTTON_PADDING;
   const width = (typeof buttonStyle.width === 'number' ? buttonStyle.width : ICON_BUTTON_SIZE) - 2 * padding;
   const height = (typeof buttonStyle.height === 'number' ? buttonStyle.height : ICON_BUTTON_SIZE) - 2 * padding;

@@ -13,7 +13,7 @@ export interface LoaderProps {
 
 /** The platform's spinning activity indicator, taking the free room, in the link colour unless styled otherwise. */
 export function Loader({ style, size }: LoaderProps) {
-  const { color, ...look }: LoaderStyle = StyleSheet.flatten([styles.loader, style]);
+  const { color, ...look }: LoaderStyle = StyleSheet.flatten([styles.loader, style]) ?? {};
   return <ActivityIndicator style={look} color={color ?? Colors.TextLink} size={loaderSize(size)} />;
 }
 

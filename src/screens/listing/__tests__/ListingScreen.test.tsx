@@ -132,7 +132,7 @@ describe('song rows', () => {
   ])(
     'with the player switch $player, a song with video "$youtubeId" opens in $opens',
     async ({ player, youtubeId, opens }) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
       const playlist = playlistJson('p1', ['s0', 's1']);
       playlist.songs[1].youtubeId = youtubeId;
       await showListingRoutes('/playlists/p1', { playlists: [playlist], history: ['p1'], player });

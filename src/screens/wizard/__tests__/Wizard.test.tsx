@@ -12,6 +12,7 @@ import { withDevServers } from '../../../testing/devServers';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { smilingPicture } from '../../../testing/pictureFixtures';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
+import { BACK_PRESS, type BackListener } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { Wizard } from '../Wizard';
 
@@ -61,7 +62,7 @@ jest.mock('expo-location', () => ({
 withNodeFetch();
 const servers = withDevServers({ backend: true });
 const configuredBaseUrl = buildSettings.apiBaseUrl;
-const backListeners: (() => boolean | null | undefined)[] = [];
+const backListeners: BackListener[] = [];
 
 beforeAll(() => {
   buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
@@ -81,7 +82,7 @@ afterAll(() => {
 function pressDeviceBack(): boolean | null | undefined {
   let handled: boolean | null | undefined;
   act(() => {
-    handled = backListeners.at(-1)?.();
+    handled = backListeners.at(-1)?.(BACK_PRESS);
   });
   return handled;
 }
