@@ -138,13 +138,15 @@ describe('a location that never blocks the analysis', () => {
     } else {
       jest.mocked(reverseGeocodeAsync).mockReturnValue(never);
     }
-    let result: LocationInfo | undefined | 'pending' = 'pending';
-    void LocationService.get().then((location) => (result = location));
+    let result: { location: LocationInfo | undefined } | undefined;
+    void LocationService.get().then((location) => (result = { location }));
     await jest.advanceTimersByTimeAsync(LOCATION_TIME_LIMIT - 1);
-    expect(result).toBe('pending');
+    expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).not.toBe('pending');
-    return result as LocationInfo | undefined;
+    if (result === undefined) {
+      throw new Error('The location was still awaited after the time limit');
+    }
+    return result.location;
   }
 
   test('a fresh install whose position never comes goes on without a location', async () => {
