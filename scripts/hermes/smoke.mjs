@@ -1,0 +1,73 @@
+// The Android bundle started in a Hermes engine with the phone's native side stood in (host.js), once for a guest
+// and once for a signed-in user whose stored document is there from an earlier version: each run must draw its
+// screen without any uncaught error, error report or console error.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { downlevel } from './downlevel.mjs';
+import { hermes } from './engines.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const STORED_DOCUMENT = join(here, '..', '..', 'src', 'store', '__tests__', 'fixtures', 'store-0.6.0.json');
+// The key the app's store has always been kept under; documents of older versions are read from it.
+const STORE_KEY = 'quorvela-store';
+const RESULT = /^SMOKE-RESULT (.*)$/m;
+
+export const SMOKE_RUNS = [
+  { name: 'a guest', storage: {}, drawn: ['welcome-screen', 'welcome-sign-in', 'welcome-terms'] },
+  {
+    name: 'a signed-in user with a stored document',
+    storage: { [STORE_KEY]: readFileSync(STORED_DOCUMENT, 'utf8') },
+    drawn: ['home-screen', 'discover-tab', 'navbar', 'navbar-camera'],
+  },
+];
+
+function runEngine(program) {
+  return new Promise((resolve, reject) => {
+    // Promises, proxies and microtasks are options of this engine; the phones' engine has them always.
+    const child = spawn(hermes(), ['-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue', program]);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+/** What went wrong in one run, as lines of text; empty when the run drew its screen cleanly. */
+async function smokeRun(bundle, prelude, workDir, run, index) {
+  const storage = `Object.assign(globalThis.__smoke.storage, ${JSON.stringify(run.storage)});`;
+  const program = join(workDir, `smoke-${index}.js`);
+  writeFileSync(program, [prelude.host, storage, bundle, prelude.driver].join('\n'));
+  const { code, output } = await runEngine(program);
+  const found = RESULT.exec(output);
+  if (found === null) {
+    return [`the engine stopped (exit code ${code}) before the app had run:`, output.slice(-4000)];
+  }
+  const result = JSON.parse(found[1]);
+  const missing = run.drawn.filter((testID) => !result.testIDs.includes(testID));
+  return [
+    ...result.failures,
+    ...(missing.length > 0 ? [`not drawn: ${missing.join(', ')}; drawn: ${result.testIDs.join(', ')}`] : []),
+  ];
+}
+
+/** Runs every smoke run on the plain JavaScript Android bundle at `bundlePath`; gives the failures, by run. */
+export async function smokeTest(bundlePath, workDir) {
+  const source = (path) => readFileSync(path, 'utf8');
+  const [bundle, host, driver] = await Promise.all([
+    downlevel(source(bundlePath), bundlePath),
+    downlevel(source(join(here, 'host.js')), 'host.js'),
+    downlevel(source(join(here, 'driver.js')), 'driver.js'),
+  ]);
+  const failures = {};
+  for (const [index, run] of SMOKE_RUNS.entries()) {
+    const found = await smokeRun(bundle, { host, driver }, workDir, run, index);
+    if (found.length > 0) {
+      failures[run.name] = found;
+    }
+  }
+  return failures;
+}
