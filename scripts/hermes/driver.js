@@ -29,8 +29,6 @@
           calls: smoke.calls.filter(function (call, index) {
             return smoke.calls.indexOf(call) === index;
           }),
-          virtualTime: smoke.now(),
-          turns: turns,
         }),
     );
   }

@@ -6,7 +6,6 @@
   var calls = [];
   var failures = [];
   var storage = {};
-  var printed = [];
 
   function fail(kind, message) {
     failures.push(kind + ': ' + message);
@@ -249,15 +248,8 @@
   // What a release build of the app does not have: the development client, Expo Go and over-the-air updates. The
   // bundle asks for them to find out; any other module is there, as the app's dependencies bring them.
   var ABSENT = ['EXDevLauncher', 'EXDevMenu', 'DevMenu', 'DevSettings', 'ExpoGo', 'ExpoUpdates', 'ExpoDevMenu'];
-  var absentAsked = [];
   function isAbsent(name) {
-    if (ABSENT.indexOf(name) === -1) {
-      return false;
-    }
-    if (absentAsked.indexOf(name) === -1) {
-      absentAsked.push(name);
-    }
-    return true;
+    return ABSENT.indexOf(name) !== -1;
   }
 
   // The storage's module goes by another name in older versions of it.
@@ -283,16 +275,13 @@
     },
   );
   global.RN$Bridgeless = true;
-  var callableModules = {};
-  global.RN$registerCallableModule = function (name, factory) {
-    callableModules[name] = factory;
-  };
+  // Modules the native side would call into; nothing calls them here.
+  global.RN$registerCallableModule = function () {};
   global.RN$isNativeModuleAvailable = function () {
     return true;
   };
 
   global.nativeLoggingHook = function (message, level) {
-    printed.push(message);
     if (level >= 3) {
       fail('console error', message);
     }
@@ -514,7 +503,6 @@
   global.__smoke = {
     calls: calls,
     failures: failures,
-    printed: printed,
     storage: storage,
     surfaces: surfaces,
     fail: fail,

@@ -48,10 +48,14 @@ async function smokeRun(bundle, prelude, workDir, run, index) {
   }
   const result = JSON.parse(found[1]);
   const missing = run.drawn.filter((testID) => !result.testIDs.includes(testID));
-  return [
+  const failures = [
     ...result.failures,
     ...(missing.length > 0 ? [`not drawn: ${missing.join(', ')}; drawn: ${result.testIDs.join(', ')}`] : []),
   ];
+  // What the app asked of the native side tells where it stopped.
+  return failures.length === 0
+    ? []
+    : [...failures, `native calls, in order: ${result.calls.join(', ')}`, `texts drawn: ${result.texts.join(' | ')}`];
 }
 
 /** Runs every smoke run on the plain JavaScript Android bundle at `bundlePath`; gives the failures, by run. */
