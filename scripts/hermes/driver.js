@@ -26,6 +26,7 @@
           failures: smoke.failures,
           texts: drawn.texts,
           testIDs: drawn.testIDs,
+          storage: smoke.storage,
           calls: smoke.calls.filter(function (call, index) {
             return smoke.calls.indexOf(call) === index;
           }),
