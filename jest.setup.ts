@@ -37,13 +37,6 @@ jest.mock('expo-crypto', () => {
 // expo-audio has no jest build: a fake player loads any source at once and lets tests send its statuses.
 jest.mock('expo-audio', () => require('./src/testing/fakeExpoAudio'));
 
-// expo-media-library's class-based API extends native classes that the jest preset does not provide.
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: false })),
-  Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
-}));
-
 // expo-notifications warns at import under jest (it takes the test run for Expo Go) and its native calls answer
 // nothing, so a test that draws the app root would log errors: push here is simply never permitted.
 jest.mock('expo-notifications', () => ({
@@ -51,4 +44,5 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: false })),
+  setNotificationHandler: jest.fn(),
 }));

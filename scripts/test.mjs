@@ -52,19 +52,13 @@ const checks = [
   ]),
   run('unit tests', 'npx', ['jest', '--ci']),
 ];
-// The phone bundles must build too: a browser-only module or an import without a native build fails here.
+// The phone bundles must build too: a browser-only module or an import without a native build fails here. Each is
+// compiled to Hermes bytecode as a release build does, and the Android one starts in a Hermes engine.
 const exportDir = mkdtempSync(join(tmpdir(), 'quorvela-export-'));
 process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
 for (const platform of ['android', 'ios']) {
   checks.push(
-    run(`${platform} bundle`, 'npx', [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      join(exportDir, platform),
-    ]),
+    run(`${platform} bundle`, 'node', [join('scripts', 'phoneBundle.mjs'), platform, join(exportDir, platform)]),
   );
 }
 if (existsSync(join(root, 'dev', 'tsconfig.json'))) {

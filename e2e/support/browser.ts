@@ -20,6 +20,11 @@ export interface AppOptions {
   locale?: string;
   /** Texts drawn as with a system font size this many times the usual one. */
   textScale?: number;
+  /**
+   * A system bar over the bottom of the screen this many pixels high, as Android's navigation bar drawn edge to
+   * edge or the iPhone's home indicator: the page's `env(safe-area-inset-bottom)` gives it.
+   */
+  bottomInset?: number;
 }
 
 /** A fresh browser (empty storage, a fake camera showing a photo with a face) at the web app's start. */
@@ -47,6 +52,12 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     await scaleTexts(context, options.textScale);
   }
   const page = await context.newPage();
+  if (options.bottomInset !== undefined) {
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 0, left: 0, right: 0, bottom: options.bottomInset },
+    });
+  }
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('console', (message) => {

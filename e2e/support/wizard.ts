@@ -6,7 +6,7 @@ export interface MadePlaylist {
 }
 
 /** Called on each screen of the wizard once it is drawn, with the screen's name. */
-export type ScreenCheck = (screen: 'camera' | 'emotions' | 'tags') => Promise<void>;
+export type ScreenCheck = (screen: 'camera' | 'picture' | 'emotions' | 'tags') => Promise<void>;
 
 /**
  * From the home screen through the wizard: the fake camera's picture, the analysis, the emotions
@@ -26,7 +26,9 @@ export async function makePlaylist(
   await expectEveryPressableNamed(page);
   await check?.('camera');
   await page.getByTestId('camera-shutter').click();
-  await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
+  await page.getByTestId('camera-confirm').waitFor({ timeout: 30_000 });
+  await check?.('picture');
+  await page.getByTestId('camera-confirm').click();
   await page.getByTestId('tags-loading').waitFor();
   if (shots) await screenshot('road-progress');
   await page.getByTestId('emotions-confirmation').waitFor({ timeout: 30_000 });

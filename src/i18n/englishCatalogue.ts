@@ -136,6 +136,10 @@ export const englishCatalogue = {
     open_in_spotify: 'Open in Spotify',
   },
   alerts: {
+    unusable_picture: {
+      title: 'This picture cannot be used',
+      message: 'Its format could not be read. Choose another picture or take one with the camera.',
+    },
     upload_image: {
       title: 'Select a Photo',
       cancel: 'Cancel',

@@ -137,6 +137,10 @@ export const spanishCatalogue: Catalogue = {
     open_in_spotify: 'Abrir en Spotify',
   },
   alerts: {
+    unusable_picture: {
+      title: 'No se puede usar esta foto',
+      message: 'No hemos podido leer su formato. Elige otra foto o haz una con la cámara.',
+    },
     upload_image: {
       title: 'Escoge una foto',
       cancel: 'Cancelar',

@@ -1,11 +1,28 @@
+/** What the fake decodes a source file into before any resize. */
+const SOURCE_SIZE = { width: 800, height: 600 };
+
 /**
- * A stand-in for expo-image-manipulator, which has no jest build: every resize renders at once and saves to the
- * URI `savedUri` gives at that moment. For `jest.mock('expo-image-manipulator', () => ...)`.
+ * A stand-in for expo-image-manipulator, which has no jest build: every manipulation renders at once, at its last
+ * resize or else at an 800 × 600 source size, and saves to the URI `savedUri` gives at that moment. A source URI
+ * for which `decodes` answers false fails to render, as a file the platform cannot decode does. For
+ * `jest.mock('expo-image-manipulator', () => ...)`.
  */
-export function fakeImageManipulator(savedUri: () => string) {
-  const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: savedUri() })) })),
-  };
-  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+export function fakeImageManipulator(savedUri: () => string, decodes: (uri: string) => boolean = () => true) {
+  function manipulate(uri: string) {
+    let size = SOURCE_SIZE;
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn((target: { width: number; height: number }) => {
+        size = target;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => {
+        if (!decodes(uri)) {
+          throw new Error(`Cannot decode ${uri}`);
+        }
+        return { saveAsync: jest.fn(async () => ({ uri: savedUri(), ...size })) };
+      }),
+    };
+    return context;
+  }
+  return { ImageManipulator: { manipulate: jest.fn(manipulate) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
 }

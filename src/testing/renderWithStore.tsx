@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appHistory } from '../navigation/appHistory';
 import { AppRouter } from '../navigation/AppRouter';
 import type { AppStore } from '../store/StoreModule';
+import { PHONE_WINDOW_METRICS } from './phoneWindowMetrics';
 import { bootStoreWith, type StoredText } from './storeHarness';
 
 export interface RenderWithStoreOptions {
@@ -16,7 +18,10 @@ export interface RenderWithStoreOptions {
   router?: boolean;
 }
 
-/** Boots a real store and draws `ui` inside its provider and, unless told otherwise, the app's router. */
+/**
+ * Boots a real store and draws `ui` inside its provider, a phone's safe area and, unless told otherwise, the app's
+ * router.
+ */
 export async function renderWithStore(
   ui: ReactElement,
   { stored = null, path, router = true }: RenderWithStoreOptions = {},
@@ -25,6 +30,10 @@ export async function renderWithStore(
   if (path !== undefined) {
     appHistory.replace(path);
   }
-  const rendered = render(<Provider store={store}>{router ? <AppRouter>{ui}</AppRouter> : ui}</Provider>);
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={PHONE_WINDOW_METRICS}>
+      <Provider store={store}>{router ? <AppRouter>{ui}</AppRouter> : ui}</Provider>
+    </SafeAreaProvider>,
+  );
   return { ...rendered, store };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { Translator } from '../../i18n/Translator';
 import { Analytics } from '../../services/analytics/Analytics';
 import { CameraCapture, type CameraCaptureHandle } from '../../services/device/CameraCapture';
 import { CameraFace } from '../../services/device/CameraFace';
@@ -8,12 +9,14 @@ import { Capability } from '../../services/device/Capability';
 import { Permissions } from '../../services/device/Permissions';
 import type { Picture } from '../../services/device/Picture';
 import { PictureService } from '../../services/device/PictureService';
+import { UnusablePictureError } from '../../services/device/UnusablePictureError';
 import { LayoutActions, LayoutModule } from '../../store/modules/layout';
 import { BUTTON_HEIGHT } from '../../ui/controls/Button';
 import { ButtonType } from '../../ui/controls/ButtonType';
 import { TranslatedButton } from '../../ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
+import { Alerts } from '../../ui/feedback/Alerts';
 import { TranslatedText } from '../../ui/text/TranslatedText';
 import { appStyles } from '../../ui/theme/appStyles';
 import { Colors } from '../../ui/theme/Colors';
@@ -92,9 +95,13 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
       Analytics.logEvent('upload_picture_success');
       setPictureLoaded(true);
       setPicture(picked);
-    } catch {
-      // A cancel is a failure too; the preview simply stays.
+    } catch (error) {
+      // A cancel is a failure too; the preview simply stays. Only a picture that could not be used is worth telling.
       Analytics.logEvent('upload_picture_error');
+      if (error instanceof UnusablePictureError) {
+        console.error(error);
+        Alerts.show(Translator.t('alerts.unusable_picture.title'), Translator.t('alerts.unusable_picture.message'));
+      }
     }
   }
 
@@ -112,6 +119,10 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
 
   function rejectPicture() {
     camera.current?.resume().catch((error: unknown) => console.error('The camera preview could not resume', error));
+    if (showsStill) {
+      // The still replaced the preview, so a new preview mounts: its shutter waits until that one is ready.
+      setCameraCount(0);
+    }
     Analytics.logEvent('reject_picture');
     setPictureLoaded(false);
     setPicture(undefined);

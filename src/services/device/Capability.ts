@@ -4,7 +4,6 @@ import type { Permission } from 'react-native';
 export enum Capability {
   Camera = 'camera',
   ReadStorage = 'read-storage',
-  WriteStorage = 'write-storage',
   AccessLocation = 'access-location',
 }
 
@@ -12,6 +11,5 @@ export enum Capability {
 export const ANDROID_PERMISSIONS: Readonly<Record<Capability, Permission>> = {
   [Capability.Camera]: 'android.permission.CAMERA',
   [Capability.ReadStorage]: 'android.permission.READ_EXTERNAL_STORAGE',
-  [Capability.WriteStorage]: 'android.permission.WRITE_EXTERNAL_STORAGE',
   [Capability.AccessLocation]: 'android.permission.ACCESS_COARSE_LOCATION',
 };

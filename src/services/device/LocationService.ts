@@ -16,34 +16,42 @@ const RADIANS_PER_DEGREE = Math.PI / 180;
  * stays near it, which spares the positioning and the address lookup for most pictures.
  */
 class LocationServiceImpl {
-  /** Never fails: without a permission or a position it gives the stored location or nothing. */
+  /**
+   * Never fails: without a permission or a position it gives the stored location or nothing. At most one
+   * position is read: the one that shows the device has moved becomes the new location.
+   */
   async get(): Promise<LocationInfo | undefined> {
     const stored = this.getLocationFromStorage();
-    if (stored === undefined || (await this.shouldUpdateLocation(stored))) {
+    if (stored === undefined) {
       return this.updateLocation();
     }
-    return stored;
+    const moved = await this.movedPosition(stored);
+    return moved === undefined ? stored : this.updateLocation(moved);
   }
 
-  /** An unreadable position counts as not moved, so the stored location stays in use. */
-  async shouldUpdateLocation(stored: LocationInfo): Promise<boolean> {
+  /**
+   * The current position when it is more than 500 m from the stored location; undefined otherwise, and when the
+   * position cannot be read, so the stored location stays in use.
+   */
+  async movedPosition(stored: LocationInfo): Promise<Coordinates | undefined> {
     try {
       const current = await NativeLocation.getCoordinates();
-      return (
-        current !== undefined &&
+      return current !== undefined &&
         this.calculateDistanceBetweenCoordinates(stored.coordinates, current) > DISTANCE_THRESHOLD
-      );
+        ? current
+        : undefined;
     } catch {
-      return false;
+      return undefined;
     }
   }
 
-  async updateLocation(): Promise<LocationInfo | undefined> {
+  /** Builds the location at `position` when given one, or else at a position read now, and stores it. */
+  async updateLocation(position?: Coordinates): Promise<LocationInfo | undefined> {
     try {
       if (!(await Permissions.isAuthorized(Capability.AccessLocation))) {
         return undefined;
       }
-      const location = await this.getCurrentLocation();
+      const location = position === undefined ? await this.getCurrentLocation() : await this.buildLocation(position);
       if (location !== undefined) {
         LocationActions.update(location);
         return location;

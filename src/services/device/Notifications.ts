@@ -1,7 +1,7 @@
 import { UserActions, UserModule } from '../../store/modules/user';
 import { whenBooted } from '../../store/store';
 import { Navigator } from '../Navigator';
-import { pushFacility, type PushNotification } from './pushFacility';
+import { type OpenedNotification, pushFacility, type PushNotification } from './pushFacility';
 
 /** Where an opened notification's `screen` leads: a path and, for a tab, its hash. */
 const SCREENS: Readonly<Record<string, { path: string; hash?: string }>> = {
@@ -9,9 +9,17 @@ const SCREENS: Readonly<Record<string, { path: string; hash?: string }>> = {
   camera: { path: '/wizard' },
 };
 
-/** Routes opened push notifications to their screens and asks once for the permission to show them. */
+/**
+ * Shows push notifications in the foreground too, routes opened ones to their screens and asks once for the
+ * permission to show them.
+ */
 class NotificationsImpl {
   private removeOpenedListener: (() => void) | undefined;
+  /**
+   * The openings already routed in this run. The platform keeps reporting the launching notification to every
+   * later start of the root, and may also hand it to the listener; each opening leads somewhere only once.
+   */
+  private readonly routed = new Set<string>();
 
   /** Started by the root while the store still boots; the user slice is read only once the boot has finished. */
   async start(): Promise<void> {
@@ -39,14 +47,21 @@ class NotificationsImpl {
   }
 
   async setupNotificationHandlers(): Promise<void> {
+    pushFacility.showInForeground();
     this.removeOpenedListener?.();
-    this.removeOpenedListener = pushFacility.addOpenedListener(({ notification }) =>
-      this.processNotifiation(notification),
-    );
+    this.removeOpenedListener = pushFacility.addOpenedListener((opened) => this.routeOnce(opened));
     const launching = await pushFacility.getLaunchNotification();
     if (launching !== undefined) {
-      this.processNotifiation(launching.notification);
+      this.routeOnce(launching);
     }
+  }
+
+  private routeOnce({ identifier, notification }: OpenedNotification): void {
+    if (this.routed.has(identifier)) {
+      return;
+    }
+    this.routed.add(identifier);
+    this.processNotifiation(notification);
   }
 
   processNotifiation(notification: PushNotification): void {

@@ -4,10 +4,11 @@ import { Image, Platform } from 'react-native';
 import { Translator } from '../../i18n/Translator';
 import { Alerts } from '../../ui/feedback/Alerts';
 import { Capability } from './Capability';
-import { galleryWriter } from './galleryWriter';
+import { chosenPictureFormat } from './chosenPictureFormat';
 import { Permissions } from './Permissions';
 import { ImageFormat, type Picture } from './Picture';
-import { pictureChooser } from './pictureChooser';
+import { type ChosenPicture, pictureChooser } from './pictureChooser';
+import { UnusablePictureError } from './UnusablePictureError';
 
 /** The chooser's error text on iOS when the photo library may not be read; the one failure worth a second try. */
 export const PHOTO_LIBRARY_NOT_GRANTED = 'Photo library permissions not granted';
@@ -19,7 +20,7 @@ const SAVE_FORMATS: Readonly<Record<ImageFormat, SaveFormat>> = {
 
 const JPEG_URI = /\.jpe?g$/i;
 
-/** Takes, picks, resizes, measures and saves pictures; every failure goes to the caller. */
+/** Picks, converts, resizes and measures pictures; every failure goes to the caller. */
 class PictureServiceImpl {
   /** Without a height (or with 0) the picture keeps its aspect ratio; the height is not rounded. */
   async resize(picture: Picture, width: number, height?: number): Promise<Picture> {
@@ -31,11 +32,14 @@ class PictureServiceImpl {
     return { uri: saved.uri, width, height: targetHeight, format: picture.format };
   }
 
-  /** Fails with the chooser's error text, empty after a cancel. */
+  /** Fails with the chooser's error text, empty after a cancel, or with an `UnusablePictureError`. */
   async upload(retry = true): Promise<Picture> {
     try {
       return await this.pickFromGallery();
     } catch (error) {
+      if (error instanceof UnusablePictureError) {
+        throw error;
+      }
       const text = error instanceof Error ? error.message : '';
       if (retry && Platform.OS === 'ios' && text === PHOTO_LIBRARY_NOT_GRANTED) {
         try {
@@ -49,7 +53,11 @@ class PictureServiceImpl {
     }
   }
 
-  /** Only PNG and JPEG pictures are taken; anything else fails with the chooser's error text, if any. */
+  /**
+   * PNG and JPEG pictures are taken as they are; any other picture (HEIC, WebP, a GIF's first frame...) is
+   * converted to JPEG, and fails with an `UnusablePictureError` when it cannot be. Without a picture it fails with
+   * the chooser's error text, if any.
+   */
   async pickFromGallery(): Promise<Picture> {
     const answer = await pictureChooser.open({
       title: Translator.t('alerts.upload_image.title'),
@@ -58,11 +66,24 @@ class PictureServiceImpl {
       chooseFromLibrary: Translator.t('alerts.upload_image.choose_from_library'),
     });
     const picture = answer.picture;
-    if (picture === undefined || (picture.mimeType !== 'image/png' && picture.mimeType !== 'image/jpeg')) {
-      throw new Error(answer.picture === undefined ? (answer.error ?? '') : '');
+    if (picture === undefined) {
+      throw new Error(answer.error ?? '');
     }
-    const format = picture.mimeType === 'image/png' ? ImageFormat.Png : ImageFormat.Jpg;
+    const format = chosenPictureFormat(picture.uri, picture.mimeType);
+    if (format === undefined) {
+      return this.convertToJpeg(picture);
+    }
     return { uri: picture.uri, width: picture.width, height: picture.height, format };
+  }
+
+  private async convertToJpeg(picture: ChosenPicture): Promise<Picture> {
+    try {
+      const rendered = await ImageManipulator.manipulate(picture.uri).renderAsync();
+      const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+      return { uri: saved.uri, width: saved.width, height: saved.height, format: ImageFormat.Jpg };
+    } catch (error) {
+      throw new UnusablePictureError(picture.uri, error);
+    }
   }
 
   /** Succeeds once the user agreed and the request was answered, whatever the answer. */
@@ -73,7 +94,7 @@ class PictureServiceImpl {
         Translator.t('alerts.request_storage_permissions.title'),
         Translator.t('alerts.request_storage_permissions.message'),
         [
-          { text: Translator.t('alerts.request_storage_permissions.cancel'), onPress: declined },
+          { text: Translator.t('alerts.request_storage_permissions.cancel'), onPress: declined, cancel: true },
           {
             text: Translator.t('alerts.request_storage_permissions.submit'),
             onPress: () => {
@@ -96,19 +117,6 @@ class PictureServiceImpl {
         (error: unknown) => reject(error instanceof Error ? error : new Error(`The size of ${uri} could not be read`)),
       );
     });
-  }
-
-  /** A refused permission or a failed save gives false; only a failing permission check or request fails. */
-  async saveToGallery(picture: Picture): Promise<boolean> {
-    if (!(await Permissions.isAuthorized(Capability.WriteStorage))) {
-      await Permissions.requestAuthorization(Capability.WriteStorage);
-    }
-    try {
-      await galleryWriter.save(picture.uri);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }
 

@@ -5,15 +5,11 @@ import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from
 import { Capability } from './Capability';
 import { expoPermissionFacility } from './expoPermissionFacility';
 
-// A browser has no photo gallery to write to.
-const notGranted = async () => ({ granted: false });
-
 export const permissionFacility = expoPermissionFacility({
   [Capability.Camera]: { get: Camera.getCameraPermissionsAsync, request: Camera.requestCameraPermissionsAsync },
   [Capability.ReadStorage]: {
     get: () => getMediaLibraryPermissionsAsync(false),
     request: () => requestMediaLibraryPermissionsAsync(false),
   },
-  [Capability.WriteStorage]: { get: notGranted, request: notGranted },
   [Capability.AccessLocation]: { get: getForegroundPermissionsAsync, request: requestForegroundPermissionsAsync },
 });

@@ -3,6 +3,7 @@ import {
   type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
+  UIImagePickerPreferredAssetRepresentationMode,
 } from 'expo-image-picker';
 
 import { Alerts } from '../../ui/feedback/Alerts';
@@ -30,7 +31,13 @@ export type PictureChooserAnswer = { picture: ChosenPicture } | { picture?: unde
 
 export const CAMERA_PERMISSIONS_NOT_GRANTED = 'Camera permissions not granted';
 
-const PICKER_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], exif: false };
+// iOS would hand over a library photo in its stored format, HEIC for most camera photos; the compatible
+// representation asks the system for a JPEG instead. Android's picker and the browser ignore the option.
+const PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  exif: false,
+  preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+};
 
 async function takePhoto(): Promise<ImagePickerResult> {
   const granted =

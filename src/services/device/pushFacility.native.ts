@@ -4,15 +4,32 @@ import {
   getPermissionsAsync,
   type NotificationResponse,
   requestPermissionsAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import type { OpenedNotification, PushFacility } from './pushFacility';
 
 function opened(response: NotificationResponse): OpenedNotification {
-  return { notification: { data: response.notification.request.content.data ?? undefined } };
+  const { identifier, content } = response.notification.request;
+  // One notification can be opened through several of its actions; each opening is its own response.
+  return {
+    identifier: `${identifier}:${response.actionIdentifier}`,
+    notification: { data: content.data ?? undefined },
+  };
 }
 
 export const pushFacility: PushFacility = {
+  showInForeground() {
+    // Without a handler a notification that arrives while the app is open is dropped.
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  },
   isPermitted: async () => (await getPermissionsAsync()).granted,
   async requestPermission() {
     if (!(await requestPermissionsAsync()).granted) {

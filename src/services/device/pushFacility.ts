@@ -5,6 +5,8 @@ export interface PushNotification {
 
 /** A notification the user opened. */
 export interface OpenedNotification {
+  /** The same for every report of one opening: the launch and the listener may both report it. */
+  identifier: string;
   notification: PushNotification;
 }
 
@@ -13,6 +15,8 @@ export interface OpenedNotification {
  * offers no push (`pushFacility.web.ts`): it is never permitted and nothing is ever opened.
  */
 export interface PushFacility {
+  /** Has notifications that arrive while the app is in the foreground shown as they are in the background. */
+  showInForeground(): void;
   isPermitted(): Promise<boolean>;
   /** Asks the user; fails when the permission is refused. */
   requestPermission(): Promise<void>;

@@ -8,7 +8,9 @@ export const Alerts: AlertService = {
     Alert.alert(
       title,
       message,
-      buttons?.map(({ text, onPress }) => ({ text, onPress })),
+      buttons?.map(({ text, onPress, cancel }) =>
+        cancel === true ? { text, onPress, style: 'cancel' } : { text, onPress },
+      ),
       // Android only reports a dismissal of a dialog that may be dismissed, so one with a dismissal action is.
       onDismiss === undefined ? undefined : { cancelable: true, onDismiss },
     );

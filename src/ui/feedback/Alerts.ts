@@ -2,6 +2,8 @@
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** The button that declines: iOS draws it as its cancel button; elsewhere it looks like the others. */
+  cancel?: boolean;
 }
 
 export interface AlertOptions {

@@ -42,6 +42,7 @@ jest.mock('expo-camera', () => {
 });
 
 jest.mock('expo-image-picker', () => ({
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   getMediaLibraryPermissionsAsync: jest.fn(),
@@ -51,7 +52,10 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-image-manipulator', () =>
   jest
     .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
-    .fakeImageManipulator(() => 'file:///resized.jpg'),
+    .fakeImageManipulator(
+      () => 'file:///resized.jpg',
+      (uri) => !uri.includes('undecodable'),
+    ),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -187,6 +191,8 @@ describe('the camera step', () => {
 
     await pressAndSettle('camera-reject');
     expect(screen.queryByTestId('camera-still')).toBeNull();
+    expect(screen.queryByTestId('camera-shutter')).toBeNull();
+    await readyPreview();
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
 
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
@@ -202,6 +208,63 @@ describe('the camera step', () => {
       'upload_picture',
       'upload_picture_error',
     ]);
+  });
+
+  test('after "Take picture again" the shutter waits until the new preview is ready', async () => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    await draw();
+    await readyPreview();
+
+    await pressAndSettle('camera-shutter');
+    act(() => screen.getByTestId('camera-still-loading').props.onLoad());
+    expect(screen.getByTestId('camera-still')).toBeTruthy();
+    await pressAndSettle('camera-reject');
+
+    expect(mockViews).toHaveLength(2);
+    expect(screen.queryByTestId('camera-shutter')).toBeNull();
+    expect(screen.getByTestId('camera-gallery')).toBeTruthy();
+    act(() => mockViews[1].props.onCameraReady());
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+  });
+
+  test('rejecting a picture while the preview still shows keeps the ready shutter', async () => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    await draw();
+    const view = await readyPreview();
+
+    await pressAndSettle('camera-shutter');
+    await pressAndSettle('camera-reject');
+
+    expect(mockViews).toHaveLength(1);
+    expect(view.resumePreview).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+  });
+
+  test('a gallery picture that cannot be converted is explained in an alert, and the preview stays', async () => {
+    cameraPermission(true);
+    await Permissions.isAuthorized(Capability.Camera);
+    await draw();
+    await readyPreview();
+    const asset = { uri: 'file:///undecodable.heic', width: 800, height: 600, mimeType: 'image/heic' };
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset as never] });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await pressAndSettle('camera-gallery');
+    await act(async () => {
+      (alert.mock.calls[0][2] as AlertButton[])[2].onPress?.();
+    });
+
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+      Translator.t('alerts.unusable_picture.title'),
+      Translator.t('alerts.unusable_picture.message'),
+    ]);
+    expect(screen.queryByTestId('camera-still')).toBeNull();
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+    expect(eventNames()).toEqual(['upload_picture', 'upload_picture_error']);
+    consoleError.mockRestore();
   });
 
   test('refused: the explanation with its retry, and still a way back and the gallery, but no shutter', async () => {

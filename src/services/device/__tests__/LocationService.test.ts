@@ -10,6 +10,7 @@ import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness
 import type { Coordinates } from '../Coordinates';
 import type { LocationInfo } from '../LocationInfo';
 import { LocationService } from '../LocationService';
+import { LOCATION_TIME_LIMIT } from '../NativeLocation';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
@@ -72,14 +73,14 @@ describe('reusing the stored location', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
-  test('600 m away a new location is read, looked up, stored and given', async () => {
+  test('600 m away the one position read is looked up, stored and given', async () => {
     await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
     const moved = north(600);
-    const renewed = north(601);
-    device({ granted: true, positions: [moved, renewed], address: sevilla });
-    const expected = { coordinates: renewed, countryCode: 'ES', locality: 'Sevilla' };
+    const { position } = device({ granted: true, positions: [moved, north(601)], address: sevilla });
+    const expected = { coordinates: moved, countryCode: 'ES', locality: 'Sevilla' };
     await expect(LocationService.get()).resolves.toEqual(expected);
     await expect(storedLocation()).resolves.toEqual(expected);
+    expect(position).toHaveBeenCalledTimes(1);
   });
 
   test('with the permission refused and an unreadable position the stored location stays in use', async () => {
@@ -113,6 +114,57 @@ describe('a first location', () => {
     const { position } = device({ granted: false });
     await expect(LocationService.get()).resolves.toBeUndefined();
     expect(position).not.toHaveBeenCalled();
+  });
+});
+
+describe('a location that never blocks the analysis', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('a position is read without the settings dialog', async () => {
+    await bootStoreWith(null);
+    const { position } = device({ granted: true, positions: [madrid.coordinates], address: sevilla });
+    await LocationService.get();
+    expect(position).toHaveBeenCalledWith(expect.objectContaining({ mayShowUserSettingsDialog: false }));
+  });
+
+  /** Runs `get` while the device never answers `hanging`, and gives its result once the time limit is over. */
+  async function getWhileHanging(hanging: 'position' | 'address'): Promise<LocationInfo | undefined> {
+    jest.useFakeTimers();
+    const never = new Promise<never>(() => undefined);
+    if (hanging === 'position') {
+      jest.mocked(getCurrentPositionAsync).mockReturnValue(never);
+    } else {
+      jest.mocked(reverseGeocodeAsync).mockReturnValue(never);
+    }
+    let result: { location: LocationInfo | undefined } | undefined;
+    void LocationService.get().then((location) => (result = { location }));
+    await jest.advanceTimersByTimeAsync(LOCATION_TIME_LIMIT - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    if (result === undefined) {
+      throw new Error('The location was still awaited after the time limit');
+    }
+    return result.location;
+  }
+
+  test('a fresh install whose position never comes goes on without a location', async () => {
+    await bootStoreWith(null);
+    device({ granted: true });
+    await expect(getWhileHanging('position')).resolves.toBeUndefined();
+  });
+
+  test('a position that never comes keeps the stored location in use', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    device({ granted: true });
+    await expect(getWhileHanging('position')).resolves.toEqual(madrid);
+  });
+
+  test('an address lookup that never answers leaves the coordinates only', async () => {
+    await bootStoreWith(null);
+    device({ granted: true, positions: [madrid.coordinates] });
+    await expect(getWhileHanging('address')).resolves.toEqual({ coordinates: madrid.coordinates });
   });
 });
 

@@ -2,8 +2,10 @@ import {
   addNotificationResponseReceivedListener,
   getLastNotificationResponse,
   getPermissionsAsync,
+  type Notification,
   type NotificationResponse,
   requestPermissionsAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import { UserModule } from '../../../store/modules/user';
@@ -11,8 +13,17 @@ import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness
 import { Navigator } from '../../Navigator';
 import { Notifications } from '../Notifications';
 
-function response(data: Record<string, unknown> | null): NotificationResponse {
-  return { notification: { request: { content: { data } } } } as never;
+let responses = 0;
+
+/** A response to a notification of its own, unless an `identifier` names the notification. */
+function response(
+  data: Record<string, unknown> | null,
+  identifier = `notification-${++responses}`,
+): NotificationResponse {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { identifier, content: { data } } },
+  } as never;
 }
 
 function device(options: { granted: boolean; grants?: boolean; launchedBy?: NotificationResponse }) {
@@ -23,7 +34,7 @@ function device(options: { granted: boolean; grants?: boolean; launchedBy?: Noti
   const remove = jest.fn();
   const listen = jest.mocked(addNotificationResponseReceivedListener).mockReset();
   listen.mockReturnValue({ remove } as never);
-  return { ask, remove, open: (opened: NotificationResponse) => listen.mock.calls[0][0](opened) };
+  return { ask, remove, open: (opened: NotificationResponse) => listen.mock.calls.at(-1)?.[0](opened) };
 }
 
 /** Starts the service on a store holding `notificationsEnabled`, as after a start of the app. */
@@ -55,6 +66,32 @@ describe('opened notifications', () => {
     device({ granted: true, launchedBy: response({ screen: 'camera' }) });
     await start(true);
     expect(Navigator.getCurrentPath()).toBe('/wizard');
+  });
+
+  test('the launching notification is routed once, however often the root starts and the listener reports it', async () => {
+    const launching = response({ screen: 'camera' });
+    const { open } = device({ granted: true, launchedBy: launching });
+    await start(true);
+    expect(Navigator.getCurrentPath()).toBe('/wizard');
+
+    Navigator.go('/favorites');
+    Notifications.stop();
+    await start(true);
+    open(launching);
+    expect(Navigator.getCurrentPath()).toBe('/favorites');
+
+    open(response({ screen: 'camera' }, launching.notification.request.identifier + '-next'));
+    expect(Navigator.getCurrentPath()).toBe('/wizard');
+  });
+
+  test('notifications that arrive in the foreground are shown', async () => {
+    device({ granted: true });
+    await start(true);
+    const handler = jest.mocked(setNotificationHandler).mock.calls.at(-1)?.[0];
+    await expect(handler?.handleNotification({} as Notification)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
   });
 
   test('stop removes the listener', async () => {

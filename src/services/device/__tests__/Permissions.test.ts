@@ -1,8 +1,5 @@
-import { PermissionsAndroid } from 'react-native';
-
 import type { AnalyticsProvider } from '../../analytics/AnalyticsProvider';
 import { Capability } from '../Capability';
-import { permissionFacility as androidFacility } from '../permissionFacility.android';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -86,17 +83,5 @@ describe('the cache', () => {
     run.checkCamera.mockRejectedValueOnce(new Error('camera service gone'));
     await expect(run.Permissions.isAuthorized(Capability.Camera)).rejects.toThrow('camera service gone');
     expect(run.Permissions.isAuthorizedSync(Capability.Camera)).toBe(true);
-  });
-});
-
-describe('Android requests by permission name', () => {
-  test.each([
-    ['granted', true],
-    ['denied', false],
-    ['never_ask_again', false],
-  ] as const)('the outcome "%s" counts as %s', async (outcome, expected) => {
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(outcome);
-    await expect(androidFacility.request(Capability.AccessLocation)).resolves.toBe(expected);
-    expect(request).toHaveBeenCalledWith('android.permission.ACCESS_COARSE_LOCATION');
   });
 });

@@ -5,8 +5,10 @@ import { Alert, type AlertButton, Image, Platform } from 'react-native';
 import { Translator } from '../../../i18n/Translator';
 import { ImageFormat, type Picture } from '../Picture';
 import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '../PictureService';
+import { UnusablePictureError } from '../UnusablePictureError';
 
 jest.mock('expo-image-picker', () => ({
+  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   getMediaLibraryPermissionsAsync: jest.fn(),
@@ -16,7 +18,10 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-image-manipulator', () =>
   jest
     .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
-    .fakeImageManipulator(() => 'file:///resized'),
+    .fakeImageManipulator(
+      () => 'file:///resized',
+      (uri) => !uri.includes('undecodable'),
+    ),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -47,12 +52,12 @@ async function press(key: string): Promise<void> {
   button.onPress?.();
 }
 
-function libraryGives(...answers: ({ mimeType: string } | { error: string })[]): void {
+function libraryGives(...answers: ({ mimeType?: string; uri?: string } | { error: string })[]): void {
   for (const answer of answers) {
     if ('error' in answer) {
       jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error(answer.error));
     } else {
-      const asset = { uri: 'file:///chosen', width: 800, height: 600, mimeType: answer.mimeType };
+      const asset = { uri: answer.uri ?? 'file:///chosen', width: 800, height: 600, mimeType: answer.mimeType };
       jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset as never] });
     }
   }
@@ -79,21 +84,51 @@ describe('resize', () => {
 });
 
 describe('choosing from the library', () => {
-  test.each([
-    ['image/png', ImageFormat.Png],
-    ['image/jpeg', ImageFormat.Jpg],
-  ])('a %s picture comes back with format %s', async (mimeType, format) => {
-    libraryGives({ mimeType });
+  test('the picker is asked for the compatible representation of a library photo', async () => {
+    libraryGives({ mimeType: 'image/jpeg' });
     const upload = PictureService.upload();
     await press('alerts.upload_image.choose_from_library');
-    await expect(upload).resolves.toEqual({ uri: 'file:///chosen', width: 800, height: 600, format });
+    await upload;
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], preferredAssetRepresentationMode: 'compatible' }),
+    );
   });
 
-  test.each(['image/heic', 'image/gif'])('a %s picture fails the chooser step', async (mimeType) => {
-    libraryGives({ mimeType });
+  test.each([
+    ['a PNG', { mimeType: 'image/png' }, { uri: 'file:///chosen', format: ImageFormat.Png }],
+    ['a JPEG', { mimeType: 'image/jpeg' }, { uri: 'file:///chosen', format: ImageFormat.Jpg }],
+    ['an untyped .JPG', { uri: 'file:///chosen.JPG' }, { uri: 'file:///chosen.JPG', format: ImageFormat.Jpg }],
+    ['a HEIC', { mimeType: 'image/heic' }, { uri: 'file:///resized', format: ImageFormat.Jpg }],
+    ['a HEIF', { mimeType: 'image/heif' }, { uri: 'file:///resized', format: ImageFormat.Jpg }],
+    ['a WebP', { mimeType: 'image/webp' }, { uri: 'file:///resized', format: ImageFormat.Jpg }],
+    ['a GIF', { mimeType: 'image/gif' }, { uri: 'file:///resized', format: ImageFormat.Jpg }],
+    ['an untyped .heic', { uri: 'file:///chosen.heic' }, { uri: 'file:///resized', format: ImageFormat.Jpg }],
+  ])('%s picture comes back as %o', async (_name, asset, expected) => {
+    libraryGives(asset);
     const upload = PictureService.upload();
     await press('alerts.upload_image.choose_from_library');
-    await expect(upload).rejects.toThrow(new Error(''));
+    await expect(upload).resolves.toEqual({ ...expected, width: 800, height: 600 });
+  });
+
+  test('a converted picture is saved as a full-quality JPEG', async () => {
+    libraryGives({ mimeType: 'image/heic' });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await upload;
+    const context = jest.mocked(ImageManipulator.manipulate).mock.results.at(-1)?.value;
+    expect(ImageManipulator.manipulate).toHaveBeenLastCalledWith('file:///chosen');
+    expect(context.resize).not.toHaveBeenCalled();
+    const rendered = await context.renderAsync.mock.results.at(-1).value;
+    expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 1 });
+  });
+
+  test('a picture that cannot be decoded fails as unusable, without the iOS retry', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    libraryGives({ uri: 'file:///undecodable.heic', mimeType: 'image/heic' });
+    const upload = PictureService.upload();
+    await press('alerts.upload_image.choose_from_library');
+    await expect(upload).rejects.toBeInstanceOf(UnusablePictureError);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   test.each([['the cancel button'], ['a dismissal']])(
@@ -141,6 +176,8 @@ describe('the iOS retry after a refused library permission', () => {
     await press('alerts.upload_image.choose_from_library');
     await press('alerts.request_storage_permissions.cancel');
     await expect(upload).rejects.toThrow(PHOTO_LIBRARY_NOT_GRANTED);
+    const buttons = alert.mock.calls[1][2] as AlertButton[];
+    expect(buttons.map((button) => button.style)).toEqual(['cancel', undefined]);
   });
 
   test.each([

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Language } from '../../../i18n/Language';
 import { Translator } from '../../../i18n/Translator';
 import { ModalManager } from '../../../services/ModalManager';
+import { PHONE_WINDOW_METRICS } from '../../../testing/phoneWindowMetrics';
 import { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
 
 function openDialog(props: Partial<ConfirmDialogProps> = {}) {
@@ -16,7 +18,11 @@ function openDialog(props: Partial<ConfirmDialogProps> = {}) {
     ...props,
   };
   const id = ModalManager.openModal(ConfirmDialog, dialogProps);
-  render(<ConfirmDialog id={id} {...dialogProps} />);
+  render(
+    <SafeAreaProvider initialMetrics={PHONE_WINDOW_METRICS}>
+      <ConfirmDialog id={id} {...dialogProps} />
+    </SafeAreaProvider>,
+  );
   return outcomes;
 }
 
