@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   // `npm test` builds the phone bundles and runs the browser tests beside the unit tests, so a test may wait
   // for a busy machine: the time limit is generous and the workers leave cores for the rest.

@@ -15,6 +15,13 @@ export interface SlideUpSheet {
   sheetStyle: Animated.WithAnimatedObject<ViewStyle>;
   /** Slides the sheet away, then closes the modal; later calls are ignored. */
   close: () => void;
+  /**
+   * Starts the closing as `close` does and says whether this call started it: an action that closes the sheet
+   * runs only when it does, so presses during the slide-away do nothing.
+   */
+  beginClose: () => boolean;
+  /** Whether the sheet has finished sliding up: until then a press on the overlay is the rest of the opening tap. */
+  isShown: () => boolean;
 }
 
 /**
@@ -28,6 +35,7 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
   const [measured, setMeasured] = useState(false);
   const height = useRef<number | undefined>(undefined);
   const closing = useRef(false);
+  const shown = useRef(false);
   const bottomNotch = LayoutActions.useBottomNotchHeight();
 
   const animate = useCallback(
@@ -43,26 +51,36 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
     height.current = event.nativeEvent.layout.height;
     offset.setValue(height.current);
     setMeasured(true);
-    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start();
+    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start(({ finished }) => {
+      shown.current = finished && !closing.current;
+    });
   };
 
-  const close = useCallback(() => {
+  const beginClose = useCallback(() => {
     if (closing.current) {
-      return;
+      return false;
     }
     closing.current = true;
+    shown.current = false;
     if (height.current === undefined) {
       // Never shown: there is nothing to slide away.
       ModalManager.closeModal(id);
-      return;
+      return true;
     }
     Animated.parallel([animate(overlayOpacity, 0), animate(offset, height.current)]).start(() =>
       ModalManager.closeModal(id),
     );
+    return true;
   }, [animate, id, offset, overlayOpacity]);
+
+  const close = useCallback(() => {
+    beginClose();
+  }, [beginClose]);
+
+  const isShown = useCallback(() => shown.current, []);
 
   useHardwareBack(close, [close]);
 
   const sheetStyle = { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] };
-  return { overlayOpacity, onSheetLayout, sheetStyle, close };
+  return { overlayOpacity, onSheetLayout, sheetStyle, close, beginClose, isShown };
 }

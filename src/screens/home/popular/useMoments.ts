@@ -2,7 +2,7 @@ import { MomentsService } from '../../../api/MomentsService';
 import { Moment, type MomentJson } from '../../../models/Moment';
 import { PictureService } from '../../../services/device/PictureService';
 import { MomentsActions, MomentsModule } from '../../../store/modules/moments';
-import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
+import { type FeedLoad, useFetchWhileAbsent } from '../useFetchWhileAbsent';
 
 /** A moment as the backend sends it: the address of its picture in place of the picture. */
 type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };
@@ -11,7 +11,7 @@ type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };
  * All pictures load at the same time and the list is stored once, after the last of them, in the backend's order.
  * Any failure stores nothing, so the moments stay absent and load again the next time the tab shows.
  */
-async function loadMoments(): Promise<void> {
+async function loadMoments(): Promise<boolean> {
   const published = (await MomentsService.all()) as PublishedMoment[];
   const moments = await Promise.all(
     published.map(async (element) =>
@@ -19,12 +19,21 @@ async function loadMoments(): Promise<void> {
     ),
   );
   MomentsActions.update(moments);
+  return true;
 }
 
-/** Hook: the popular moments, or null while they are not loaded in this run, which starts their loading. */
-export function useMoments(): readonly Moment[] | null {
+export interface MomentsFeed extends FeedLoad {
+  /** Null while not loaded in this run. */
+  moments: readonly Moment[] | null;
+}
+
+/**
+ * Hook: the popular moments, or null while they are not loaded in this run, which starts their loading; whether
+ * the last loading failed, and its retry.
+ */
+export function useMoments(): MomentsFeed {
   const moments = MomentsModule.useModuleState((slice) => slice.moments);
   const absent = moments === null || moments === undefined;
-  useFetchWhileAbsent('popular moments', absent, loadMoments);
-  return absent ? null : moments;
+  const load = useFetchWhileAbsent('popular moments', absent, loadMoments);
+  return { ...load, moments: absent ? null : moments };
 }
