@@ -212,6 +212,29 @@ describe('export of a listing through useListing', () => {
     }
   });
 
+  test.each<[string, EmulatorSignIn]>([
+    ['succeeds', { outcome: 'agree', userId: USER }],
+    ['fails', { outcome: 'cancel' }],
+  ])('every binding of a listing is busy while its export runs, and none once it %s', async (_case, signIn) => {
+    const store = await bootStoreWith(null);
+    await setEmulatorSignIn(spotifyUrl(), signIn);
+    const playlist = heldPlaylist();
+    const other = Playlist.fromJson(playlistJson('p2'));
+    const bindings = [playlist, playlist, other].map(
+      (listing) => renderHookWithStore(() => SpotifyService.useListing(listing), store).result,
+    );
+    const busy = () => bindings.map((binding) => binding.current.exporting);
+
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = SpotifyService.exportListing(playlist);
+    });
+    expect(busy()).toEqual([true, true, false]);
+
+    await act(() => running);
+    expect(busy()).toEqual([false, false, false]);
+  });
+
   test('the success alert opens the playlist in the Spotify app, or is declined with its own button', async () => {
     await bootStoreWith(null);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
