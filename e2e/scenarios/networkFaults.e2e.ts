@@ -124,4 +124,30 @@ describe('faults of the network', () => {
       expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     },
   );
+
+  scenario('a start with no network at all shows what was stored, and a retry where nothing was', async (session) => {
+    const { page } = session;
+    await signIn(page);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    const topSongs = page.getByTestId('top-songs');
+    await topSongs.getByTestId('song-card').first().waitFor({ timeout: 30_000 });
+    const songsShown = await topSongs.getByTestId('song-card').count();
+    // The stored document is written just after each change.
+    await page.waitForTimeout(2_000);
+
+    const { backendUrl, spotifyUrl } = stackInfo();
+    const offline = (url: URL) => url.href.startsWith(backendUrl) || url.href.startsWith(spotifyUrl);
+    await page.route(offline, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await topSongs.getByTestId('song-card').first().waitFor();
+    expect(await topSongs.getByTestId('song-card').count()).toBe(songsShown);
+    await page.getByTestId('tab-popular').click();
+    await page.getByTestId('popular-tab').getByTestId('load-failure').waitFor({ timeout: 30_000 });
+    await session.screenshot('offline-start-popular');
+    // Failed requests and the loads they failed are logged; nothing else went wrong.
+    const expected = [/net::ERR_INTERNET_DISCONNECTED/, /^The popular moments could not be loaded/];
+    expect(session.errors.filter((error) => !expected.some((pattern) => pattern.test(error)))).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { Cancellable } from './Cancellable';
 import { HttpError } from './HttpError';
 import { multipartForm } from './multipartForm';
 import { RequestTimeoutError } from './RequestTimeoutError';
+import { withTimeLimit } from './withTimeLimit';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -55,14 +56,12 @@ export class HttpRequest {
 
   private perform(): Promise<string> {
     const { timeoutMs } = this.options;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeLimit = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        reject(new RequestTimeoutError(this.url, timeoutMs));
-        this.controller.abort();
-      }, timeoutMs);
-    });
-    return Promise.race([this.exchange(), timeLimit]).finally(() => clearTimeout(timer));
+    return withTimeLimit(
+      this.exchange(),
+      timeoutMs,
+      () => new RequestTimeoutError(this.url, timeoutMs),
+      () => this.controller.abort(),
+    );
   }
 
   private async exchange(): Promise<string> {

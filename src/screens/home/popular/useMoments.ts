@@ -1,4 +1,7 @@
+import { BACKEND_TIMEOUT_MS } from '../../../api/ApiService';
 import { MomentsService } from '../../../api/MomentsService';
+import { RequestTimeoutError } from '../../../api/RequestTimeoutError';
+import { withTimeLimit } from '../../../api/withTimeLimit';
 import { Moment, type MomentJson } from '../../../models/Moment';
 import { PictureService } from '../../../services/device/PictureService';
 import { MomentsActions, MomentsModule } from '../../../store/modules/moments';
@@ -7,6 +10,15 @@ import { type FeedLoad, useFetchWhileAbsent } from '../useFetchWhileAbsent';
 /** A moment as the backend sends it: the address of its picture in place of the picture. */
 type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };
 
+/** A picture server that never answers must not keep the tab waiting: a picture has a backend call's limit. */
+function loadPicture(url: string) {
+  return withTimeLimit(
+    PictureService.load(url),
+    BACKEND_TIMEOUT_MS,
+    () => new RequestTimeoutError(url, BACKEND_TIMEOUT_MS),
+  );
+}
+
 /**
  * All pictures load at the same time and the list is stored once, after the last of them, in the backend's order.
  * Any failure stores nothing, so the moments stay absent and load again the next time the tab shows.
@@ -14,9 +26,7 @@ type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };
 async function loadMoments(): Promise<boolean> {
   const published = (await MomentsService.all()) as PublishedMoment[];
   const moments = await Promise.all(
-    published.map(async (element) =>
-      Moment.fromJson({ ...element, picture: await PictureService.load(element.pictureUrl) }),
-    ),
+    published.map(async (element) => Moment.fromJson({ ...element, picture: await loadPicture(element.pictureUrl) })),
   );
   MomentsActions.update(moments);
   return true;
