@@ -15,11 +15,8 @@ export interface SlideUpSheet {
   sheetStyle: Animated.WithAnimatedObject<ViewStyle>;
   /** Slides the sheet away, then closes the modal; later calls are ignored. */
   close: () => void;
-  /**
-   * Starts the closing as `close` does and says whether this call started it: an action that closes the sheet
-   * runs only when it does, so presses during the slide-away do nothing.
-   */
-  beginClose: () => boolean;
+  /** Whether the sheet is sliding away: presses that would close it again are to be ignored. */
+  isClosing: () => boolean;
   /** Whether the sheet has finished sliding up: until then a press on the overlay is the rest of the opening tap. */
   isShown: () => boolean;
 }
@@ -56,31 +53,27 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
     });
   };
 
-  const beginClose = useCallback(() => {
+  const close = useCallback(() => {
     if (closing.current) {
-      return false;
+      return;
     }
     closing.current = true;
     shown.current = false;
     if (height.current === undefined) {
       // Never shown: there is nothing to slide away.
       ModalManager.closeModal(id);
-      return true;
+      return;
     }
     Animated.parallel([animate(overlayOpacity, 0), animate(offset, height.current)]).start(() =>
       ModalManager.closeModal(id),
     );
-    return true;
   }, [animate, id, offset, overlayOpacity]);
 
-  const close = useCallback(() => {
-    beginClose();
-  }, [beginClose]);
-
+  const isClosing = useCallback(() => closing.current, []);
   const isShown = useCallback(() => shown.current, []);
 
   useHardwareBack(close, [close]);
 
   const sheetStyle = { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] };
-  return { overlayOpacity, onSheetLayout, sheetStyle, close, beginClose, isShown };
+  return { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown };
 }

@@ -30,16 +30,18 @@ export interface MenuProps extends ModalProps {
  * away before it closes itself; the overlay, the close row, the back button and every option close it.
  */
 export function Menu({ id, header, options = [] }: MenuProps) {
-  const { overlayOpacity, onSheetLayout, sheetStyle, close, beginClose, isShown } = useSlideUpSheet(
+  const { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown } = useSlideUpSheet(
     id,
     MENU_ANIMATION_DURATION,
   );
 
   // One option per opening: a second press, or a press on another row, during the slide-away does nothing.
   const choose = (option: MenuOption) => {
-    if (beginClose()) {
-      option.handle?.();
+    if (isClosing()) {
+      return;
     }
+    option.handle?.();
+    close();
   };
 
   // The second tap of a double tap on the control that opened the menu lands here: it must not close it at once.
