@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 121 texts each under the same keys', () => {
+  test('hold 123 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(121);
+    expect(english).toHaveLength(123);
     expect(spanish).toEqual(english);
   });
 
