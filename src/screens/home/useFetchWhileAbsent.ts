@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 
 /**
  * A load of feed data: it resolves true once the data is stored, false after a failure that has been reported
@@ -61,7 +61,8 @@ export interface FeedLoad {
  */
 export function useFetchWhileAbsent(key: string, absent: boolean, fetch: FeedFetch): FeedLoad {
   const status = useLoadStatus(key);
-  useEffect(() => {
+  // Before the first paint, so a new showing after a failure goes straight to its loader, never past the old retry.
+  useLayoutEffect(() => {
     if (absent) {
       startLoad(key, fetch);
     }
