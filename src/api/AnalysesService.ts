@@ -5,6 +5,9 @@ import type { Blob } from './BlobFactory';
 import type { Cancellable } from './Cancellable';
 import type { RequestParameters } from './HttpRequest';
 
+/** A picture of a few hundred kilobytes over a slow mobile link needs longer than the other backend calls. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 class AnalysesServiceImpl extends ApiService {
   constructor() {
     super('analyses/');
@@ -12,7 +15,11 @@ class AnalysesServiceImpl extends ApiService {
 
   /** Uploads the picture, with the location when one is known; gives the tags found, in the backend's order. */
   create(picture: Blob, location?: LocationInfo | null): Cancellable<Tag[]> {
-    return this.request<Tag[]>('', { method: 'POST', parameters: this.buildRequestParameters(picture, location) });
+    return this.request<Tag[]>('', {
+      method: 'POST',
+      parameters: this.buildRequestParameters(picture, location),
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+    });
   }
 
   /** `picture` always; `location` only when there is one (null, no known location, is left out like absent). */

@@ -7,6 +7,9 @@ import type { Cancellable } from './Cancellable';
 import { HttpClient } from './HttpClient';
 import type { RequestHeaders, RequestOptions } from './HttpRequest';
 
+/** The time limit of a backend call; the picture upload takes its own, longer one. */
+export const BACKEND_TIMEOUT_MS = 30_000;
+
 function apiRoot(): string {
   return `${buildSettings.apiBaseUrl}api/`;
 }
@@ -30,6 +33,7 @@ export class ApiService {
   /** Requests `path` under the service's root path with the backend's headers; the caller's headers are dropped. */
   request<T = unknown>(path = '', options?: Partial<RequestOptions>): Cancellable<T> {
     return HttpClient.request<T>(`${apiRoot()}${this.rootPath}${path}`, {
+      timeoutMs: BACKEND_TIMEOUT_MS,
       ...options,
       headers: this.prepareHeaders(),
     });

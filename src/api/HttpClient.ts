@@ -1,6 +1,9 @@
 import type { Cancellable } from './Cancellable';
 import { HttpRequest, type RequestOptions } from './HttpRequest';
 
+/** The time limit of a request whose caller sets none. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
 class HttpClientImpl {
   /**
    * Sends a request and gives its handle chained with the JSON parse. The caller's options are laid over the
@@ -19,7 +22,7 @@ class HttpClientImpl {
   }
 
   getDefaultOptions(): RequestOptions {
-    return { method: 'GET', parameters: {}, headers: {} };
+    return { method: 'GET', parameters: {}, headers: {}, timeoutMs: DEFAULT_TIMEOUT_MS };
   }
 
   /** Fails with the parse error when the body is not JSON. */

@@ -1,5 +1,8 @@
 import { Cancellable } from './Cancellable';
+import { HttpError } from './HttpError';
 import { multipartForm } from './multipartForm';
+import { RequestTimeoutError } from './RequestTimeoutError';
+import { withTimeLimit } from './withTimeLimit';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -12,6 +15,8 @@ export interface RequestOptions {
   method: HttpMethod;
   parameters: RequestParameters;
   headers: RequestHeaders;
+  /** How long the whole exchange may take, the body of the answer included, before it fails. */
+  timeoutMs: number;
 }
 
 function hasJsonContentType(headers: RequestHeaders): boolean {
@@ -21,7 +26,10 @@ function hasJsonContentType(headers: RequestHeaders): boolean {
   );
 }
 
-/** One HTTP request over `fetch`, cancelled through its `AbortController`. */
+/**
+ * One HTTP request over `fetch`, cancelled through its `AbortController`. It fails once its time limit has passed
+ * without a complete answer, whether or not the platform's `fetch` honours the abort.
+ */
 export class HttpRequest {
   private readonly controller = new AbortController();
   private outcome: Promise<string> | undefined;
@@ -36,8 +44,8 @@ export class HttpRequest {
   }
 
   /**
-   * The answer body as text. An answer with an unsuccessful status fails with its body text as the failure
-   * value, so callers can read the service's own error document from it.
+   * The answer body as text. An answer with an unsuccessful status fails with an `HttpError` that holds its status
+   * and body text; no answer within the time limit fails with a `RequestTimeoutError`.
    */
   cancellable(): Cancellable<string> {
     if (this.outcome === undefined) {
@@ -46,7 +54,17 @@ export class HttpRequest {
     return new Cancellable(this.outcome, () => this.controller.abort());
   }
 
-  private async perform(): Promise<string> {
+  private perform(): Promise<string> {
+    const { timeoutMs } = this.options;
+    return withTimeLimit(
+      this.exchange(),
+      timeoutMs,
+      () => new RequestTimeoutError(this.url, timeoutMs),
+      () => this.controller.abort(),
+    );
+  }
+
+  private async exchange(): Promise<string> {
     const { method, headers } = this.options;
     const response = await fetch(this.url, {
       method,
@@ -56,7 +74,7 @@ export class HttpRequest {
     });
     const text = await response.text();
     if (!response.ok) {
-      return Promise.reject(text);
+      throw new HttpError(response.status, this.url, text);
     }
     return text;
   }

@@ -39,6 +39,8 @@ export const englishCatalogue = {
     top_songs: 'Top Songs',
     top_artists: 'Top Artists',
     related_artists: 'Related Artists',
+    load_failed: 'This could not be loaded.',
+    retry: 'Retry',
   },
   favorites: {
     title: 'Favorites',

@@ -40,6 +40,8 @@ export const spanishCatalogue: Catalogue = {
     top_songs: 'Tus canciones más escuchadas',
     top_artists: 'Tus artistas más escuchados',
     related_artists: 'Artistar relacionados',
+    load_failed: 'No se ha podido cargar.',
+    retry: 'Reintentar',
   },
   favorites: {
     title: 'Favoritos',

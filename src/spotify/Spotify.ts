@@ -1,7 +1,10 @@
 import { AuthRequest, type AuthSessionResult, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
 
+import { RequestTimeoutError } from '../api/RequestTimeoutError';
+import { withTimeLimit } from '../api/withTimeLimit';
 import { buildSettings } from '../app/buildSettings';
 import { Reason } from './Reason';
+import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 
 /** What the app asks of the user's account: the profile, the top lists, and making playlists of either kind. */
 export const SPOTIFY_SCOPES: readonly string[] = [
@@ -80,9 +83,14 @@ async function signIn(clientId: string, redirectUri: string): Promise<string> {
   }
   const code = codeOf(result);
   try {
-    const tokens = await exchangeCodeAsync(
-      { clientId, code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-      endpoints,
+    // The exchange is a call to Spotify like any other, so a service that never answers must not hold the sign-in.
+    const tokens = await withTimeLimit(
+      exchangeCodeAsync(
+        { clientId, code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
+        endpoints,
+      ),
+      SPOTIFY_TIMEOUT_MS,
+      () => new RequestTimeoutError(endpoints.tokenEndpoint, SPOTIFY_TIMEOUT_MS),
     );
     return tokens.accessToken;
   } catch (error) {

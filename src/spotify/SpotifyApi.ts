@@ -10,6 +10,13 @@ import type { SpotifyUser } from '../store/modules/auth';
 /** Spotify refuses more URIs than this in one add-items request. */
 export const MAX_TRACKS_PER_REQUEST = 100;
 
+/** The time limit of every Web API call. */
+export const SPOTIFY_TIMEOUT_MS = 20_000;
+
+/** What the client builds for a request; the time limit is the same for all and added when it is sent. */
+export type SpotifyRequestOptions = Pick<RequestOptions, 'method' | 'headers'> &
+  Partial<Pick<RequestOptions, 'parameters'>>;
+
 export const PLAYLIST_NOT_CREATED_MESSAGE = 'Spotify playlist was not created properly';
 
 interface SpotifyImage {
@@ -64,7 +71,7 @@ const segment = encodeURIComponent;
 /**
  * The Spotify Web API client: builds each request with the caller's access token, sends it through `HttpClient`
  * and turns Spotify's documents into songs and artists. It holds no state and catches no failure: an error status
- * fails with Spotify's error body text, for the Spotify service to read.
+ * fails with an `HttpError`, whose status the Spotify service reads.
  */
 export class SpotifyApiClient {
   /** @param apiBase the Web API base, "v1/" included and ending in "/"; read at every request. */
@@ -135,7 +142,7 @@ export class SpotifyApiClient {
   }
 
   /** No visibility member is sent, so Spotify's defaults apply. */
-  buildCreatePlaylistOptions(listing: Listing, accessToken: string): RequestOptions {
+  buildCreatePlaylistOptions(listing: Listing, accessToken: string): SpotifyRequestOptions {
     return {
       method: 'POST',
       headers: this.buildHeaders(accessToken),
@@ -144,7 +151,7 @@ export class SpotifyApiClient {
   }
 
   /** One batch of songs, repeats kept. */
-  buildAddTracksToPlaylistOptions(songs: readonly Song[], accessToken: string): RequestOptions {
+  buildAddTracksToPlaylistOptions(songs: readonly Song[], accessToken: string): SpotifyRequestOptions {
     return {
       method: 'POST',
       headers: this.buildHeaders(accessToken),
@@ -195,8 +202,8 @@ export class SpotifyApiClient {
     return this.request(path, { method: 'GET', headers: this.buildHeaders(accessToken) }).promise;
   }
 
-  private request<T = unknown>(path: string, options: Partial<RequestOptions>): Cancellable<T> {
-    return HttpClient.request<T>(`${this.apiBase()}${path}`, options);
+  private request<T = unknown>(path: string, options: SpotifyRequestOptions): Cancellable<T> {
+    return HttpClient.request<T>(`${this.apiBase()}${path}`, { ...options, timeoutMs: SPOTIFY_TIMEOUT_MS });
   }
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { HttpError } from '../api/HttpError';
 import { buildSettings } from '../app/buildSettings';
 import { Translator } from '../i18n/Translator';
 import type { Artist } from '../models/Artist';
@@ -14,6 +15,7 @@ import { getState } from '../store/store';
 import { type AlertButton, Alerts } from '../ui/feedback/Alerts';
 import { ALERT_CAN_BE_DISMISSED } from './alertCanBeDismissed';
 import { Reason } from './Reason';
+import { useExporting, whileExporting } from './runningExports';
 import { SpotifyApi } from './SpotifyApi';
 import { OPENS_SPOTIFY_APP_ADDRESSES } from './spotifyAppAddresses';
 import { SpotifyAuth } from './SpotifyAuth';
@@ -32,16 +34,21 @@ export interface Credentials {
 
 export interface SpotifyListingBinding {
   existsInSpotify: boolean;
+  /** An export of the listing is running, started here or anywhere else; its buttons show it and take no press. */
+  exporting: boolean;
   handleSpotify: () => void;
 }
 
 /**
- * What a failure event says: the reason of a Spotify error, the message of any other error, else "unknown". An
- * error body of the Web API has no message, so none of its text reaches analytics.
+ * What a failure event says: the reason of a Spotify error, the status of an error answer, the message of any
+ * other error, else "unknown". Neither the address nor the body of an error answer reaches analytics.
  */
 function reasonParameter(error: unknown): string {
   if (error instanceof SpotifyError) {
     return error.reason;
+  }
+  if (error instanceof HttpError) {
+    return `http_${error.status}`;
   }
   if (error instanceof Error && error.message !== '') {
     return error.message;
@@ -59,6 +66,7 @@ function listingParameters(listing: Listing): AnalyticsParameters {
 
 function useListing(listing: Listing): SpotifyListingBinding {
   const existsInSpotify = useMemo(() => listing.existsInSpotify(), [listing]);
+  const exporting = useExporting(listing.id);
   const handleSpotify = useCallback(() => {
     if (listing.existsInSpotify()) {
       SpotifyService.openExportedListing(listing);
@@ -66,7 +74,7 @@ function useListing(listing: Listing): SpotifyListingBinding {
       void SpotifyService.exportListing(listing);
     }
   }, [listing]);
-  return { existsInSpotify, handleSpotify };
+  return { existsInSpotify, exporting, handleSpotify };
 }
 
 /**
@@ -125,7 +133,8 @@ class SpotifyServiceImpl {
     }
   }
 
-  getTopSongs(): Promise<Song[]> {
+  /** The top songs, or undefined after a failure, which has been reported; a failure is never cached. */
+  getTopSongs(): Promise<Song[] | undefined> {
     return this.fetchList(
       async ({ accessToken }) => SpotifyApi.getTopSongs(accessToken),
       (songs) => SpotifyCacheActions.updateSongs(songs),
@@ -133,7 +142,7 @@ class SpotifyServiceImpl {
     );
   }
 
-  getTopArtists(): Promise<Artist[]> {
+  getTopArtists(): Promise<Artist[] | undefined> {
     return this.fetchList(
       async ({ accessToken }) => SpotifyApi.getTopArtists(accessToken),
       (artists) => SpotifyCacheActions.updateArtists(artists),
@@ -141,7 +150,7 @@ class SpotifyServiceImpl {
     );
   }
 
-  getRelatedArtists(artistId: string): Promise<Artist[]> {
+  getRelatedArtists(artistId: string): Promise<Artist[] | undefined> {
     return this.fetchList(
       async ({ accessToken }) => SpotifyApi.getRelatedArtists(accessToken, artistId),
       (artists) => SpotifyCacheActions.updateRelatedArtists(artists),
@@ -217,7 +226,7 @@ class SpotifyServiceImpl {
   async exportListing(listing: Listing): Promise<void> {
     const parameters = listingParameters(listing);
     Analytics.logEvent('export_listing', parameters);
-    const playlistId = await this.exportSongsListing(listing);
+    const playlistId = await whileExporting(listing.id, () => this.exportSongsListing(listing));
     if (playlistId === undefined) {
       return;
     }
@@ -252,39 +261,22 @@ class SpotifyServiceImpl {
     }
   }
 
-  /** True only for text that parses as JSON, so an error object is never read as Spotify's error body. */
-  isJson(value: unknown): value is string {
-    if (typeof value !== 'string') {
-      return false;
-    }
-    try {
-      JSON.parse(value);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   /**
-   * Whether a failure means the credentials must be renewed: a sign-in failure other than wrong credentials, or
-   * Spotify's error body with status 401.
+   * Whether a failure means the credentials must be renewed: a sign-in failure other than wrong credentials, or an
+   * answer with status 401. The status decides, whatever the body says: a 429 is never a rejected token.
    */
   isUnauthenticated(error: unknown): boolean {
     if (error instanceof SpotifyError) {
       return error.reason !== Reason.BadCredentials;
     }
-    if (!this.isJson(error)) {
-      return false;
-    }
-    const body = JSON.parse(error) as { error?: { status?: unknown } | null } | null;
-    return typeof body?.error === 'object' && body.error?.status === 401;
+    return error instanceof HttpError && error.status === 401;
   }
 
   private async fetchList<T>(
     fetch: (credentials: Credentials) => Promise<T[]>,
     store: (list: T[]) => void,
     failureEvent: string,
-  ): Promise<T[]> {
+  ): Promise<T[] | undefined> {
     try {
       return await this.retryRefreshCredentials(async () => {
         const list = await fetch(await this.getUserCredentials());
@@ -294,7 +286,7 @@ class SpotifyServiceImpl {
     } catch (error) {
       Analytics.logEvent(failureEvent, { reason: reasonParameter(error) });
       this.handleError(error);
-      return [];
+      return undefined;
     }
   }
 }

@@ -96,3 +96,37 @@ export function formPartsOf(request: RecordedRequest): Promise<ParsedForm> {
   const contentType = request.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
   return parseForm(contentType, new Uint8Array(request.body));
 }
+
+export interface SilentServer {
+  /** The server's base URL, ending in "/". */
+  url: string;
+  /** How many requests have arrived. */
+  arrived(): number;
+  close(): Promise<void>;
+}
+
+/**
+ * A local HTTP server that takes every request and never completes an answer, like a backend that hangs: it sends
+ * nothing at all, or with `headersOnly` the status and headers and then never the body.
+ */
+export async function startSilentServer({ headersOnly = false } = {}): Promise<SilentServer> {
+  let arrived = 0;
+  const server = createServer((_incoming, outgoing) => {
+    arrived += 1;
+    if (headersOnly) {
+      outgoing.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      outgoing.write('{"moments":');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    arrived: () => arrived,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,7 +1,9 @@
-import { startTestServer, type TestServer } from '../../testing/httpTestServer';
+import { startSilentServer, startTestServer, type TestServer } from '../../testing/httpTestServer';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { Cancellable } from '../Cancellable';
 import { HttpClient } from '../HttpClient';
+import { HttpError } from '../HttpError';
+import { RequestTimeoutError } from '../RequestTimeoutError';
 
 withNodeFetch();
 
@@ -42,10 +44,15 @@ describe('answers', () => {
     ],
     ['a 500 with a plain text', 500, 'Internal failure\n', 'text/plain'],
     ['a 404 with an empty body', 404, '', 'text/plain'],
-  ])('%s fails the handle with the body text exactly', async (_name, status, body, contentType) => {
+  ])('%s fails the handle with its status, address and body text exactly', async (_name, status, body, contentType) => {
     server.answerWith(() => ({ status, body, contentType }));
+    const url = `${server.url}v1/me`;
 
-    await expect(HttpClient.request(server.url).promise).rejects.toBe(body);
+    const failure: unknown = await HttpClient.request(url).promise.catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status, url, body });
+    expect(server.requests).toHaveLength(1);
   });
 
   test('an answer that is not JSON fails with the parse error, asked once', async () => {
@@ -69,6 +76,32 @@ describe('answers', () => {
 
     await expect(handle.promise).rejects.toMatchObject({ name: 'AbortError' });
     await expect(chained.promise).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('time limits', () => {
+  test.each([
+    ['accepts the request and never answers', false],
+    ['sends the headers and never the whole body', true],
+  ])('a server that %s fails the request once its limit has passed', async (_case, headersOnly) => {
+    const silent = await startSilentServer({ headersOnly });
+    try {
+      const url = `${silent.url}api/moments/`;
+      const handle = HttpClient.request(url, { timeoutMs: 200 });
+      const chained = handle.then(() => 'answered');
+
+      await expect(handle.promise).rejects.toBeInstanceOf(RequestTimeoutError);
+      await expect(chained.promise).rejects.toMatchObject({ url, timeoutMs: 200 });
+      expect(silent.arrived()).toBe(1);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  test('an answer within the limit is not cut short by it', async () => {
+    server.answerWith(() => ({ body: '[]' }));
+
+    await expect(HttpClient.request(server.url, { timeoutMs: 5_000 }).promise).resolves.toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { Loader } from '../../ui/controls/Loader';
 import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
 import { Colors } from '../../ui/theme/Colors';
 import { Spacing } from '../../ui/theme/Spacing';
+import { LoadFailure } from './LoadFailure';
 import { MomentCard } from './popular/MomentCard';
 import { mosaicSlots } from './popular/mosaicSlots';
 import { useMoments } from './popular/useMoments';
@@ -24,11 +25,11 @@ function Slot({ moment, style }: { moment: Moment | undefined; style: ViewStyle 
 
 /** The second home tab: the popular moments as a fixed mosaic of five cards that fills the tab. */
 export function PopularTab() {
-  const moments = useMoments();
+  const { moments, failed, retry } = useMoments();
   if (moments === null) {
     return (
-      <View style={styles.tab} testID="popular-tab">
-        <Loader style={styles.loader} />
+      <View style={[styles.tab, styles.waiting]} testID="popular-tab">
+        {failed ? <LoadFailure onRetry={retry} /> : <Loader style={styles.loader} />}
       </View>
     );
   }
@@ -54,6 +55,7 @@ const GAP = Spacing.ExtraSmall;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.White },
+  waiting: { justifyContent: 'center' },
   loader: { color: Colors.Primary, alignSelf: 'center' },
   // The raised camera button of the bar below would cover the lower cards' titles; the mosaic ends above it.
   mosaic: { padding: GAP / 2, paddingBottom: GAP / 2 + BUTTON_SIZE / 2 },

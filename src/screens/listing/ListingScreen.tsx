@@ -43,7 +43,7 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
   const { isFavorite, toggleFavorite } = useFavorite(listing);
   const { isInHistory, removeFromHistory } = useHistory(listing);
   const { isEmptyStateSupported, handleEmptyState, emptyStateKeyPrefix } = useEmptyState(listing);
-  const { existsInSpotify, handleSpotify } = SpotifyService.useListing(listing);
+  const { existsInSpotify, exporting, handleSpotify } = SpotifyService.useListing(listing);
   const canBeFavorited = listing.canBeFavorited();
   const hasSongs = listing.songs.length > 0;
 
@@ -109,6 +109,7 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
             rightIcon="caret-forward"
             labelKey={existsInSpotify ? 'listing_actions.open_in_spotify' : 'listing_actions.export_to_spotify'}
             onPress={handleSpotify}
+            busy={exporting}
             style={styles.spotify}
             testID="listing-spotify"
           />

@@ -39,12 +39,6 @@ function openOutside(url: string): void {
   ExternalUrls.open(url).catch(() => undefined);
 }
 
-function signIn(): void {
-  Analytics.logEvent('login_spotify');
-  // The outcome shows through the auth slice: the route swaps this screen for home; a failure has been reported.
-  void SpotifyService.login();
-}
-
 function openSignUp(): void {
   Analytics.logEvent('spotify_signup');
   openOutside(spotifySignUpUrl());
@@ -66,6 +60,17 @@ export function WelcomeScreen() {
   // The position belongs to the slide set it was recorded in; another set starts again at its first slide.
   const [position, setPosition] = useState({ slidesKey, index: 0 });
   const current = position.slidesKey === slidesKey ? position.index : 0;
+  const [signingIn, setSigningIn] = useState(false);
+
+  // The outcome shows through the auth slice: the route swaps this screen for home; a failure has been reported.
+  const signIn = () => {
+    if (signingIn) {
+      return;
+    }
+    Analytics.logEvent('login_spotify');
+    setSigningIn(true);
+    void SpotifyService.login().finally(() => setSigningIn(false));
+  };
 
   return (
     <LinearGradient
@@ -92,6 +97,7 @@ export function WelcomeScreen() {
             leftIcon={<Icon name="spotify" style={styles.spotifyIcon} />}
             rightIcon="caret-forward"
             onPress={signIn}
+            busy={signingIn}
             style={styles.signIn}
             testID="welcome-sign-in"
           />

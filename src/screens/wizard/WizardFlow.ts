@@ -44,7 +44,8 @@ function requireTags(answer: unknown): Tag[] {
  * The wizard's controller: it holds the state, sends the two backend requests, registers the new playlist and
  * follows it in the models store, and carries out the back operations. The step screens only report what the user
  * did. Each submission is numbered: the answer or failure of one that a newer submission of its kind has replaced
- * is dropped, so a slow old request never overwrites or disturbs the newer one.
+ * is dropped, and so is the failure of a playlist asked for a picture that a newer one has replaced, so a slow old
+ * request never overwrites or disturbs the newer one.
  */
 export class WizardFlow {
   private state: WizardState = INITIAL_WIZARD_STATE;
@@ -129,6 +130,7 @@ export class WizardFlow {
 
   async submitTags(tags: readonly Tag[]): Promise<void> {
     const submission = ++this.tagsSubmissions;
+    const pictureSubmission = this.pictureSubmissions;
     const picture = this.state.picture;
     const selectedTags = [...tags];
     this.update({ selectedTags, playlist: undefined, step: WizardStep.Playlist });
@@ -154,7 +156,8 @@ export class WizardFlow {
       }
       this.update({ playlist });
     } catch (error) {
-      if (submission === this.tagsSubmissions) {
+      // An alert now would stand over the newer picture's analysis and send the user to a stale step.
+      if (submission === this.tagsSubmissions && pictureSubmission === this.pictureSubmissions) {
         console.error('The playlist could not be built', error);
         Analytics.logEvent('submit_tags_error');
         this.showError(WizardStep.Tags);

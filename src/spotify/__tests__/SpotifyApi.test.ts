@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 
+import { HttpError } from '../../api/HttpError';
 import { Playlist } from '../../models/Playlist';
 import type { SongJson } from '../../models/Song';
 import { ImageFormat } from '../../services/device/Picture';
@@ -97,11 +98,13 @@ describe('SpotifyApi against the Spotify emulator', () => {
     expect(related.every((artist) => artist.imageUrl !== '')).toBe(true);
   });
 
-  test('a rejected token fails with Spotify’s error body, untouched', async () => {
+  test('a rejected token fails with its status and Spotify’s error body, untouched', async () => {
     const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
     await armEmulatorFailures(servers.spotifyUrl!, 401, 1);
     const failure = await api.getTopArtists(token).catch((error: unknown) => error);
-    expect(JSON.parse(failure as string)).toEqual({ error: { status: 401, message: expect.any(String) } });
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).status).toBe(401);
+    expect(JSON.parse((failure as HttpError).body)).toEqual({ error: { status: 401, message: expect.any(String) } });
   });
 
   describe('export', () => {
@@ -145,7 +148,8 @@ describe('SpotifyApi against the Spotify emulator', () => {
 
       const failure = await api.exportSongsListing(playlistOf(ids), token).catch((error: unknown) => error);
 
-      expect(JSON.parse(failure as string).error.status).toBe(400);
+      expect((failure as HttpError).status).toBe(400);
+      expect(JSON.parse((failure as HttpError).body).error.status).toBe(400);
       const [created] = (await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes')).filter(
         (playlist) => !before.some((earlier) => earlier.id === playlist.id),
       );

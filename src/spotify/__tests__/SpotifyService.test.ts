@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
+import { HttpError } from '../../api/HttpError';
 import { buildSettings } from '../../app/buildSettings';
 import { ModelSetup } from '../../models/listings/ModelSetup';
 import { Playlist } from '../../models/Playlist';
@@ -211,23 +212,47 @@ describe('export of a listing through useListing', () => {
     }
   });
 
+  test.each<[string, EmulatorSignIn]>([
+    ['succeeds', { outcome: 'agree', userId: USER }],
+    ['fails', { outcome: 'cancel' }],
+  ])('every binding of a listing is busy while its export runs, and none once it %s', async (_case, signIn) => {
+    const store = await bootStoreWith(null);
+    await setEmulatorSignIn(spotifyUrl(), signIn);
+    const playlist = heldPlaylist();
+    const other = Playlist.fromJson(playlistJson('p2'));
+    const bindings = [playlist, playlist, other].map(
+      (listing) => renderHookWithStore(() => SpotifyService.useListing(listing), store).result,
+    );
+    const busy = () => bindings.map((binding) => binding.current.exporting);
+
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = SpotifyService.exportListing(playlist);
+    });
+    expect(busy()).toEqual([true, true, false]);
+
+    await act(() => running);
+    expect(busy()).toEqual([false, false, false]);
+  });
+
   test('the success alert opens the playlist in the Spotify app, or is declined with its own button', async () => {
     await bootStoreWith(null);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const playlist = heldPlaylist();
 
     await SpotifyService.exportListing(playlist);
+    const [accepted] = alerts;
+    expect(accepted.buttons?.map((button) => button.text)).toEqual(['Open in Spotify', 'ok']);
+    await act(async () => accepted.buttons?.[0].onPress?.());
+    // Answered, so the next export's alert of the same words shows again.
     await SpotifyService.exportListing(playlist);
 
     const spotifyIds = (await emulatorPlaylists(spotifyUrl(), USER)).map((made) => made.id);
-    const [accepted, declined] = alerts;
-    expect(accepted.buttons?.map((button) => button.text)).toEqual(['Open in Spotify', 'ok']);
-    analytics.events.length = 0;
-    await act(async () => accepted.buttons?.[0].onPress?.());
+    const declined = alerts[1];
     declined.buttons?.[1].onPress?.();
     declined.options?.onDismiss?.();
     const parameters = { listing: playlist.id, platform: 'spotify' };
-    expect(analytics.events).toEqual([
+    expect(analytics.events.filter(([name]) => name.endsWith('_opening_exported_listing'))).toEqual([
       ['accept_opening_exported_listing', parameters],
       ['dismiss_opening_exported_listing', parameters],
       ['dismiss_opening_exported_listing', parameters],
@@ -266,7 +291,7 @@ describe('the discover feed lists', () => {
 
     const songs = await SpotifyService.getTopSongs();
 
-    expect(songs.length).toBeGreaterThan(0);
+    expect(songs?.length).toBeGreaterThan(0);
     expect((getState().spotifyCache as SpotifyCacheState).songs).toEqual(songs);
     expect(await signInsSinceTestStart()).toBe(1);
     expect(analytics.events).toEqual([]);
@@ -283,7 +308,7 @@ describe('the discover feed lists', () => {
     try {
       await bootStoreWith(staleSignIn());
 
-      await expect(SpotifyService.getTopArtists()).resolves.toEqual([]);
+      await expect(SpotifyService.getTopArtists()).resolves.toBeUndefined();
 
       expect(await signInsSinceTestStart()).toBe(2);
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
@@ -307,7 +332,7 @@ describe('the discover feed lists', () => {
       reason === Reason.AuthRejected ? { outcome: 'cancel' } : { outcome: 'fail', reason },
     );
 
-    await expect(SpotifyService.getTopSongs()).resolves.toEqual([]);
+    await expect(SpotifyService.getTopSongs()).resolves.toBeUndefined();
 
     expect(await signInsSinceTestStart()).toBe(signIns);
     expect(analytics.events).toEqual([['spotify_top_songs_error', { reason }]]);
@@ -317,9 +342,10 @@ describe('the discover feed lists', () => {
   test('a failing related-artists request logs the top-artists failure event', async () => {
     await bootStoreWith(null);
 
-    await expect(SpotifyService.getRelatedArtists('0000000000000000000000')).resolves.toEqual([]);
+    await expect(SpotifyService.getRelatedArtists('0000000000000000000000')).resolves.toBeUndefined();
 
-    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'unknown' }]]);
+    // The status of the answer, never its address or body.
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
     expect(alertTexts()).toEqual([GENERIC_ALERT]);
   });
 });
@@ -355,10 +381,11 @@ describe('which failures renew the credentials', () => {
     ['an internal sign-in failure', new SpotifyError(Reason.Internal, 'failed'), true],
     ['a reason outside the table', new SpotifyError('account-locked', 'locked'), true],
     ['wrong credentials', new SpotifyError(Reason.BadCredentials, 'wrong'), false],
-    ["Spotify's 401 body", '{"error":{"status":401,"message":"The access token expired"}}', true],
-    ["Spotify's 403 body", '{"error":{"status":403,"message":"Insufficient client scope"}}', false],
-    ['an OAuth error body', '{"error":"invalid_grant"}', false],
-    ['a text that is not JSON', 'Bad gateway', false],
+    ["Spotify's 401 answer", new HttpError(401, 'API/me', '{"error":{"status":401,"message":"expired"}}'), true],
+    ['a 401 answer without a body', new HttpError(401, 'API/me', ''), true],
+    ["Spotify's 403 answer", new HttpError(403, 'API/me', '{"error":{"status":403,"message":"scope"}}'), false],
+    ['a 429 answer whose body claims 401', new HttpError(429, 'API/me', '{"error":{"status":401}}'), false],
+    ['a 401 body as bare text', '{"error":{"status":401,"message":"The access token expired"}}', false],
     ['an error object whose message is a 401 body', new Error('{"error":{"status":401}}'), false],
     ['nothing', null, false],
   ])('%s', (_case, failure, renews) => {

@@ -15,6 +15,10 @@ export interface SlideUpSheet {
   sheetStyle: Animated.WithAnimatedValue<ViewStyle>;
   /** Slides the sheet away, then closes the modal; later calls are ignored. */
   close: () => void;
+  /** Whether the sheet is sliding away: presses that would close it again are to be ignored. */
+  isClosing: () => boolean;
+  /** Whether the sheet has finished sliding up: until then a press on the overlay is the rest of the opening tap. */
+  isShown: () => boolean;
 }
 
 /**
@@ -28,6 +32,7 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
   const [measured, setMeasured] = useState(false);
   const height = useRef<number | undefined>(undefined);
   const closing = useRef(false);
+  const shown = useRef(false);
   const bottomNotch = LayoutActions.useBottomNotchHeight();
 
   const animate = useCallback(
@@ -43,7 +48,9 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
     height.current = event.nativeEvent.layout.height;
     offset.setValue(height.current);
     setMeasured(true);
-    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start();
+    Animated.parallel([animate(overlayOpacity, 1), animate(offset, 0)]).start(({ finished }) => {
+      shown.current = finished && !closing.current;
+    });
   };
 
   const close = useCallback(() => {
@@ -51,6 +58,7 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
       return;
     }
     closing.current = true;
+    shown.current = false;
     if (height.current === undefined) {
       // Never shown: there is nothing to slide away.
       ModalManager.closeModal(id);
@@ -61,8 +69,11 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
     );
   }, [animate, id, offset, overlayOpacity]);
 
+  const isClosing = useCallback(() => closing.current, []);
+  const isShown = useCallback(() => shown.current, []);
+
   useHardwareBack(close, [close]);
 
   const sheetStyle = { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] };
-  return { overlayOpacity, onSheetLayout, sheetStyle, close };
+  return { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown };
 }

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { isValidElement, type ReactElement } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, type IconStyle } from '../icons/Icon';
 import { Colors } from '../theme/Colors';
@@ -27,6 +35,8 @@ export interface ButtonProps {
   leftIcon?: ButtonIcon;
   rightIcon?: ButtonIcon;
   disabled?: boolean;
+  /** The remote work the button started is still running: it is disabled and a spinner takes its right icon's place. */
+  busy?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -45,6 +55,7 @@ export function Button({
   leftIcon,
   rightIcon,
   disabled,
+  busy = false,
   onPress,
   style,
   textStyle,
@@ -54,9 +65,10 @@ export function Button({
   testID,
 }: ButtonProps) {
   const { pressed, onPressIn, onPressOut } = usePressed();
-  const state: ButtonState = disabled === true ? 'disabled' : pressed ? 'pressed' : 'idle';
+  const inactive = disabled === true || busy;
+  const state: ButtonState = inactive ? 'disabled' : pressed ? 'pressed' : 'idle';
   const look = buttonLook(type, state);
-  const hasIcons = leftIcon !== undefined || rightIcon !== undefined;
+  const hasIcons = leftIcon !== undefined || rightIcon !== undefined || busy;
   const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]) ?? {};
   const { height: setHeight, minHeight } = buttonStyle;
   const height = typeof setHeight === 'number' ? setHeight : typeof minHeight === 'number' ? minHeight : BUTTON_HEIGHT;
@@ -85,11 +97,18 @@ export function Button({
     );
   }
 
+  const spinner = (
+    <View style={[iconBox, { right: ICON_EDGE_SPACE }]} testID="button-busy">
+      <ActivityIndicator color={look.iconColor} size="small" />
+    </View>
+  );
+
   const backgroundLayer = [styles.background, look.background, backgroundStyle];
   return (
     <Touchable
       style={buttonStyle}
-      disabled={disabled}
+      disabled={inactive}
+      busy={busy}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -109,7 +128,7 @@ export function Button({
       )}
       {renderIcon(leftIcon, 'left')}
       <Text style={[look.label, textStyle]}>{label}</Text>
-      {renderIcon(rightIcon, 'right')}
+      {busy ? spinner : renderIcon(rightIcon, 'right')}
     </Touchable>
   );
 }

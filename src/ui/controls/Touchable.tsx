@@ -16,6 +16,8 @@ export interface TouchableProps {
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
+  /** Work it started is still running; told to assistive technologies. */
+  busy?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -24,7 +26,15 @@ export interface TouchableProps {
 const RIPPLE: PressableAndroidRippleConfig = { foreground: true };
 
 /** A pressable surface laid out as a view with `style`. */
-export function Touchable({ feedback, style, children, disabled, accessibilityLabel, ...presses }: TouchableProps) {
+export function Touchable({
+  feedback,
+  style,
+  children,
+  disabled,
+  busy,
+  accessibilityLabel,
+  ...presses
+}: TouchableProps) {
   return (
     <Pressable
       {...presses}
@@ -33,7 +43,7 @@ export function Touchable({ feedback, style, children, disabled, accessibilityLa
       android_ripple={feedback === false ? undefined : RIPPLE}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true }}
+      accessibilityState={busy === true ? { disabled: disabled === true, busy } : { disabled: disabled === true }}
     >
       {children}
     </Pressable>

@@ -13,7 +13,8 @@ export interface AlertOptions {
 
 /**
  * Shows a modal alert dialog and returns at once, without waiting for the user. Without buttons the dialog has a
- * single acknowledgement button. The platform siblings `Alerts.native.ts` (the platform's alert dialog) and
+ * single acknowledgement button. An alert of the same title, message and buttons that is still open is not shown
+ * a second time. The platform siblings `Alerts.native.ts` (the platform's alert dialog) and
  * `Alerts.web.ts` (a modal dialog of ours, as the browser has no such dialog) implement it.
  */
 export interface AlertService {

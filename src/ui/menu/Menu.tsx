@@ -30,11 +30,25 @@ export interface MenuProps extends ModalProps {
  * away before it closes itself; the overlay, the close row, the back button and every option close it.
  */
 export function Menu({ id, header, options = [] }: MenuProps) {
-  const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(id, MENU_ANIMATION_DURATION);
+  const { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown } = useSlideUpSheet(
+    id,
+    MENU_ANIMATION_DURATION,
+  );
 
+  // One option per opening: a second press, or a press on another row, during the slide-away does nothing.
   const choose = (option: MenuOption) => {
+    if (isClosing()) {
+      return;
+    }
     option.handle?.();
     close();
+  };
+
+  // The second tap of a double tap on the control that opened the menu lands here: it must not close it at once.
+  const pressOverlay = () => {
+    if (isShown()) {
+      close();
+    }
   };
 
   return (
@@ -43,7 +57,7 @@ export function Menu({ id, header, options = [] }: MenuProps) {
         <TranslatedTouchable
           feedback={false}
           style={appStyles.flexOne}
-          onPress={close}
+          onPress={pressOverlay}
           accessibilityLabelKey="menu.close"
           testID="menu-overlay"
         />

@@ -183,16 +183,27 @@ describe('DiscoverTab Spotify sections', () => {
     expect((songs ?? []).length).toBeGreaterThan(0);
   });
 
-  test('a failed fetch leaves an empty section that is not fetched again', async () => {
+  test('failed fetches store nothing and show one alert and a retry per section; Retry and a new showing fetch again', async () => {
+    const alert = jest.mocked(Alert.alert);
     await armEmulatorFailures(spotifyUrl(), 429, 2);
     const first = await renderWithStore(<DiscoverTab />, { stored: stored() });
 
-    await waitFor(() => expect(SpotifyCacheModule.getState().artists).toEqual([]));
-    await waitFor(() => expect(SpotifyCacheModule.getState().songs).toEqual([]));
-    expect([loading('top-songs'), loading('top-artists')]).toEqual([false, false]);
-    expect(section('top-songs').queryAllByTestId('song-card')).toHaveLength(0);
-    // Nothing to relate to: the related artists are never asked for and go on loading.
-    expect(loading('related-artists')).toBe(true);
+    await waitFor(() => expect(section('top-artists').queryByTestId('load-failure')).not.toBeNull());
+    await waitFor(() => expect(section('top-songs').queryByTestId('load-failure')).not.toBeNull());
+    expect(['top-songs', 'top-artists', 'related-artists'].map(loading)).toEqual([false, false, false]);
+    // Nothing to relate to until the top artists load: the related section offers their retry.
+    expect(section('related-artists').queryByTestId('load-failure')).not.toBeNull();
+    expect(relatedArtistsRequests()).toEqual([]);
+    const { songs, artists } = SpotifyCacheModule.getState();
+    expect([songs, artists]).toEqual([null, null]);
+    // Both feeds failed alike: the user is told once.
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Error', 'There was an error trying to connect with Spotify. Try again later.'],
+    ]);
+
+    fireEvent.press(section('top-songs').getByTestId('load-failure-retry'));
+    await waitFor(() => expect(section('top-songs').queryAllByTestId('song-card').length).toBeGreaterThan(0));
+    expect(section('top-artists').queryByTestId('load-failure')).not.toBeNull();
 
     first.unmount();
     render(
@@ -200,10 +211,18 @@ describe('DiscoverTab Spotify sections', () => {
         <DiscoverTab />
       </Provider>,
     );
-    // Time enough for a request to reach the proxy, had one been sent.
+    await waitFor(() => expect(section('related-artists').queryAllByTestId('artist-card').length).toBeGreaterThan(0));
+    expect(proxy.arrived.filter((path) => path === TOP_TRACKS)).toHaveLength(2);
+    expect(proxy.arrived.filter((path) => path === TOP_ARTISTS)).toHaveLength(2);
+  });
+
+  test('with no top artists the related artists are never asked for and show an empty carousel, not a loader', async () => {
+    await renderWithStore(<DiscoverTab />, { stored: stored({ songs: [], artists: [], relatedArtists: null }) });
+
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(proxy.arrived).toEqual(expect.arrayContaining([TOP_TRACKS, TOP_ARTISTS]));
-    expect(proxy.arrived).toHaveLength(2);
+    expect(loading('related-artists')).toBe(false);
+    expect(section('related-artists').queryByTestId('load-failure')).toBeNull();
+    expect(relatedArtistsRequests()).toEqual([]);
   });
 
   test('a song card opens the player with that one song; an artist card opens the artist on Spotify', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../../app/buildSettings';
 import { Moment } from '../../../models/Moment';
@@ -76,17 +77,40 @@ describe('PopularTab mosaic', () => {
     expect(backend.requests.at(-1)?.path).toBe('/api/moments/');
   });
 
-  test('a picture that cannot be loaded stores nothing and leaves the tab on its loader', async () => {
-    const errors = captureErrors();
-    publish(['m1', 'broken', 'm3']);
-    await renderWithStore(<PopularTab />);
+  const backendError = () => backend.answerWith(() => ({ status: 503, body: 'down' }));
+  test.each<[string, string, () => void]>([
+    ['one picture cannot be loaded', 'Retry', () => publish(['m1', 'broken', 'm3'])],
+    ['the backend answers with an error', 'Retry', backendError],
+    ['the backend answers with an error', 'new showing', backendError],
+  ])(
+    'when %s nothing is stored and the tab offers a retry in place of its loader; a %s loads again',
+    async (_case, again, fail) => {
+      const errors = captureErrors();
+      fail();
+      const { store, unmount } = await renderWithStore(<PopularTab />);
 
-    await waitFor(() => expect(errors.messages().join('\n')).toContain('broken.png answered 404'));
-    errors.restore();
-    expect(loaderShown()).toBe(true);
-    expect(drawnMoments()).toEqual([]);
-    expect(MomentsModule.getState().moments).toBeNull();
-  });
+      await screen.findByTestId('load-failure');
+      errors.restore();
+      expect(screen.getByText('Retry')).toBeOnTheScreen();
+      expect(loaderShown()).toBe(false);
+      expect(drawnMoments()).toEqual([]);
+      expect(MomentsModule.getState().moments).toBeNull();
+
+      publish(['m1', 'm2']);
+      if (again === 'Retry') {
+        fireEvent.press(screen.getByTestId('load-failure-retry'));
+      } else {
+        unmount();
+        render(
+          <Provider store={store}>
+            <PopularTab />
+          </Provider>,
+        );
+      }
+      await waitFor(() => expect(drawnMoments()).toEqual(['Moment m1', 'Moment m2']));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
 
   test('a moment exported in an earlier run carries its Spotify playlist once loaded again', async () => {
     publish(['m1', 'm2']);

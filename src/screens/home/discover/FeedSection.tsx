@@ -4,6 +4,7 @@ import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from
 import { Loader } from '../../../ui/controls/Loader';
 import { TranslatedText } from '../../../ui/text/TranslatedText';
 import { Colors } from '../../../ui/theme/Colors';
+import { LoadFailure } from '../LoadFailure';
 
 /** The looks the discover feed gives every section. */
 export interface FeedSectionStyles {
@@ -20,18 +21,25 @@ export interface FeedSectionProps {
   titleKey: string;
   /** A loader takes the carousel's place. */
   loading?: boolean;
+  /** Given when loading failed: a message and a retry take the carousel's place. */
+  onRetry?: () => void;
   children?: ReactNode;
   testID?: string;
 }
 
 const LOADER_STYLE = { color: Colors.Primary };
 
-/** One section of the discover feed: its title over a horizontal carousel of cards, or over a loader. */
-export function FeedSection({ styles, titleKey, loading = false, children, testID }: FeedSectionProps) {
+/**
+ * One section of the discover feed: its title over a horizontal carousel of cards, over a loader while its request
+ * runs, or over a retry after its load failed.
+ */
+export function FeedSection({ styles, titleKey, loading = false, onRetry, children, testID }: FeedSectionProps) {
   return (
     <View style={styles.section} testID={testID}>
       <TranslatedText style={styles.title} messageKey={titleKey} />
-      {loading ? (
+      {onRetry !== undefined ? (
+        <LoadFailure style={styles.loading} onRetry={onRetry} />
+      ) : loading ? (
         <View style={styles.loading}>
           <Loader style={LOADER_STYLE} />
         </View>

@@ -2,26 +2,51 @@ import { type ReactElement, useCallback } from 'react';
 
 import { SpotifyService } from '../../../spotify/SpotifyService';
 import { SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
-import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
+import { startLoad, useFetchWhileAbsent, useLoadStatus } from '../useFetchWhileAbsent';
 import { ArtistCard } from './ArtistCard';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
+import { fetchTopArtists, TOP_ARTISTS_LOAD } from './useTopArtists';
+
+const retryTopArtists = () => startLoad(TOP_ARTISTS_LOAD, fetchTopArtists);
 
 /**
  * Hook: the artists related to the first top artist, fetched once the top artists are cached and while the related
- * ones are not. With no top artists there is nothing to relate to, and the section goes on loading.
+ * ones are not. It waits on the top artists while they load, offers their retry when they failed, and shows an
+ * empty carousel when there are none, as nothing is then being fetched.
  */
 export function useRelatedArtists(styles: FeedSectionStyles): ReactElement {
+  const topArtistsCount = SpotifyCacheModule.useModuleState((slice) => slice.artists?.length);
   const firstArtistId = SpotifyCacheModule.useModuleState((slice) => slice.artists?.[0]?.spotifyId);
   const relatedArtists = SpotifyCacheModule.useModuleState((slice) => slice.relatedArtists);
+  const topArtistsStatus = useLoadStatus(TOP_ARTISTS_LOAD);
   const absent = relatedArtists === null || relatedArtists === undefined;
   const fetchRelatedArtists = useCallback(async () => {
-    if (firstArtistId !== undefined) {
-      SpotifyCacheActions.updateRelatedArtists(await SpotifyService.getRelatedArtists(firstArtistId));
+    if (firstArtistId === undefined) {
+      return true;
     }
+    const artists = await SpotifyService.getRelatedArtists(firstArtistId);
+    if (artists === undefined) {
+      return false;
+    }
+    SpotifyCacheActions.updateRelatedArtists(artists);
+    return true;
   }, [firstArtistId]);
-  useFetchWhileAbsent('Spotify related artists', absent && firstArtistId !== undefined, fetchRelatedArtists);
+  const own = useFetchWhileAbsent(
+    'Spotify related artists',
+    absent && firstArtistId !== undefined,
+    fetchRelatedArtists,
+  );
+  const nothingToRelate = absent && topArtistsCount === 0;
+  const topArtistsFailed = absent && topArtistsCount === undefined && topArtistsStatus === 'failed';
+  const onRetry = own.failed ? own.retry : topArtistsFailed ? retryTopArtists : undefined;
   return (
-    <FeedSection styles={styles} titleKey="home.related_artists" loading={absent} testID="related-artists">
+    <FeedSection
+      styles={styles}
+      titleKey="home.related_artists"
+      loading={absent && !nothingToRelate}
+      onRetry={onRetry}
+      testID="related-artists"
+    >
       {relatedArtists?.map((artist, index) => (
         <ArtistCard key={`${index}-${artist.spotifyId}`} artist={artist} />
       ))}

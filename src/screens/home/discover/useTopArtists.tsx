@@ -6,18 +6,31 @@ import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
 import { ArtistCard } from './ArtistCard';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 
-/** Stores what the service answers even after a failure, when that is the empty list, so it is not asked again. */
-async function fetchTopArtists(): Promise<void> {
-  SpotifyCacheActions.updateArtists(await SpotifyService.getTopArtists());
+export const TOP_ARTISTS_LOAD = 'Spotify top artists';
+
+/** A failure, already reported by the service, stores nothing: the section stays absent and offers a retry. */
+export async function fetchTopArtists(): Promise<boolean> {
+  const artists = await SpotifyService.getTopArtists();
+  if (artists === undefined) {
+    return false;
+  }
+  SpotifyCacheActions.updateArtists(artists);
+  return true;
 }
 
 /** Hook: the user's Spotify top artists, fetched while the cache holds none. */
 export function useTopArtists(styles: FeedSectionStyles): ReactElement {
   const artists = SpotifyCacheModule.useModuleState((slice) => slice.artists);
   const absent = artists === null || artists === undefined;
-  useFetchWhileAbsent('Spotify top artists', absent, fetchTopArtists);
+  const { failed, retry } = useFetchWhileAbsent(TOP_ARTISTS_LOAD, absent, fetchTopArtists);
   return (
-    <FeedSection styles={styles} titleKey="home.top_artists" loading={absent} testID="top-artists">
+    <FeedSection
+      styles={styles}
+      titleKey="home.top_artists"
+      loading={absent}
+      onRetry={failed ? retry : undefined}
+      testID="top-artists"
+    >
       {artists?.map((artist, index) => (
         <ArtistCard key={`${index}-${artist.spotifyId}`} artist={artist} />
       ))}

@@ -6,18 +6,29 @@ import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 import { SongCard } from './SongCard';
 
-/** Stores what the service answers even after a failure, when that is the empty list, so it is not asked again. */
-async function fetchTopSongs(): Promise<void> {
-  SpotifyCacheActions.updateSongs(await SpotifyService.getTopSongs());
+/** A failure, already reported by the service, stores nothing: the section stays absent and offers a retry. */
+async function fetchTopSongs(): Promise<boolean> {
+  const songs = await SpotifyService.getTopSongs();
+  if (songs === undefined) {
+    return false;
+  }
+  SpotifyCacheActions.updateSongs(songs);
+  return true;
 }
 
 /** Hook: the user's Spotify top songs, fetched while the cache holds none. */
 export function useTopSongs(styles: FeedSectionStyles): ReactElement {
   const songs = SpotifyCacheModule.useModuleState((slice) => slice.songs);
   const absent = songs === null || songs === undefined;
-  useFetchWhileAbsent('Spotify top songs', absent, fetchTopSongs);
+  const { failed, retry } = useFetchWhileAbsent('Spotify top songs', absent, fetchTopSongs);
   return (
-    <FeedSection styles={styles} titleKey="home.top_songs" loading={absent} testID="top-songs">
+    <FeedSection
+      styles={styles}
+      titleKey="home.top_songs"
+      loading={absent}
+      onRetry={failed ? retry : undefined}
+      testID="top-songs"
+    >
       {songs?.map((song, index) => (
         <SongCard key={`${index}-${song.id}`} song={song} />
       ))}

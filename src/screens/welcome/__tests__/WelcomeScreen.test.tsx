@@ -164,6 +164,20 @@ describe('signing in', () => {
     expect(screen.getByTestId(shownScreen)).toBeTruthy();
     expect(alert.mock.calls.map(([title]) => title)).toEqual(alertTitles);
   });
+
+  test('the sign-in button is busy until the sign-in ends, and a press meanwhile starts no second one', async () => {
+    await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'cancel' });
+    await renderWithStore(<WelcomeScreen />);
+    const button = () => screen.getByTestId('welcome-sign-in');
+
+    act(() => fireEvent.press(button()));
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    act(() => fireEvent.press(button()));
+
+    await waitFor(() => expect(analytics.events.map(([name]) => name)).toContain('spotify_login_error'));
+    expect(analytics.events.filter(([name]) => name === 'login_spotify')).toHaveLength(1);
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
+  });
 });
 
 describe('screen logic', () => {

@@ -122,7 +122,7 @@ describe('the tag step', () => {
       expect(alert).toHaveBeenCalledWith(
         Translator.t('wizard.tags_help_title'),
         Translator.t('wizard.tags_help_body'),
-        undefined,
+        [expect.objectContaining({ text: Translator.t('alerts.error.submit') })],
         undefined,
       );
       expect(Translator.t('wizard.tags_help_title')).not.toBe('Why tags?');

@@ -13,6 +13,7 @@ import { Navigator } from '../../../services/Navigator';
 import { HistoryModule } from '../../../store/modules/history';
 import { ModelsActions, ModelsModule } from '../../../store/modules/models';
 import { withDevServers } from '../../../testing/devServers';
+import { startHoldingProxy } from '../../../testing/holdingProxy';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { smilingPicture, unreadablePicture } from '../../../testing/pictureFixtures';
 import { recordAnalytics, type RecordedEvent } from '../../../testing/recordAnalytics';
@@ -214,6 +215,34 @@ describe('a newer submission supersedes an older one', () => {
     expect(eventsNamed('tag_submitted')).toEqual(emotionsOnly.map(({ id }) => ['tag_submitted', { tag: id }]));
     expect(flow.getState().playlist?.tags).toEqual(emotionsOnly);
     expect(HistoryModule.getState().playlistIds).toEqual([flow.getState().playlist?.id]);
+  }, 30_000);
+
+  test("a playlist that fails after a newer picture was submitted shows no alert over the new picture's analysis", async () => {
+    const choice = await analysedChoice();
+    const proxy = await startHoldingProxy(`${servers.backendUrl}/`);
+    try {
+      // The playlist request goes to an address the backend does not know, and its failure is held back.
+      proxy.hold();
+      buildSettings.apiBaseUrl = `${proxy.url}missing/`;
+      const late = flow.submitTags(choice);
+      buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
+      flow.goBackToTags();
+      flow.goBackToCamera();
+      const newer = smilingPicture();
+      await flow.submitPicture(newer);
+      expect(proxy.arrived).toEqual(['/missing/api/playlists/']);
+
+      proxy.release();
+      await late;
+
+      expect(alert).not.toHaveBeenCalled();
+      expect(eventNames()).not.toContain('submit_tags_error');
+      expect(flow.getState()).toMatchObject({ step: WizardStep.Tags, picture: newer });
+      expect(flow.getState().tags?.length).toBeGreaterThan(0);
+    } finally {
+      buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
+      await proxy.close();
+    }
   }, 30_000);
 });
 

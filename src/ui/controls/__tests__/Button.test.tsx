@@ -38,6 +38,25 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a busy button ignores presses, shows a spinner in place of its right icon and says it is busy', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button type="gradient" label="Export" rightIcon="caret-forward" busy onPress={onPress} testID="button" />,
+    );
+
+    fireEvent.press(screen.getByTestId('button'));
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-right-icon')).toBeNull();
+    expect(screen.getByTestId('button').props.accessibilityState).toEqual({ disabled: true, busy: true });
+
+    rerender(<Button type="gradient" label="Export" rightIcon="caret-forward" onPress={onPress} testID="button" />);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+  });
+
   test('a solid button with icons keeps its label 40 from the edge, left-aligned, with link-coloured icons', () => {
     render(
       <Button

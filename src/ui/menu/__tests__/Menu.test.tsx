@@ -27,7 +27,8 @@ function ScreenUnder() {
   return <ModalHost />;
 }
 
-async function openMenu(options?: readonly MenuOption[]) {
+/** Opens the menu and lets it slide up, or with `slideUp` false leaves it measured but not yet shown. */
+async function openMenu(options?: readonly MenuOption[], { slideUp = true } = {}) {
   const back = recordBackButton();
   await renderWithStore(<ScreenUnder />);
   act(() => {
@@ -36,7 +37,9 @@ async function openMenu(options?: readonly MenuOption[]) {
   fireEvent(screen.getByTestId('menu-panel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
   });
-  act(() => jest.advanceTimersByTime(SLIDE));
+  if (slideUp) {
+    act(() => jest.advanceTimersByTime(SLIDE));
+  }
   return back;
 }
 
@@ -99,6 +102,38 @@ describe('Menu closing', () => {
 
     expect(shownWhenHandled).toEqual([true]);
     expect(menuShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(SLIDE));
+    expect(menuShown()).toBe(false);
+  });
+
+  test.each([
+    ['the same option twice', ['Add to favorites', 'Add to favorites'], ['favorite']],
+    ['one option, then another', ['Add to favorites', 'Remove song'], ['favorite']],
+    ['the close row, then an option', ['Close', 'Remove song'], []],
+  ])('pressing %s during the slide-away runs one action at most', async (_case, presses, handled) => {
+    const actions: string[] = [];
+    await openMenu([
+      { icon: 'heart-outline', textKey: 'song_actions.add_to_favorites', handle: () => actions.push('favorite') },
+      { icon: 'remove', textKey: 'song_actions.remove_from_listing', handle: () => actions.push('remove') },
+    ]);
+
+    for (const text of presses) {
+      fireEvent.press(screen.getByText(text));
+    }
+    act(() => jest.advanceTimersByTime(SLIDE));
+
+    expect(actions).toEqual(handled);
+    expect(menuShown()).toBe(false);
+  });
+
+  test('the overlay takes no press before the menu has slid up, so a double tap that opened it leaves it open', async () => {
+    await openMenu(undefined, { slideUp: false });
+
+    fireEvent.press(screen.getByTestId('menu-overlay'));
+    act(() => jest.advanceTimersByTime(SLIDE));
+    expect(menuShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('menu-overlay'));
     act(() => jest.advanceTimersByTime(SLIDE));
     expect(menuShown()).toBe(false);
   });

@@ -34,7 +34,7 @@ export interface PlaylistCardProps {
  */
 export function PlaylistCard({ playlist, style }: PlaylistCardProps) {
   const { open, removeFromHistory } = usePlaylist(playlist);
-  const { handleSpotify } = SpotifyService.useListing(playlist);
+  const { exporting, handleSpotify } = SpotifyService.useListing(playlist);
   const emotions = useMemo(() => playlist.emotions, [playlist]);
   const look = useStyles(emotions, style);
   return (
@@ -70,6 +70,7 @@ export function PlaylistCard({ playlist, style }: PlaylistCardProps) {
           labelKey="playlist_card.spotify"
           leftIcon="spotify"
           onPress={handleSpotify}
+          busy={exporting}
           style={styles.button}
           textStyle={styles.buttonLabel}
           testID="playlist-card-spotify"
