@@ -5,6 +5,7 @@ import type { Action as StoreAction } from '../Action';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
 import { PersistedModule, type StoredDocument } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
+import { readStoredPlaylistJson } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
 
@@ -23,13 +24,9 @@ export interface StoredModels {
   playlists: PlaylistJson[];
 }
 
-/** A stored playlist as a model; one without a text identifier could never be found again, so it is refused. */
+/** A stored playlist as a model, read member by member; one without a usable identifier or songs is refused. */
 export function readStoredPlaylist(element: unknown): Playlist {
-  const playlist = Playlist.fromJson(element as PlaylistJson);
-  if (typeof playlist.id !== 'string') {
-    throw new TypeError('The stored playlist has no text identifier');
-  }
-  return playlist;
+  return Playlist.fromJson(readStoredPlaylistJson(element));
 }
 
 /** The playlists by identifier; a later playlist replaces an earlier one of the same identifier. */

@@ -1,5 +1,5 @@
-import type { DocumentSealer } from './documentSealer';
 import { formatSealed, isSealedText, parseSealed } from './sealedFormat';
+import type { TextSealer } from './textSealer';
 
 const DATABASE = 'quorvela-keys';
 const STORE = 'keys';
@@ -53,7 +53,7 @@ function key(): Promise<CryptoKey> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-export const documentSealer: DocumentSealer = {
+export const textSealer: TextSealer = {
   isSealed: isSealedText,
 
   async seal(text) {
