@@ -1,3 +1,5 @@
+jest.mock('expo-file-system', () => require('../src/testing/memoryFileSystem'));
+
 import { boot, whenSaved } from '../src/store/boot';
 import { LAYOUT_UPDATE } from '../src/store/modules/layout';
 import { dispatch, getState } from '../src/store/store';

@@ -6,50 +6,44 @@ import { isForbiddenKey } from './forbiddenKeys';
  */
 export const MAX_OPEN_DEPTH = 16;
 
-const TOO_DEEP = Symbol('too deep');
-
-function copyWithin(value: unknown, depth: number): unknown {
+/** Nested records and lists past the limit are left out, each logged; forbidden keys are left out too. */
+function copyWithin(value: unknown, depth: number, what: string): unknown {
   if (typeof value !== 'object' || value === null) {
     return value;
-  }
-  if (depth >= MAX_OPEN_DEPTH) {
-    return TOO_DEEP;
   }
   if (Array.isArray(value)) {
     const list: unknown[] = [];
     for (const element of value) {
-      const copy = copyWithin(element, depth + 1);
-      if (copy === TOO_DEEP) {
-        return TOO_DEEP;
+      if (fitsWithin(element, depth + 1, what)) {
+        list.push(copyWithin(element, depth + 1, what));
       }
-      list.push(copy);
     }
     return list;
   }
   const record: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
+    const member = (value as Record<string, unknown>)[key];
     if (isForbiddenKey(key)) {
-      console.error(`The stored member "${key}" is never restored and is left out`);
-      continue;
+      console.error(`The stored ${what} member "${key}" is never restored and is left out`);
+    } else if (fitsWithin(member, depth + 1, what)) {
+      record[key] = copyWithin(member, depth + 1, what);
     }
-    const copy = copyWithin((value as Record<string, unknown>)[key], depth + 1);
-    if (copy === TOO_DEEP) {
-      return TOO_DEEP;
-    }
-    record[key] = copy;
   }
   return record;
 }
 
+function fitsWithin(value: unknown, depth: number, what: string): boolean {
+  if (depth < MAX_OPEN_DEPTH || typeof value !== 'object' || value === null) {
+    return true;
+  }
+  console.error(`The stored ${what} nests deeper than ${MAX_OPEN_DEPTH} levels; the deeper part is left out`);
+  return false;
+}
+
 /**
- * A member whose content is open (any JSON), as a copy without forbidden keys; undefined, logged, when it nests
- * deeper than `MAX_OPEN_DEPTH`.
+ * A member whose content is open (any JSON), as a copy without forbidden keys, and without what nests deeper than
+ * `MAX_OPEN_DEPTH` levels below it.
  */
 export function readOpenValue(value: unknown, what: string): unknown {
-  const copy = copyWithin(value, 0);
-  if (copy === TOO_DEEP) {
-    console.error(`The stored ${what} nests deeper than ${MAX_OPEN_DEPTH} levels and is left out`);
-    return undefined;
-  }
-  return copy;
+  return copyWithin(value, 0, what);
 }

@@ -6,7 +6,7 @@ import type { SongJson } from '../models/Song';
 import type { Picture } from '../services/device/Picture';
 import { isForbiddenKey } from './forbiddenKeys';
 import { readStoredList } from './readStoredList';
-import { readStoredMembers, type StoredMemberType } from './readStoredMembers';
+import { checkStoredMembers, readStoredMembers, storedMembers } from './readStoredMembers';
 
 /*
  * The stored JSON of the models, read member by member: a member of the wrong type is left out (and logged) so the
@@ -14,7 +14,7 @@ import { readStoredMembers, type StoredMemberType } from './readStoredMembers';
  * refused by throwing, which leaves it out of its list.
  */
 
-const SONG_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
+const SONG_MEMBERS = storedMembers({
   id: 'text',
   name: 'text',
   artist: 'text',
@@ -22,31 +22,17 @@ const SONG_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
   spotifyId: 'text',
   youtubeId: 'text',
   streamingUrl: 'text',
-};
-const ARTIST_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
-  name: 'text',
-  imageUrl: 'text',
-  spotifyId: 'text',
-};
-const PICTURE_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
-  uri: 'text',
-  width: 'number',
-  height: 'number',
-  format: 'text',
-};
-const TAG_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
-  id: 'text',
-  name: 'text',
-  type: 'text',
-  emotionId: 'text',
-};
-const PLAYLIST_TEXTS: Readonly<Record<string, StoredMemberType>> = {
+});
+const ARTIST_MEMBERS = storedMembers({ name: 'text', imageUrl: 'text', spotifyId: 'text' });
+const PICTURE_MEMBERS = storedMembers({ uri: 'text', width: 'number', height: 'number', format: 'text' });
+const TAG_MEMBERS = storedMembers({ id: 'text', name: 'text', type: 'text', emotionId: 'text' });
+const PLAYLIST_TEXTS = storedMembers({
   id: 'text',
   spotifyId: 'textOrNull',
   title: 'text',
   externalTitle: 'text',
   externalDescription: 'text',
-};
+});
 
 /** An identifier that can be a key of a map: a text, and none of the forbidden keys. */
 export function readStoredIdentifier(value: unknown): string {
@@ -59,16 +45,27 @@ export function readStoredIdentifier(value: unknown): string {
   return value;
 }
 
-export function readStoredSongJson(value: unknown): SongJson {
+function songRecord(value: unknown): JsonRecord {
   const record = requireJsonRecord(value, 'song');
   if (typeof record.id !== 'string') {
     throw new TypeError('The stored song has no text identifier');
   }
-  return readStoredMembers(record, SONG_MEMBERS, 'song') as unknown as SongJson;
+  return record;
 }
 
-export function readStoredArtistJson(value: unknown): ArtistJson {
-  return readStoredMembers(requireJsonRecord(value, 'artist'), ARTIST_MEMBERS, 'artist') as unknown as ArtistJson;
+/** A song kept as its JSON (a favorite): a new record of its typed members only. */
+export function readStoredSongJson(value: unknown): SongJson {
+  return readStoredMembers(songRecord(value), SONG_MEMBERS, 'song') as unknown as SongJson;
+}
+
+/** A song a model is built from, which takes only its own members: the record itself when it is well-formed. */
+export function checkStoredSongJson(value: unknown): SongJson {
+  return checkStoredMembers(songRecord(value), SONG_MEMBERS, 'song') as unknown as SongJson;
+}
+
+/** An artist a model is built from: the record itself when it is well-formed. */
+export function checkStoredArtistJson(value: unknown): ArtistJson {
+  return checkStoredMembers(requireJsonRecord(value, 'artist'), ARTIST_MEMBERS, 'artist') as unknown as ArtistJson;
 }
 
 function readStoredTag(value: unknown): Tag {
@@ -91,7 +88,7 @@ export function readStoredPlaylistJson(value: unknown): PlaylistJson {
   }
   const playlist = readStoredMembers(record, PLAYLIST_TEXTS, 'playlist');
   readPicture(record.picture, playlist);
-  playlist.songs = readStoredList(record.songs, `playlist ${id} songs`, readStoredSongJson);
+  playlist.songs = readStoredList(record.songs, `playlist ${id} songs`, checkStoredSongJson);
   if (record.tags !== undefined) {
     playlist.tags = readStoredList(record.tags, `playlist ${id} tags`, readStoredTag);
   }

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { ModalManager } from '../../services/ModalManager';
-import { songJson } from '../../testing/modelFactories';
+import { playlistJson, songJson } from '../../testing/modelFactories';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -375,6 +375,32 @@ describe('a failed write', () => {
     expect(errors.messages().join('\n')).toMatch(/did not finish within/);
     expect(JSON.parse(text ?? 'null')).toMatchObject({ language: 'auto' });
     expect(saveFailedToasts()).toBe(1);
+  });
+});
+
+describe('a document of 4 MB', () => {
+  test('boots from the file and saves back whole', async () => {
+    const playlists = Array.from({ length: 200 }, (_, index) =>
+      playlistJson(
+        `p${index}`,
+        Array.from({ length: 60 }, (_song, at) => `${index}-${at}`),
+      ),
+    );
+    const songs = Array.from({ length: 4000 }, (_, index) => songJson(`favorite-${index}`));
+    const document = {
+      ...SIGNED_IN_DOCUMENT,
+      favorites: { hasNewContent: false, songsSpotifyId: null, songs, playlistIds: playlists.map(({ id }) => id) },
+      models: { playlists },
+    };
+    const text = JSON.stringify(document);
+    expect(text.length).toBeGreaterThan(4_000_000);
+
+    await bootStoreOn({ file: text, tokens: TOKENS });
+
+    expect(favoriteSongIds()).toHaveLength(4000);
+    expect(Object.keys((getState().models as { playlists: object }).playlists)).toHaveLength(200);
+    dispatch(LANGUAGE_UPDATE, 'es');
+    expect(await readStoredDocument()).toMatchObject({ ...JSON.parse(text), language: 'es' });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Action } from '../Action';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '../PersistedModule';
 import { readOpenValue } from '../readOpenValue';
-import { readStoredMembers, type StoredMemberType } from '../readStoredMembers';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -44,7 +44,7 @@ export interface AuthState {
 
 const LEGACY_VERSION = '<=0.3.1';
 
-const TOKEN_MEMBERS: Readonly<Record<string, StoredMemberType>> = { accessToken: 'text', refreshToken: 'text' };
+const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text' });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

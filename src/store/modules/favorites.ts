@@ -14,7 +14,7 @@ import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
 import { onModulesInitialized } from '../onModulesInitialized';
 import { PersistedModule } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
-import { readStoredMembers, type StoredMemberType } from '../readStoredMembers';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { readStoredIdentifier, readStoredSongJson } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
 import { SongsCache, type SongsCacheListener } from '../SongsCache';
@@ -43,10 +43,7 @@ export interface FavoritesState {
 
 const FAVORITES_PATH = '/favorites';
 
-const FLAG_MEMBERS: Readonly<Record<string, StoredMemberType>> = {
-  hasNewContent: 'boolean',
-  songsSpotifyId: 'textOrNull',
-};
+const FLAG_MEMBERS = storedMembers({ hasNewContent: 'boolean', songsSpotifyId: 'textOrNull' });
 
 function without<T>(list: readonly T[], index: number): T[] {
   return list.filter((_element, at) => at !== index);

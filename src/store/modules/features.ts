@@ -51,10 +51,7 @@ class FeaturesModuleImpl extends PersistedModule<FeaturesState> {
           console.error('The stored feature switch "player" is not a boolean; its default applies');
         }
       } else {
-        const read = readOpenValue(value, `feature switch "${name}"`);
-        if (read !== undefined) {
-          switches[name] = read;
-        }
+        switches[name] = readOpenValue(value, `feature switch "${name}"`);
       }
     }
     return switches;

@@ -2,7 +2,7 @@ import type { Coordinates } from '../../services/device/Coordinates';
 import type { LocationInfo } from '../../services/device/LocationInfo';
 import type { Action } from '../Action';
 import { PersistedModule } from '../PersistedModule';
-import { readStoredMembers, type StoredMemberType } from '../readStoredMembers';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -11,8 +11,8 @@ export const LOCATION_UPDATE = 'location.UPDATE';
 /** The last known device location; null while none is known. */
 export type LocationState = LocationInfo | null;
 
-const COORDINATE_MEMBERS: Readonly<Record<string, StoredMemberType>> = { latitude: 'number', longitude: 'number' };
-const ADDRESS_MEMBERS: Readonly<Record<string, StoredMemberType>> = { countryCode: 'text', locality: 'text' };
+const COORDINATE_MEMBERS = storedMembers({ latitude: 'number', longitude: 'number' });
+const ADDRESS_MEMBERS = storedMembers({ countryCode: 'text', locality: 'text' });
 
 /** The stored location read member by member; null when it has no readable coordinates. */
 function readLocation(value: unknown): LocationInfo | null {

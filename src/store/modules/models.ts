@@ -3,6 +3,7 @@ import { ownMember } from '../../models/ownMember';
 import { Playlist, type PlaylistJson } from '../../models/Playlist';
 import type { Action as StoreAction } from '../Action';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
+import { ObjectUtils } from '../ObjectUtils';
 import { PersistedModule, type StoredDocument } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
 import { readStoredPlaylistJson } from '../readStoredModels';
@@ -86,6 +87,11 @@ class ModelsModuleImpl extends PersistedModule<ModelsState> {
       default:
         return data;
     }
+  }
+
+  /** Only the playlists are stored, so a change of the counts alone (every watch at boot) writes nothing. */
+  hasSerializableUpdates(previous: ModelsState | undefined, next: ModelsState | undefined): boolean {
+    return previous?.playlists !== next?.playlists && !ObjectUtils.deepEquals(previous?.playlists, next?.playlists);
   }
 
   /** Counts are not stored: the watchers take their watches again at every boot. */

@@ -1,6 +1,6 @@
 import type { Action } from '../Action';
 import { PersistedModule, type StoredVersion } from '../PersistedModule';
-import { readStoredMembers, type StoredMemberType } from '../readStoredMembers';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
@@ -12,7 +12,7 @@ export interface UserState {
 }
 
 /** A flag stored before "0.6.1" does not carry over: the push-notification service enables notifications afresh. */
-const MEMBERS: Readonly<Record<string, StoredMemberType>> = { notificationsEnabled: 'boolean' };
+const MEMBERS = storedMembers({ notificationsEnabled: 'boolean' });
 
 const RESET_VERSIONS: readonly StoredVersion[] = ['<=0.3.1', '0.4.0', '0.5.0', '0.6.0'];
 
