@@ -1,4 +1,4 @@
-jest.mock('expo-file-system', () => require('../src/testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../src/testing/memoryFileSystem'));
 
 import { boot, whenSaved } from '../src/store/boot';
 import { LAYOUT_UPDATE } from '../src/store/modules/layout';
