@@ -28,7 +28,9 @@ function report(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
-// The phones' code path: the document file and the keychain on jest-expo's in-memory file system and keychain.
+// The phones' code path under jest, with the document file and the keychain in memory. Jest lowers classes and
+// async functions with helpers the app's bundles do not use, so these ratios run higher than the store's own,
+// which `storeEngines/runStoreBench.mjs` measures in node and in Hermes.
 test('stored document benchmark', async () => {
   const document = largeDocument();
   const text = JSON.stringify(document);
@@ -41,7 +43,7 @@ test('stored document benchmark', async () => {
     await storeState({ file: text, tokens: LARGE_DOCUMENT_TOKENS });
     bootTimes.push(await timeAsync(() => boot(true)));
   }
-  report(`boot / JSON.parse: ${(median(bootTimes) / median(parseTimes)).toFixed(2)}`);
+  report(`boot under jest / JSON.parse: ${(median(bootTimes) / median(parseTimes)).toFixed(2)}`);
 
   // One change of a persisted slice (the language), measured until its document is written.
   await whenSaved();
@@ -56,7 +58,7 @@ test('stored document benchmark', async () => {
       }),
     );
   }
-  report(`persisted change / JSON.stringify: ${(median(saveTimes) / median(stringifyTimes)).toFixed(2)}`);
+  report(`persisted change under jest / JSON.stringify: ${(median(saveTimes) / median(stringifyTimes)).toFixed(2)}`);
 
   await whenSaved();
   const rounds = 20000;
