@@ -8,6 +8,6 @@ module.exports = {
   testTimeout: 30000,
   maxWorkers: '50%',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|react-router|@remix-run/.*|@react-native-async-storage/.*|@react-native-picker/.*|@noble/.*|i18n-js|markdown-it)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|react-router|@remix-run/.*|@react-native-async-storage/.*|@react-native-picker/.*|i18n-js|markdown-it)',
   ],
 };

@@ -3,8 +3,6 @@
  * the browser's crypto engine (`textSealer.web.ts`). Android and iOS need none: their keychain seals by itself.
  */
 export interface TextSealer {
-  /** True when the text was produced by `seal` (of any version of the sealed format). */
-  isSealed(text: string): boolean;
   seal(text: string): Promise<string>;
   /** The original text; fails when the text was altered or the key is not the one that sealed it. */
   open(sealed: string): Promise<string>;

@@ -1,4 +1,4 @@
-import { formatSealed, isSealedText, parseSealed } from './sealedFormat';
+import { formatSealed, parseSealed } from './sealedFormat';
 import type { TextSealer } from './textSealer';
 
 const DATABASE = 'quorvela-keys';
@@ -54,8 +54,6 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 export const textSealer: TextSealer = {
-  isSealed: isSealedText,
-
   async seal(text) {
     const nonce = crypto.getRandomValues(new Uint8Array(12));
     const encrypted = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, await key(), encoder.encode(text));
