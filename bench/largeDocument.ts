@@ -3,7 +3,7 @@ function song(index: number) {
   return {
     id: `song-${index}`,
     name: `Song number ${index} with a longer title`,
-    artist: { id: `artist-${index % 300}`, name: `Artist ${index % 300}`, spotifyId: `spotify-artist-${index % 300}` },
+    artist: `Artist ${index % 300}, Guest artist ${index % 7}`,
     coverUrl: `https://media.example.com/covers/${index}.jpg`,
     spotifyId: `spotify-track-${index}`,
     youtubeId: `yt${String(index).padStart(9, '0')}`,
@@ -14,21 +14,22 @@ function song(index: number) {
 function playlist(index: number) {
   return {
     id: `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+    spotifyId: null,
     title: `Playlist ${index}`,
     externalTitle: `Quorvela playlist ${index}`,
     externalDescription: 'Made from a moment',
-    spotifyId: null,
     picture: { uri: `file:///pictures/${index}.jpg`, width: 512, height: 384, format: 'JPEG' },
-    tags: [{ id: 'happiness.smiley', name: 'Smiley', type: 'emotion', emotionId: 'happiness' }],
     songs: Array.from({ length: 50 }, (_, i) => song(index * 50 + i)),
+    tags: [{ id: 'happiness.smiley', name: 'Smiley', type: 'emotion', emotionId: 'happiness' }],
   };
 }
 
+/** As the current version writes it: every member in its place and type, and no token (those are in the keychain). */
 export function largeDocument(): Record<string, unknown> {
   const playlists = Array.from({ length: 100 }, (_, i) => playlist(i));
   return {
     app: { version: '0.6.1' },
-    auth: { authenticated: true, spotify: { accessToken: 'bench-token', user: { id: 'bench-user' } } },
+    auth: { authenticated: true, spotify: { user: { id: 'bench-user', display_name: 'Bench User', images: [] } } },
     favorites: {
       hasNewContent: false,
       songsSpotifyId: null,
@@ -45,3 +46,6 @@ export function largeDocument(): Record<string, unknown> {
     user: { notificationsEnabled: false },
   };
 }
+
+/** The keychain's text of the heavy user's Spotify tokens. */
+export const LARGE_DOCUMENT_TOKENS = JSON.stringify({ accessToken: 'bench-token', refreshToken: 'bench-refresh' });

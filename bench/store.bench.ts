@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+jest.mock('expo-file-system', () => jest.requireActual('../src/testing/memoryFileSystem'));
 
 import { boot, whenSaved } from '../src/store/boot';
 import { LAYOUT_UPDATE } from '../src/store/modules/layout';
-import { documentSealer } from '../src/store/sealing/documentSealer';
 import { dispatch, getState } from '../src/store/store';
-import { STORAGE_KEY } from '../src/store/storedDocument';
 import { storeModules } from '../src/store/storeModules';
-import { largeDocument } from './largeDocument';
+import { storeState } from '../src/testing/storeHarness';
+import { LARGE_DOCUMENT_TOKENS, largeDocument } from './largeDocument';
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -29,22 +28,25 @@ function report(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
+// The phones' code path under jest, with the document file and the keychain in memory. Jest lowers classes and
+// async functions with helpers the app's bundles do not use, so these ratios run higher than the store's own,
+// which `storeEngines/runStoreBench.mjs` measures in node and in Hermes.
 test('stored document benchmark', async () => {
   const document = largeDocument();
   const text = JSON.stringify(document);
-  const sealed = await documentSealer.seal(text);
   report(`store document: ${(text.length / 1e6).toFixed(2)} MB of JSON, ${storeModules.length} modules`);
 
   const parseTimes: number[] = [];
   const bootTimes: number[] = [];
   for (let round = 0; round < 7; round++) {
     parseTimes.push(time(() => JSON.parse(text)));
-    await AsyncStorage.setItem(STORAGE_KEY, sealed);
+    await storeState({ file: text, tokens: LARGE_DOCUMENT_TOKENS });
     bootTimes.push(await timeAsync(() => boot(true)));
   }
-  report(`boot / JSON.parse: ${(median(bootTimes) / median(parseTimes)).toFixed(2)}`);
+  report(`boot under jest / JSON.parse: ${(median(bootTimes) / median(parseTimes)).toFixed(2)}`);
 
-  // One change of a persisted slice (the language), measured until its sealed document is written.
+  // One change of a persisted slice (the language), measured until its document is written.
+  await whenSaved();
   const stringifyTimes: number[] = [];
   const saveTimes: number[] = [];
   for (let round = 0; round < 7; round++) {
@@ -56,9 +58,7 @@ test('stored document benchmark', async () => {
       }),
     );
   }
-  report(
-    `persisted dispatch with sealing / JSON.stringify: ${(median(saveTimes) / median(stringifyTimes)).toFixed(2)}`,
-  );
+  report(`persisted change under jest / JSON.stringify: ${(median(saveTimes) / median(stringifyTimes)).toFixed(2)}`);
 
   await whenSaved();
   const rounds = 20000;

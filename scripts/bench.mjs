@@ -11,7 +11,10 @@ ensureAllNodeModules(root);
 await runOnProjectNode(root);
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', CHROMIUM_PATH: ensureChromium() };
-const steps = [['npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false'], root]];
+const steps = [
+  ['node', [join(root, 'bench', 'storeEngines', 'runStoreBench.mjs')], root],
+  ['npx', ['jest', '-c', 'jest.bench.config.js', '--silent=false'], root],
+];
 if (existsSync(join(root, 'dev', 'backend', 'bench.ts'))) {
   steps.push([join(root, 'dev', 'node_modules', '.bin', 'tsx'), ['backend/bench.ts'], join(root, 'dev')]);
 }

@@ -36,7 +36,12 @@
 
   function turn() {
     turns += 1;
-    if (turns > TURN_LIMIT || smoke.now() > VIRTUAL_TIME_LIMIT || !smoke.runNextTimer()) {
+    if (turns > TURN_LIMIT || smoke.now() > VIRTUAL_TIME_LIMIT) {
+      finish();
+      return;
+    }
+    // Native work answers before the clock moves on, as a phone's does within moments.
+    if (!smoke.busy() && !smoke.runNextTimer()) {
       finish();
       return;
     }

@@ -109,6 +109,42 @@
     };
   }
 
+  // And atob and btoa, which the phones' engine has had for some versions.
+  var BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  if (typeof global.btoa !== 'function') {
+    global.btoa = function (binary) {
+      var text = String(binary);
+      var out = '';
+      for (var index = 0; index < text.length; index += 3) {
+        var a = text.charCodeAt(index);
+        var b = text.charCodeAt(index + 1);
+        var c = text.charCodeAt(index + 2);
+        var triple = (a << 16) | ((b || 0) << 8) | (c || 0);
+        out += BASE64[(triple >> 18) & 63] + BASE64[(triple >> 12) & 63];
+        out += index + 1 < text.length ? BASE64[(triple >> 6) & 63] : '=';
+        out += index + 2 < text.length ? BASE64[triple & 63] : '=';
+      }
+      return out;
+    };
+  }
+  if (typeof global.atob !== 'function') {
+    global.atob = function (encoded) {
+      var text = String(encoded).replace(/[^A-Za-z0-9+/]/g, '');
+      var out = '';
+      for (var index = 0; index < text.length; index += 4) {
+        var quad = 0;
+        for (var offset = 0; offset < 4; offset += 1) {
+          var digit = BASE64.indexOf(text.charAt(index + offset));
+          quad = (quad << 6) | (digit < 0 ? 0 : digit);
+        }
+        out += String.fromCharCode((quad >> 16) & 255);
+        if (index + 2 < text.length) out += String.fromCharCode((quad >> 8) & 255);
+        if (index + 3 < text.length) out += String.fromCharCode(quad & 255);
+      }
+      return out;
+    };
+  }
+
   // --- Native modules ---
   /** A module with the given members; any other method is recorded and answers nothing (a promise of null for an "...Async" one). */
   var NOT_GRANTED = { granted: false, status: 'undetermined', canAskAgain: true, expires: 'never' };
@@ -132,6 +168,11 @@
         }
         var member = object[key];
         if (key in object && typeof member !== 'function') {
+          return member;
+        }
+        // Classes (capitalised) are given as they are, so the library can extend them.
+        if (typeof member === 'function' && /^[A-Z]/.test(key)) {
+          calls.push(name + '.' + key);
           return member;
         }
         return function () {
@@ -434,6 +475,101 @@
   SharedRef.prototype = Object.create(SharedObject.prototype);
   SharedRef.prototype.constructor = SharedRef;
 
+  // Native work still under way, which the run waits for before it reports.
+  var pendingNativeWork = 0;
+
+  /**
+   * The file system's native classes over the smoke storage, each file under "file:" and its URI. Writes, moves and
+   * reads answer in later turns, as the phones' do, a write last, so a step that does not wait for the one before
+   * it shows.
+   */
+  function fileSystemModule() {
+    var DOCUMENT = 'file:///data/user/0/com.quorvela.app/files/';
+    var CACHE = 'file:///data/user/0/com.quorvela.app/cache/';
+    function key(uri) {
+      return 'file:' + uri;
+    }
+    /** Runs `work` `turns` turns of the engine from now; a write takes longer than the steps after it. */
+    function settleLater(work, turns) {
+      pendingNativeWork += 1;
+      return new Promise(function (resolve, reject) {
+        function step(left) {
+          engineSetTimeout(function () {
+            if (left > 1) {
+              step(left - 1);
+              return;
+            }
+            pendingNativeWork -= 1;
+            try {
+              resolve(work());
+            } catch (error) {
+              reject(error);
+            }
+          }, 0);
+        }
+        step(turns || 1);
+      });
+    }
+    function FileSystemFile(uri) {
+      SharedObject.call(this);
+      this.uri = String(uri);
+    }
+    FileSystemFile.prototype = Object.create(SharedObject.prototype);
+    FileSystemFile.prototype.constructor = FileSystemFile;
+    FileSystemFile.prototype.validatePath = function () {};
+    Object.defineProperty(FileSystemFile.prototype, 'exists', {
+      get: function () {
+        return Object.prototype.hasOwnProperty.call(storage, key(this.uri));
+      },
+    });
+    FileSystemFile.prototype.textSync = function () {
+      if (!this.exists) {
+        throw new Error('No file at ' + this.uri);
+      }
+      return storage[key(this.uri)];
+    };
+    FileSystemFile.prototype.text = function () {
+      return settleLater(() => this.textSync());
+    };
+    FileSystemFile.prototype.writeSync = function (content) {
+      storage[key(this.uri)] = String(content);
+    };
+    FileSystemFile.prototype.write = function (content) {
+      return settleLater(() => this.writeSync(content), 3);
+    };
+    FileSystemFile.prototype.moveSync = function (destination, options) {
+      var text = this.textSync();
+      if (destination.exists && !(options && options.overwrite)) {
+        throw new Error('A file is at ' + destination.uri + ' already');
+      }
+      delete storage[key(this.uri)];
+      storage[key(destination.uri)] = text;
+      this.uri = destination.uri;
+    };
+    FileSystemFile.prototype.move = function (destination, options) {
+      return settleLater(() => this.moveSync(destination, options));
+    };
+    FileSystemFile.prototype.delete = function () {
+      delete storage[key(this.uri)];
+    };
+    function FileSystemDirectory(uri) {
+      SharedObject.call(this);
+      this.uri = String(uri);
+    }
+    FileSystemDirectory.prototype = Object.create(SharedObject.prototype);
+    FileSystemDirectory.prototype.constructor = FileSystemDirectory;
+    FileSystemDirectory.prototype.validatePath = function () {};
+    FileSystemDirectory.prototype.exists = true;
+    FileSystemDirectory.prototype.create = function () {};
+    return {
+      documentDirectory: DOCUMENT,
+      cacheDirectory: CACHE,
+      bundleDirectory: 'file:///android_asset/',
+      FileSystemFile: FileSystemFile,
+      FileSystemDirectory: FileSystemDirectory,
+    };
+  }
+
   var expoModuleMembers = {
     ExpoLocalization: {
       getLocales: function () {
@@ -459,6 +595,7 @@
         return true;
       },
     },
+    FileSystem: fileSystemModule(),
     ExpoSecureStore: {
       getValueWithKeyAsync: function (key) {
         return Promise.resolve(
@@ -524,6 +661,10 @@
     fail: fail,
     describe: describe,
     runNextTimer: runNextTimer,
+    /** Whether native work the app started has yet to answer. */
+    busy: function () {
+      return pendingNativeWork > 0;
+    },
     /** Runs `task` in a later turn of the engine, after the microtasks queued now. */
     later: function (task) {
       engineSetTimeout(task, 0);

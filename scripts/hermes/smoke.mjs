@@ -13,6 +13,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const STORED_DOCUMENT = join(here, '..', '..', 'src', 'store', '__tests__', 'fixtures', 'store-0.6.0.json');
 // The key the app's store has always been kept under; documents of older versions are read from it.
 const STORE_KEY = 'quorvela-store';
+const STORE_FILE = 'quorvela-store.json';
 const RESULT = /^SMOKE-RESULT (.*)$/m;
 
 const HOME = ['home-screen', 'discover-tab', 'navbar', 'navbar-camera'];
@@ -24,6 +25,13 @@ export const SMOKE_RUNS = [
     name: 'a signed-in user with a stored document of an earlier version',
     storage: () => ({ [STORE_KEY]: readFileSync(STORED_DOCUMENT, 'utf8') }),
     drawn: HOME,
+    // The older document moves into its file, and leaves the key-value storage only once the file is written.
+    left: (stored) => [
+      ...(Object.keys(stored).some((key) => key.startsWith('file:') && key.endsWith(`/${STORE_FILE}`))
+        ? []
+        : [`no ${STORE_FILE} was written`]),
+      ...(STORE_KEY in stored ? [`the older document is still under "${STORE_KEY}"`] : []),
+    ],
   },
   { name: 'the same user at the next start', storage: (left) => left, drawn: HOME },
 ];
@@ -58,6 +66,7 @@ async function smokeRun(bundle, prelude, workDir, run, index, stored) {
   const failures = [
     ...result.failures,
     ...(missing.length > 0 ? [`not drawn: ${missing.join(', ')}; drawn: ${result.testIDs.join(', ')}`] : []),
+    ...(run.left?.(result.storage) ?? []),
   ];
   // What the app asked of the native side tells where it stopped.
   const context = [`native calls, in order: ${result.calls.join(', ')}`, `texts drawn: ${result.texts.join(' | ')}`];

@@ -181,6 +181,9 @@ export const englishCatalogue = {
     back: 'Back',
     close: 'Close',
   },
+  storage: {
+    save_failed: 'Your changes could not be saved;\nthe app will try again',
+  },
   player: {
     title: 'Playing',
     previous: 'Play previous song',

@@ -182,6 +182,9 @@ export const spanishCatalogue: Catalogue = {
     back: 'Volver',
     close: 'Cerrar',
   },
+  storage: {
+    save_failed: 'No se han podido guardar tus cambios;\nla app lo volverá a intentar',
+  },
   player: {
     title: 'Reproduciendo',
     previous: 'Reproduce la canción anterior',

@@ -1,4 +1,5 @@
 import { type JsonRecord, pickMembers, requireJsonRecord } from './jsonMembers';
+import { ownMember } from './ownMember';
 
 export interface SongJson {
   id: string;
@@ -26,20 +27,21 @@ export class Song {
   readonly youtubeId: string;
   readonly streamingUrl: string;
 
-  private constructor(json: SongJson) {
-    this.id = json.id;
-    this.name = json.name;
-    this.artist = json.artist;
-    this.coverUrl = json.coverUrl;
-    this.spotifyId = json.spotifyId;
-    this.youtubeId = json.youtubeId;
-    this.streamingUrl = json.streamingUrl;
+  /** Reads the record's own members only; restores build thousands of songs, so no copy of it is made first. */
+  private constructor(record: JsonRecord) {
+    this.id = ownMember(record, 'id') as string;
+    this.name = ownMember(record, 'name') as string;
+    this.artist = ownMember(record, 'artist') as string;
+    this.coverUrl = ownMember(record, 'coverUrl') as string;
+    this.spotifyId = ownMember(record, 'spotifyId') as string;
+    this.youtubeId = ownMember(record, 'youtubeId') as string;
+    this.streamingUrl = ownMember(record, 'streamingUrl') as string;
     Object.freeze(this);
   }
 
   /** A member the record lacks stays absent in the model and in its `toJson`. */
   static fromJson(json: SongJson): Song {
-    return new Song(pickMembers(requireJsonRecord(json, 'song'), SONG_MEMBERS) as unknown as SongJson);
+    return new Song(requireJsonRecord(json, 'song'));
   }
 
   toJson(): SongJson {

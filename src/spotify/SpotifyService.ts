@@ -97,10 +97,10 @@ class SpotifyServiceImpl {
     }
   }
 
-  /** The stored sign-in, or a new one when none is stored. */
+  /** The stored sign-in, or a new one when none is stored or its token could not be read back. */
   async getUserCredentials(): Promise<Credentials> {
     const spotify = (getState().auth as AuthState | undefined)?.spotify;
-    if (spotify !== undefined && spotify !== null) {
+    if (spotify !== undefined && spotify !== null && spotify.accessToken !== undefined) {
       return { accessToken: spotify.accessToken, userId: spotify.user.id };
     }
     return this.requestUserCredentials();

@@ -1,17 +1,27 @@
+/** A write that has not finished by then counts as failed, so one stalled write never holds back the saves after it. */
+export const WRITE_TIME_LIMIT_MS = 15_000;
+
+export interface DocumentSaverOptions<T> {
+  persist: (value: T) => Promise<void>;
+  /** Called after each write that failed or ran out of time, with its error. */
+  onFailure: (error: unknown) => void;
+  timeLimitMs?: number;
+}
+
 /**
  * One writer for the stored document. Writes never overlap, so an older document can never land after a
  * newer one; while a write is in flight only the latest pending document is kept, and older ones are
  * dropped unbuilt.
  */
-export class DocumentSaver {
+export class DocumentSaver<T> {
   private writing = false;
-  private pending: (() => string) | null = null;
+  private pending: (() => T) | null = null;
   private idleWaiters: (() => void)[] = [];
 
-  constructor(private readonly persist: (text: string) => Promise<void>) {}
+  constructor(private readonly options: DocumentSaverOptions<T>) {}
 
-  /** `build` gives the document text; it runs when its write starts, or never when a newer save replaces it. */
-  save(build: () => string): void {
+  /** `build` gives the document; it runs when its write starts, or never when a newer save replaces it. */
+  save(build: () => T): void {
     if (this.writing) {
       this.pending = build;
     } else {
@@ -27,24 +37,35 @@ export class DocumentSaver {
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  private start(build: () => string): void {
-    let text: string;
+  private start(build: () => T): void {
+    let value: T;
     try {
-      text = build();
+      value = build();
     } catch (error) {
       console.error('The stored document could not be built; the next change saves again', error);
+      this.options.onFailure(error);
       this.settle();
       return;
     }
     this.writing = true;
-    this.persist(text)
+    this.persistInTime(value)
       .catch((error: unknown) => {
         console.error('The stored document could not be written; the next change saves again', error);
+        this.options.onFailure(error);
       })
       .finally(() => {
         this.writing = false;
         this.settle();
       });
+  }
+
+  private persistInTime(value: T): Promise<void> {
+    const limit = this.options.timeLimitMs ?? WRITE_TIME_LIMIT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`The write did not finish within ${limit} ms`)), limit);
+    });
+    return Promise.race([this.options.persist(value), expiry]).finally(() => clearTimeout(timer));
   }
 
   private settle(): void {

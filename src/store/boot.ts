@@ -1,8 +1,11 @@
 import { createStore, type Reducer } from 'redux';
 
+import { APP_VERSION } from '../app/appInfo';
 import type { Action } from './Action';
 import { DocumentSaver } from './DocumentSaver';
+import { AuthModule, type AuthState } from './modules/auth';
 import type { StoredDocument } from './PersistedModule';
+import { saveFailureNotice } from './saveFailureNotice';
 import { setStore } from './store';
 import { StoredDocumentFile } from './storedDocument';
 import type { AppStore, StoreState } from './StoreModule';
@@ -11,15 +14,20 @@ import { persistedModules, storeModules } from './storeModules';
 const LEGACY_VERSION = '<=0.3.1';
 
 let booting: Promise<AppStore> | undefined;
-let saver: DocumentSaver | undefined;
+let saver: DocumentSaver<SavedState> | undefined;
 
+/** Only a document without `app` predates the version stamp; a malformed one was written by a current version. */
 function storedVersion(document: StoredDocument): string {
   const app = document.app;
   if (app === undefined) {
     return LEGACY_VERSION;
   }
   const version = typeof app === 'object' && app !== null ? (app as { version?: unknown }).version : undefined;
-  return typeof version === 'string' ? version : LEGACY_VERSION;
+  if (typeof version !== 'string') {
+    console.error('The stored version stamp is malformed; the document is read as the current version');
+    return APP_VERSION;
+  }
+  return version;
 }
 
 /** Migrates an old document to the current form; a module whose migration throws starts afresh alone. */
@@ -37,7 +45,7 @@ export function migrate(document: StoredDocument): StoredDocument {
   return result;
 }
 
-function restore(migrated: StoredDocument): StoreState {
+function restore(migrated: StoredDocument, tokens: string | null): StoreState {
   const state: StoreState = {};
   for (const [key, module] of persistedModules()) {
     try {
@@ -46,6 +54,10 @@ function restore(migrated: StoredDocument): StoreState {
       console.error(`The stored "${key}" could not be restored; it starts afresh`, error);
     }
   }
+  state.auth = AuthModule.withStoredTokens(
+    (state.auth as AuthState | undefined) ?? AuthModule.getInitialState(),
+    tokens,
+  );
   return state;
 }
 
@@ -104,25 +116,42 @@ function documentBuilder(): (state: StoreState) => string {
   };
 }
 
-function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocumentFile): DocumentSaver {
-  const documentSaver = new DocumentSaver((text) => file.write(text));
+interface SavedState {
+  text: string;
+  tokens: string | null;
+}
+
+function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocumentFile): DocumentSaver<SavedState> {
+  const documentSaver = new DocumentSaver<SavedState>({
+    persist: ({ text, tokens }) => file.write(text, tokens),
+    onFailure: saveFailureNotice(),
+  });
   const build = documentBuilder();
+  const save = (state: StoreState) =>
+    documentSaver.save(() => ({
+      text: build(state),
+      tokens: AuthModule.storedTokens(state.auth as AuthState | undefined),
+    }));
   let previous = initial;
   created.subscribe(() => {
     const current = created.getState();
     const changed = hasSerializableUpdates(previous, current);
     previous = current;
     if (changed) {
-      documentSaver.save(() => build(current));
+      save(current);
     }
   });
+  // A document read from the older key-value storage moves into its file at once, not at the first change.
+  if (file.holdsOlderDocument) {
+    save(created.getState());
+  }
   return documentSaver;
 }
 
 async function createAppStore(): Promise<AppStore> {
   const file = new StoredDocumentFile();
-  const document = await file.read();
-  const restored = Object.keys(document).length > 0 ? restore(migrate(document)) : {};
+  const { document, tokens } = await file.read();
+  const restored = Object.keys(document).length > 0 ? restore(migrate(document), tokens) : {};
   const created = createStore(rootReducer(), restored) as AppStore;
   saver = subscribeSaver(created, restored, file);
   setStore(created);

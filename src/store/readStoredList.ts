@@ -8,7 +8,7 @@ export function readStoredList<T>(value: unknown, what: string, read: (element: 
     return [];
   }
   if (!Array.isArray(value)) {
-    console.error(`The stored ${what} is not a list; it counts as empty`, value);
+    console.error(`The stored ${what} is not a list but ${typeof value}; it counts as empty`);
     return [];
   }
   const elements: T[] = [];

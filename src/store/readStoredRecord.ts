@@ -6,7 +6,9 @@ export function readStoredRecord(value: unknown, what: string): JsonRecord {
     return value;
   }
   if (value !== null && value !== undefined) {
-    console.error(`The stored ${what} is not a record; it counts as empty`, value);
+    console.error(
+      `The stored ${what} is not a record but ${Array.isArray(value) ? 'a list' : typeof value}; it counts as empty`,
+    );
   }
   return {};
 }

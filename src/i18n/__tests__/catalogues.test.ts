@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 125 texts each under the same keys', () => {
+  test('hold 126 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(125);
+    expect(english).toHaveLength(126);
     expect(spanish).toEqual(english);
   });
 

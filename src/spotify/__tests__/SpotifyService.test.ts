@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
@@ -10,7 +9,6 @@ import { type AuthState } from '../../store/modules/auth';
 import { ModelsActions } from '../../store/modules/models';
 import type { SpotifyCacheState } from '../../store/modules/spotifyCache';
 import { getState } from '../../store/store';
-import { STORAGE_KEY } from '../../store/storedDocument';
 import { withDevServers } from '../../testing/devServers';
 import { startTestServer } from '../../testing/httpTestServer';
 import { playlistJson } from '../../testing/modelFactories';
@@ -25,7 +23,7 @@ import {
   resetEmulator,
   setEmulatorSignIn,
 } from '../../testing/spotifyEmulator';
-import { bootStoreWith, readStoredDocument } from '../../testing/storeHarness';
+import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '../../testing/storeHarness';
 import { Reason } from '../Reason';
 import { SpotifyError } from '../SpotifyError';
 import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '../SpotifyService';
@@ -130,7 +128,7 @@ afterEach(() => {
 });
 
 describe('login', () => {
-  test('signs in afresh even when a sign-in is stored, and keeps the token only in the sealed document', async () => {
+  test('signs in afresh even when a sign-in is stored, and keeps the token only in the keychain', async () => {
     await bootStoreWith(staleSignIn());
 
     await expect(SpotifyService.login()).resolves.toBe(true);
@@ -143,8 +141,9 @@ describe('login', () => {
     });
     expect(await signInsSinceTestStart()).toBe(1);
     expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
-    expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { accessToken: token } });
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).not.toContain(token);
+    expect(await readStoredTokens()).toEqual({ accessToken: token });
+    expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { user: { id: USER } } });
+    expect(await readFileText()).not.toContain(token);
   });
 
   test.each<[string, EmulatorSignIn, string, string[][]]>([

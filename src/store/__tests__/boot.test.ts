@@ -1,10 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { File } from 'expo-file-system';
+import * as SecureStore from 'expo-secure-store';
 
-import { bootStoreWith, captureErrors, readStoredDocument, readUnreadableText } from '../../testing/storeHarness';
-import { migrate, whenSaved } from '../boot';
+import { ModalManager } from '../../services/ModalManager';
+import { playlistJson, songJson } from '../../testing/modelFactories';
+import {
+  bootStoreOn,
+  bootStoreWith,
+  captureErrors,
+  documentFile,
+  readFileText,
+  readLegacyText,
+  readStoredDocument,
+  readStoredTokens,
+  type StoredState,
+  UNREADABLE_FILE,
+} from '../../testing/storeHarness';
+import { boot, migrate, whenSaved } from '../boot';
+import { WRITE_TIME_LIMIT_MS } from '../DocumentSaver';
+import { type AuthState, isSignedIn } from '../modules/auth';
+import type { FavoritesState } from '../modules/favorites';
+import { LANGUAGE_UPDATE } from '../modules/language';
 import { LAYOUT_UPDATE } from '../modules/layout';
 import { dispatch, getState, subscribe } from '../store';
-import { STORAGE_KEY } from '../storedDocument';
 import { persistedModules } from '../storeModules';
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });
@@ -19,18 +36,42 @@ function bumpAppVersions(): { restore: () => void } {
   return { restore: () => update.mockRestore() };
 }
 
+const USER = { id: 'marta.quorvela', display_name: 'Marta' };
+const TOKENS = JSON.stringify({ accessToken: 'BQC-kept-token', refreshToken: 'AQD-kept-refresh' });
+
+/** A current document of a signed-in user with one favorite song, its tokens in the keychain. */
+const SIGNED_IN_DOCUMENT = {
+  app: { version: '0.6.1' },
+  auth: { authenticated: true, spotify: { user: USER } },
+  favorites: { hasNewContent: false, songsSpotifyId: null, songs: [songJson('kept')], playlistIds: [] },
+  language: 'en',
+};
+const SIGNED_IN: StoredState = { file: SIGNED_IN_DOCUMENT, tokens: TOKENS };
+
+function favoriteSongIds(): string[] {
+  return (getState().favorites as FavoritesState).songs.map((song) => song.id);
+}
+
+function auth(): AuthState {
+  return getState().auth as AuthState;
+}
+
+function saveFailedToasts(): number {
+  return ModalManager.getModals().filter((modal) => modal.props.messageKey === 'storage.save_failed').length;
+}
+
+afterEach(() => {
+  ModalManager.getModals().forEach((modal) => ModalManager.closeModal(modal.id));
+});
+
 describe('boot', () => {
-  test('a first start has initial slices and the first action writes every persisted slice, sealed', async () => {
+  test('a first start has initial slices and the first action writes every persisted slice to the file', async () => {
     await bootStoreWith(null);
     expect(getState().app).toEqual({ version: '0.6.1' });
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(await readFileText()).toBeNull();
 
     touch();
-    await whenSaved();
 
-    const raw = await AsyncStorage.getItem(STORAGE_KEY);
-    expect(raw?.startsWith('quorvela-sealed:')).toBe(true);
-    expect(raw).not.toContain('version');
     const stored = await readStoredDocument();
     expect(Object.keys(stored ?? {})).toEqual(persistedModules().map(([key]) => key));
     expect(stored).toMatchObject({ app: { version: '0.6.1' } });
@@ -39,7 +80,10 @@ describe('boot', () => {
   test.each([
     ['a document without app is migrated as <=0.3.1', { auth: {} }, '<=0.3.1'],
     ['a document with only app keeps its version stamp current', { app: { version: '0.6.0' } }, '0.6.0'],
-  ])('%s', async (_name, document, version) => {
+    ['an app member that is null is read as the current version', { app: null }, '0.6.1'],
+    ['an app member that is a text is read as the current version', { app: '0.4.0' }, '0.6.1'],
+    ['a version that is no text is read as the current version', { app: { version: 4 } }, '0.6.1'],
+  ])('%s', (_name, document, version) => {
     const seen: string[] = [];
     const { AppModule } = jest.requireActual<typeof import('../modules/app')>('../modules/app');
     const original = AppModule.migrate.bind(AppModule);
@@ -47,39 +91,19 @@ describe('boot', () => {
       seen.push(v);
       return original(v, data);
     });
+    const errors = captureErrors();
     migrate(document);
+    errors.restore();
     spy.mockRestore();
     expect(seen).toEqual([version]);
   });
 
-  test.each([
-    ['not JSON', '{"app": {"version": "0.6.1"'],
-    ['JSON null', 'null'],
-    ['a JSON list', '[1, 2]'],
-    ['a sealed text whose key is gone', 'quorvela-sealed:xchacha20poly1305:AAAA:AAAA'],
-  ])('a stored text that is %s is logged, kept aside and the app starts afresh', async (_name, text) => {
+  test('a malformed app member keeps the sign-in and favorites that a "<=0.3.1" reading would drop', async () => {
     const errors = captureErrors();
-    await bootStoreWith(text);
+    await bootStoreOn({ file: { ...SIGNED_IN_DOCUMENT, app: null }, tokens: TOKENS });
     errors.restore();
-    expect(errors.messages().join('\n')).toMatch(/unreadable/);
-    expect(getState().app).toEqual({ version: '0.6.1' });
-
-    touch();
-
-    expect(await readStoredDocument()).toMatchObject({ app: { version: '0.6.1' } });
-    const kept = await readUnreadableText().catch(() => 'sealed by a lost key');
-    expect(kept === text || kept === 'sealed by a lost key').toBe(true);
-  });
-
-  test('a plain document of an older version is read and written back sealed', async () => {
-    await bootStoreWith({ app: { version: '0.6.0' } });
-    expect(getState().app).toEqual({ version: '0.6.1' });
-    const bump = bumpAppVersions();
-    dispatch('app.BUMP');
-    bump.restore();
-    await whenSaved();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toMatch(/^quorvela-sealed:/);
-    expect(await readStoredDocument()).toMatchObject({ app: { version: 'v1' } });
+    expect(favoriteSongIds()).toEqual(['kept']);
+    expect(isSignedIn(auth())).toBe(true);
   });
 });
 
@@ -89,8 +113,7 @@ describe('saving', () => {
     await bootStoreWith(stored);
     touch();
     touch();
-    await whenSaved();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(stored);
+    expect(await readFileText()).toBe(stored);
   });
 
   test('a burst of changes ends with the latest document and never writes an older one after a newer', async () => {
@@ -114,16 +137,270 @@ describe('saving', () => {
     expect(await readStoredDocument()).toMatchObject({ app: { version: 'v20' } });
   });
 
-  test('a failed write is logged and the next change writes again', async () => {
-    await bootStoreWith(null);
+  test('the document file never holds a token; the keychain holds them and loses them at the sign-out', async () => {
+    await bootStoreOn(SIGNED_IN);
+    expect(auth().spotify).toEqual({ ...JSON.parse(TOKENS), user: USER });
+
+    dispatch('auth.LOGIN_SPOTIFY', { accessToken: 'BQC-new-token', refreshToken: 'AQD-new-refresh', user: USER });
+
+    const text = await readFileText();
+    expect(text).not.toMatch(/BQC-|AQD-|Token/);
+    expect(JSON.parse(text ?? 'null')).toMatchObject({ auth: { authenticated: true, spotify: { user: USER } } });
+    expect(await readStoredTokens()).toEqual({ accessToken: 'BQC-new-token', refreshToken: 'AQD-new-refresh' });
+
+    dispatch('auth.LOGOUT_SPOTIFY');
+
+    expect(await readStoredTokens()).toBeNull();
+    expect((await readStoredDocument())?.auth).toEqual({ authenticated: true });
+  });
+});
+
+/** One way for storage to fail: installed before the boot, it gives back a function that ends it. */
+type Fault = () => () => void;
+
+/** Makes `method` of `target` fail its next `times` calls, by throwing or by rejecting, then behave again. */
+function failing(
+  target: object,
+  method: string,
+  times: number,
+  how: 'throws' | 'rejects',
+  message = 'I/O error',
+): Fault {
+  return () => {
+    const original = Reflect.get(target, method) as (...args: unknown[]) => unknown;
+    // The keychain is a jest mock already (jest.setup.ts): its implementation is swapped and put back, not spied on.
+    const mock = jest.isMockFunction(original) ? original : jest.spyOn(target as never, method as never);
+    const behave = jest.isMockFunction(original) ? original.getMockImplementation() : original;
+    let left = times;
+    (mock as jest.Mock).mockImplementation(function (this: unknown, ...args: unknown[]) {
+      if (left <= 0) {
+        return behave?.apply(this, args);
+      }
+      left -= 1;
+      const error = new Error(message);
+      if (how === 'throws') {
+        throw error;
+      }
+      return Promise.reject(error);
+    });
+    return () => {
+      if (jest.isMockFunction(original)) {
+        original.mockImplementation(behave);
+      } else {
+        (mock as jest.SpyInstance).mockRestore();
+      }
+    };
+  };
+}
+
+const noFault: Fault = () => () => undefined;
+
+interface FaultCase {
+  name: string;
+  stored: StoredState;
+  fault: Fault;
+  /** What the user has after the boot. */
+  has: { favorites: string[]; signedIn: boolean; token: string | undefined };
+  /** The document file, and whether the favorites survive into a start without the fault after one change. */
+  afterChange: { file: 'unchanged' | 'saved'; favoritesAfterRestart: string[] };
+}
+
+describe.each<FaultCase>([
+  {
+    name: 'a document read that fails once is tried again',
+    stored: SIGNED_IN,
+    fault: failing(File.prototype, 'text', 1, 'rejects'),
+    has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: 'a document read that always fails starts afresh and writes nothing over the document',
+    stored: SIGNED_IN,
+    fault: failing(File.prototype, 'text', Infinity, 'rejects'),
+    has: { favorites: [], signedIn: false, token: undefined },
+    afterChange: { file: 'unchanged', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: 'a keychain read that fails once is tried again',
+    stored: SIGNED_IN,
+    fault: failing(SecureStore, 'getItemAsync', 1, 'rejects'),
+    has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: 'a keychain read that always fails keeps the user signed in without a token',
+    stored: SIGNED_IN,
+    fault: failing(SecureStore, 'getItemAsync', Infinity, 'rejects'),
+    has: { favorites: ['kept'], signedIn: true, token: undefined },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: 'a crash between writing the new document and renaming it leaves the old one',
+    stored: { ...SIGNED_IN, pending: { ...SIGNED_IN_DOCUMENT, favorites: {} } },
+    fault: noFault,
+    has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: 'a crash after the old document was removed and before the rename reads the new one',
+    stored: { pending: SIGNED_IN_DOCUMENT, tokens: TOKENS },
+    fault: noFault,
+    has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+  {
+    name: "a crash while writing the first file leaves the older version's document in AsyncStorage to read",
+    stored: {
+      pending: '{"app": {"vers',
+      legacy: {
+        ...SIGNED_IN_DOCUMENT,
+        app: { version: '0.6.0' },
+        auth: { authenticated: true, spotify: { ...JSON.parse(TOKENS), user: USER } },
+      },
+    },
+    fault: noFault,
+    has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
+    afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
+  },
+])('$name', ({ stored, fault, has, afterChange }) => {
+  test('the user has what was stored as far as it could be read', async () => {
     const errors = captureErrors();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const end = fault();
+    await bootStoreOn(stored);
+    end();
+    errors.restore();
+    expect(favoriteSongIds()).toEqual(has.favorites);
+    expect(isSignedIn(auth())).toBe(has.signedIn);
+    expect(auth().spotify?.accessToken).toBe(has.token);
+  });
+
+  test('after a change the document is saved or left alone, and a later start has the favorites', async () => {
+    const errors = captureErrors();
+    const end = fault();
+    await bootStoreOn(stored);
+    const before = await readFileText();
+    dispatch(LANGUAGE_UPDATE, 'es');
+    await whenSaved();
+    end();
+    errors.restore();
+    const after = await readFileText();
+    if (afterChange.file === 'unchanged') {
+      expect(after).toBe(before);
+    } else {
+      expect(JSON.parse(after ?? 'null')).toMatchObject({ language: 'es' });
+    }
+    expect(await readStoredTokens()).toEqual(JSON.parse(TOKENS));
+
+    await boot(true);
+    expect(favoriteSongIds()).toEqual(afterChange.favoritesAfterRestart);
+  });
+});
+
+describe('a stored text that is not a JSON record', () => {
+  test.each([
+    ['not JSON', '{"app": {"version": "0.6.1"'],
+    ['JSON null', 'null'],
+    ['a JSON list', '[1, 2]'],
+    ['the sealed form of unreleased builds', 'quorvela-sealed:xchacha20poly1305:AAAA:AAAA'],
+  ])('%s is logged and kept aside, and the app starts afresh', async (_name, text) => {
+    const errors = captureErrors();
+    await bootStoreWith(text);
+    errors.restore();
+    expect(errors.messages().join('\n')).toMatch(/unreadable; it is kept aside/);
+    expect(getState().app).toEqual({ version: '0.6.1' });
+    expect(await readFileText(UNREADABLE_FILE)).toBe(text);
+
+    touch();
+
+    expect(await readStoredDocument()).toMatchObject({ app: { version: '0.6.1' } });
+  });
+
+  test('a later unreadable text is kept beside the first, never over it', async () => {
+    const errors = captureErrors();
+    await bootStoreWith('first unreadable');
     touch();
     await whenSaved();
-    expect(errors.messages().join()).toMatch(/could not be written/);
-    setItem.mockRestore();
+    await documentFile().write('second unreadable');
+    await boot(true);
     errors.restore();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect(await readFileText(UNREADABLE_FILE)).toBe('first unreadable');
+    expect(await readFileText('quorvela-store.unreadable-2.json')).toBe('second unreadable');
+  });
+
+  test('an unreadable document of an older version is kept aside and leaves AsyncStorage', async () => {
+    const errors = captureErrors();
+    await bootStoreOn({ legacy: 'not json' });
+    errors.restore();
+    expect(await readFileText(UNREADABLE_FILE)).toBe('not json');
+    expect(await readLegacyText()).toBeNull();
+  });
+});
+
+describe('a failed write', () => {
+  test('is logged, told once with a toast, and retried at the next change, with the state in memory kept', async () => {
+    await bootStoreOn(SIGNED_IN);
+    const errors = captureErrors();
+    const end = failing(File.prototype, 'write', 2, 'throws', 'ENOSPC: no space left on device')();
+    dispatch(LANGUAGE_UPDATE, 'es');
+    await whenSaved();
+    dispatch(LANGUAGE_UPDATE, 'auto');
+    await whenSaved();
+    expect(JSON.parse((await readFileText()) ?? 'null')).toMatchObject({ language: 'en' });
+    expect(saveFailedToasts()).toBe(1);
+    expect(getState().language).toBe('auto');
+
+    dispatch(LANGUAGE_UPDATE, 'es');
+    end();
+    errors.restore();
+    expect(errors.messages().join('\n')).toMatch(/could not be written.*ENOSPC/);
+    expect(JSON.parse((await readFileText()) ?? 'null')).toMatchObject({
+      language: 'es',
+      favorites: { songs: [songJson('kept')] },
+    });
+    expect(saveFailedToasts()).toBe(1);
+  });
+
+  test('that never finishes counts as failed after the time limit, and the saves after it land', async () => {
+    await bootStoreOn(SIGNED_IN);
+    const errors = captureErrors();
+    jest.useFakeTimers();
+    const move = jest.spyOn(File.prototype, 'move').mockImplementationOnce(() => new Promise(() => undefined));
+    dispatch(LANGUAGE_UPDATE, 'es');
+    dispatch(LANGUAGE_UPDATE, 'auto');
+    await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
+    jest.useRealTimers();
+    const text = await readFileText();
+    move.mockRestore();
+    errors.restore();
+    expect(errors.messages().join('\n')).toMatch(/did not finish within/);
+    expect(JSON.parse(text ?? 'null')).toMatchObject({ language: 'auto' });
+    expect(saveFailedToasts()).toBe(1);
+  });
+});
+
+describe('a document of 4 MB', () => {
+  test('boots from the file and saves back whole', async () => {
+    const playlists = Array.from({ length: 200 }, (_, index) =>
+      playlistJson(
+        `p${index}`,
+        Array.from({ length: 60 }, (_song, at) => `${index}-${at}`),
+      ),
+    );
+    const songs = Array.from({ length: 4000 }, (_, index) => songJson(`favorite-${index}`));
+    const document = {
+      ...SIGNED_IN_DOCUMENT,
+      favorites: { hasNewContent: false, songsSpotifyId: null, songs, playlistIds: playlists.map(({ id }) => id) },
+      models: { playlists },
+    };
+    const text = JSON.stringify(document);
+    expect(text.length).toBeGreaterThan(4_000_000);
+
+    await bootStoreOn({ file: text, tokens: TOKENS });
+
+    expect(favoriteSongIds()).toHaveLength(4000);
+    expect(Object.keys((getState().models as { playlists: object }).playlists)).toHaveLength(200);
+    dispatch(LANGUAGE_UPDATE, 'es');
+    expect(await readStoredDocument()).toMatchObject({ ...JSON.parse(text), language: 'es' });
   });
 });
 

@@ -1,4 +1,14 @@
-import { bootStoreWith, captureErrors, readStoredDocument } from '../../testing/storeHarness';
+import { File } from 'expo-file-system';
+
+import {
+  bootStoreOn,
+  captureErrors,
+  readFileText,
+  readLegacyText,
+  readStoredDocument,
+  storeState,
+} from '../../testing/storeHarness';
+import { boot, whenSaved } from '../boot';
 import { Action as FavoritesAction, FavoritesModule } from '../modules/favorites';
 import { HistoryModule } from '../modules/history';
 import { ModelsModule } from '../modules/models';
@@ -82,14 +92,38 @@ describe.each([
   },
 ])('a $version document', ({ stored, document, counts }) => {
   test('boots into the current shape, keeping what the current version keeps', async () => {
-    await bootStoreWith(stored);
+    await bootStoreOn({ legacy: stored });
     const saved = await savedDocument();
     const slices = Object.fromEntries(['app', ...Object.keys(document)].map((key) => [key, saved?.[key]]));
     expect(slices).toEqual({ app: { version: '0.6.1' }, ...document });
   });
 
+  test('moves from AsyncStorage into the document file at start, with no change, then leaves AsyncStorage', async () => {
+    await bootStoreOn({ legacy: stored });
+    await whenSaved();
+    const moved = JSON.parse((await readFileText()) ?? 'null');
+
+    expect(await readLegacyText()).toBeNull();
+    expect(moved).toEqual(await savedDocument());
+  });
+
+  test('stays in AsyncStorage while the document file cannot be written', async () => {
+    await storeState({ legacy: stored });
+    const errors = captureErrors();
+    const write = jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+      throw new Error('ENOSPC: no space left on device');
+    });
+    await boot(true);
+    await savedDocument();
+    write.mockRestore();
+    errors.restore();
+
+    expect(await readFileText()).toBeNull();
+    expect(await readLegacyText()).toBe(JSON.stringify(stored));
+  });
+
   test('gives every favorite and history entry a watch on its kept playlist', async () => {
-    await bootStoreWith(stored);
+    await bootStoreOn({ legacy: stored });
     const { playlists, playlistsWatchersCount } = ModelsModule.getState();
     expect(playlistsWatchersCount).toEqual(counts);
     const held = [...FavoritesModule.getState().playlistIds, ...HistoryModule.getState().playlistIds];
@@ -100,10 +134,12 @@ describe.each([
 describe('older documents outside the fixtures', () => {
   test('"0.6.0" favorites still holding whole playlists move them to the models, keeping one already there', async () => {
     const kept = { ...p0601, title: 'Kept in the models' };
-    await bootStoreWith({
-      app: { version: '0.6.0' },
-      favorites: { hasNewContent: false, songsSpotifyId: null, songs: [], playlists: [p0601, p0602] },
-      models: { playlists: [kept] },
+    await bootStoreOn({
+      legacy: {
+        app: { version: '0.6.0' },
+        favorites: { hasNewContent: false, songsSpotifyId: null, songs: [], playlists: [p0601, p0602] },
+        models: { playlists: [kept] },
+      },
     });
     expect(FavoritesModule.getState().playlistIds).toEqual(['pl-0601', 'pl-0602']);
     const { playlists, playlistsWatchersCount } = ModelsModule.getState();
@@ -113,11 +149,13 @@ describe('older documents outside the fixtures', () => {
 
   test('a favorite playlist whose songs are no list is logged and left out; the others stay', async () => {
     const errors = captureErrors();
-    await bootStoreWith({
-      app: { version: '0.5.0' },
-      favorites: {
-        songs: null,
-        playlists: [{ ...v050.favorites.playlists[0], songs: 'none' }, v050.favorites.playlists[1]],
+    await bootStoreOn({
+      legacy: {
+        app: { version: '0.5.0' },
+        favorites: {
+          songs: null,
+          playlists: [{ ...v050.favorites.playlists[0], songs: 'none' }, v050.favorites.playlists[1]],
+        },
       },
     });
     errors.restore();
@@ -127,7 +165,7 @@ describe('older documents outside the fixtures', () => {
   });
 
   test.each(['0.4.0', '0.5.0'])('a "%s" document without favorites boots with none', async (version) => {
-    await bootStoreWith({ app: { version } });
+    await bootStoreOn({ legacy: { app: { version } } });
     expect(FavoritesModule.getState()).toEqual({
       hasNewContent: false,
       songsSpotifyId: null,

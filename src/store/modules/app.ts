@@ -16,10 +16,13 @@ class AppModuleImpl extends PersistedModule<AppState> {
     return state;
   }
 
-  /** The stored document always carries the version that wrote it. */
-  migrate(_version: string, data: unknown): AppState {
-    const copy = typeof data === 'object' && data !== null ? { ...(data as object) } : {};
-    return { ...copy, version: APP_VERSION };
+  /** The stored document always carries the version that wrote it; `version` is the slice's only member. */
+  migrate(_version: string, _data: unknown): AppState {
+    return { version: APP_VERSION };
+  }
+
+  deserialize(): AppState {
+    return { version: APP_VERSION };
   }
 }
 

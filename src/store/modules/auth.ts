@@ -1,5 +1,7 @@
 import type { Action } from '../Action';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '../PersistedModule';
+import { readOpenValue } from '../readOpenValue';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -12,8 +14,22 @@ export interface SpotifyUser {
   [member: string]: unknown;
 }
 
-export interface SpotifyCredentials {
+/** The secrets of a Spotify sign-in; they live in the keychain and never in the stored document. */
+export interface SpotifyTokens {
   accessToken: string;
+  /** Present once the sign-in gives one, to renew the access token without a sign-in page. */
+  refreshToken?: string;
+}
+
+export interface SpotifyCredentials extends SpotifyTokens {
+  user: SpotifyUser;
+}
+
+/**
+ * A sign-in as the slice holds it. Its tokens are absent when the keychain could not give them back (a keychain
+ * failure, a restored backup, a new phone): the user stays signed in and the next Spotify call signs in afresh.
+ */
+export interface SpotifySignIn extends Partial<SpotifyTokens> {
   user: SpotifyUser;
 }
 
@@ -23,31 +39,66 @@ export interface SpotifyCredentials {
  */
 export interface AuthState {
   authenticated: boolean;
-  spotify?: SpotifyCredentials;
+  spotify?: SpotifySignIn;
 }
 
 const LEGACY_VERSION = '<=0.3.1';
+
+const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text' });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Signed in, as the guarded routes mean it: the flag and the Spotify credentials both. */
+/** Signed in, as the guarded routes mean it: the flag and the Spotify sign-in both. */
 export function isSignedIn(auth: AuthState | undefined): boolean {
   return auth?.authenticated === true && auth.spotify !== undefined && auth.spotify !== null;
 }
 
 /** Documents of "<=0.3.1" kept the sign-in at their top level; it moves into the slice and leaves the document. */
-function liftLegacySignIn(document: StoredDocument): AuthState {
-  const lifted: AuthState = { authenticated: document.authenticated === true };
+function liftLegacySignIn(document: StoredDocument): Record<string, unknown> {
+  const lifted: Record<string, unknown> = { authenticated: document.authenticated === true };
   delete document.authenticated;
   if ('spotify' in document) {
     if (isRecord(document.spotify)) {
-      lifted.spotify = document.spotify as unknown as SpotifyCredentials;
+      lifted.spotify = document.spotify;
     }
     delete document.spotify;
   }
   return lifted;
+}
+
+/** The stored sign-in; one without a user record that has a text identifier is logged and dropped. */
+function readSignIn(value: unknown): SpotifySignIn | undefined {
+  if (!isRecord(value) || !isRecord(value.user)) {
+    console.error('The stored Spotify sign-in has no user record; signed out');
+    return undefined;
+  }
+  const user = readOpenValue(value.user, 'Spotify user');
+  if (!isRecord(user) || typeof user.id !== 'string') {
+    console.error('The stored Spotify user has no text identifier; signed out');
+    return undefined;
+  }
+  // Only documents of older versions hold tokens; they move into the keychain at the first save.
+  return { ...readStoredMembers(value, TOKEN_MEMBERS, 'Spotify sign-in'), user: user as SpotifyUser };
+}
+
+/** The tokens kept in the keychain, from their stored text; null when there are none or the text is unreadable. */
+function parseTokens(text: string | null): SpotifyTokens | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const tokens = isRecord(parsed) ? readStoredMembers(parsed, TOKEN_MEMBERS, 'Spotify tokens') : {};
+    if (typeof tokens.accessToken === 'string') {
+      return tokens as unknown as SpotifyTokens;
+    }
+  } catch {
+    // The text itself is never logged: it holds the tokens.
+  }
+  console.error('The Spotify tokens in the keychain are unreadable; the next Spotify call signs in');
+  return null;
 }
 
 class AuthModuleImpl extends PersistedModule<AuthState> {
@@ -72,11 +123,15 @@ class AuthModuleImpl extends PersistedModule<AuthState> {
     return version === LEGACY_VERSION ? liftLegacySignIn(document) : data;
   }
 
+  /** The sign-in without its tokens, which `storedTokens` gives to the keychain. */
   serialize(state: AuthState): unknown {
-    return state;
+    if (state.spotify === undefined || state.spotify === null) {
+      return { authenticated: state.authenticated };
+    }
+    return { authenticated: state.authenticated, spotify: { user: state.spotify.user } };
   }
 
-  /** The stored slice as it is; a stored value that is not a record starts signed out. */
+  /** The stored slice; a member of the wrong type starts from its initial value. */
   deserialize(data: unknown): AuthState {
     if (data === undefined) {
       return this.getInitialState();
@@ -85,7 +140,40 @@ class AuthModuleImpl extends PersistedModule<AuthState> {
       console.error('The stored sign-in is not a record; starting signed out');
       return this.getInitialState();
     }
-    return data as unknown as AuthState;
+    const auth: AuthState = { authenticated: data.authenticated === true };
+    if (data.authenticated !== undefined && typeof data.authenticated !== 'boolean') {
+      console.error('The stored sign-in flag is not a boolean; it counts as false');
+    }
+    if (data.spotify !== undefined && data.spotify !== null) {
+      const spotify = readSignIn(data.spotify);
+      if (spotify !== undefined) {
+        auth.spotify = spotify;
+      }
+    }
+    return auth;
+  }
+
+  /** The text of the slice's tokens for the keychain; null when signed out or the tokens are unknown. */
+  storedTokens(state: AuthState | undefined): string | null {
+    const spotify = state?.spotify;
+    if (spotify?.accessToken === undefined) {
+      return null;
+    }
+    const tokens: SpotifyTokens = { accessToken: spotify.accessToken };
+    if (spotify.refreshToken !== undefined) {
+      tokens.refreshToken = spotify.refreshToken;
+    }
+    return JSON.stringify(tokens);
+  }
+
+  /** The restored slice with the keychain's tokens, unless its document still carried its own. */
+  withStoredTokens(state: AuthState, text: string | null): AuthState {
+    const spotify = state.spotify;
+    if (spotify === undefined || spotify.accessToken !== undefined) {
+      return state;
+    }
+    const tokens = parseTokens(text);
+    return tokens === null ? state : { ...state, spotify: { ...tokens, user: spotify.user } };
   }
 }
 

@@ -14,8 +14,9 @@ import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
 import { onModulesInitialized } from '../onModulesInitialized';
 import { PersistedModule } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
+import { readStoredIdentifier, readStoredSongJson } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
-import { readStoredText } from '../readStoredText';
 import { SongsCache, type SongsCacheListener } from '../SongsCache';
 import { dispatch } from '../store';
 import { ModelsActions, ModelsModule, readStoredPlaylist } from './models';
@@ -42,14 +43,10 @@ export interface FavoritesState {
 
 const FAVORITES_PATH = '/favorites';
 
+const FLAG_MEMBERS = storedMembers({ hasNewContent: 'boolean', songsSpotifyId: 'textOrNull' });
+
 function without<T>(list: readonly T[], index: number): T[] {
   return list.filter((_element, at) => at !== index);
-}
-
-/** A stored favorite song, kept as its JSON record once it reads as a song. */
-function readStoredSong(element: unknown): SongJson {
-  Song.fromJson(element as SongJson);
-  return element as SongJson;
 }
 
 /** The identifiers of the stored playlists, once each and in order, in place of the playlists themselves. */
@@ -107,11 +104,12 @@ class FavoritesModuleImpl extends PersistedModule<FavoritesState> {
   }
 
   deserialize(data: unknown): FavoritesState {
-    const slice = super.deserialize(readStoredRecord(data, 'favorites'));
+    const stored = readStoredRecord(data, 'favorites');
     return {
-      ...slice,
-      songs: readStoredList(slice.songs, 'favorite songs', readStoredSong),
-      playlistIds: readStoredList(slice.playlistIds, 'favorite playlistIds', readStoredText),
+      ...this.getInitialState(),
+      ...readStoredMembers(stored, FLAG_MEMBERS, 'favorites'),
+      songs: readStoredList(stored.songs, 'favorite songs', readStoredSongJson),
+      playlistIds: readStoredList(stored.playlistIds, 'favorite playlistIds', readStoredIdentifier),
     };
   }
 }

@@ -1,6 +1,9 @@
 import { FeaturesService, type FeatureSwitches } from '../../api/FeaturesService';
 import type { Action } from '../Action';
+import { isForbiddenKey } from '../forbiddenKeys';
 import { PersistedModule, type StoredVersion } from '../PersistedModule';
+import { readOpenValue } from '../readOpenValue';
+import { readStoredRecord } from '../readStoredRecord';
 import { dispatch, whenBooted } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -33,6 +36,25 @@ class FeaturesModuleImpl extends PersistedModule<FeaturesState> {
 
   migrate(version: StoredVersion, data: unknown): unknown {
     return RESET_VERSIONS.includes(version) ? { player: true } : (data ?? {});
+  }
+
+  /** Switches are open by name, so each is kept when it is plain JSON of a sane depth; `player` must be a boolean. */
+  deserialize(data: unknown): FeaturesState {
+    const switches: FeaturesState = this.getInitialState();
+    for (const [name, value] of Object.entries(readStoredRecord(data, 'features'))) {
+      if (isForbiddenKey(name)) {
+        console.error(`The stored feature switch "${name}" can never be a key and is left out`);
+      } else if (name === 'player') {
+        if (typeof value === 'boolean') {
+          switches.player = value;
+        } else {
+          console.error('The stored feature switch "player" is not a boolean; its default applies');
+        }
+      } else {
+        switches[name] = readOpenValue(value, `feature switch "${name}"`);
+      }
+    }
+    return switches;
   }
 }
 

@@ -3,8 +3,8 @@ import type { Action as StoreAction } from '../Action';
 import { onModulesInitialized } from '../onModulesInitialized';
 import { PersistedModule } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
+import { readStoredIdentifier } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
-import { readStoredText } from '../readStoredText';
 import { dispatch } from '../store';
 import { ModelsActions, ModelsModule } from './models';
 
@@ -60,7 +60,7 @@ class HistoryModuleImpl extends PersistedModule<HistoryState> {
 
   deserialize(data: unknown): HistoryState {
     const stored = readStoredRecord(data, 'history');
-    return { ...stored, playlistIds: readStoredList(stored.playlistIds, 'history playlistIds', readStoredText) };
+    return { playlistIds: readStoredList(stored.playlistIds, 'history playlistIds', readStoredIdentifier) };
   }
 }
 

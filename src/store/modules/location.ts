@@ -1,6 +1,8 @@
+import type { Coordinates } from '../../services/device/Coordinates';
 import type { LocationInfo } from '../../services/device/LocationInfo';
 import type { Action } from '../Action';
 import { PersistedModule } from '../PersistedModule';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -9,17 +11,24 @@ export const LOCATION_UPDATE = 'location.UPDATE';
 /** The last known device location; null while none is known. */
 export type LocationState = LocationInfo | null;
 
-function isLocation(value: unknown): value is LocationInfo {
-  if (typeof value !== 'object' || value === null) {
-    return false;
+const COORDINATE_MEMBERS = storedMembers({ latitude: 'number', longitude: 'number' });
+const ADDRESS_MEMBERS = storedMembers({ countryCode: 'text', locality: 'text' });
+
+/** The stored location read member by member; null when it has no readable coordinates. */
+function readLocation(value: unknown): LocationInfo | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return null;
   }
-  const { coordinates } = value as { coordinates?: unknown };
-  return (
-    typeof coordinates === 'object' &&
-    coordinates !== null &&
-    typeof (coordinates as { latitude?: unknown }).latitude === 'number' &&
-    typeof (coordinates as { longitude?: unknown }).longitude === 'number'
-  );
+  const record = value as Record<string, unknown>;
+  const { coordinates } = record;
+  if (typeof coordinates !== 'object' || coordinates === null || Array.isArray(coordinates)) {
+    return null;
+  }
+  const read = readStoredMembers(coordinates as Record<string, unknown>, COORDINATE_MEMBERS, 'location coordinates');
+  if (read.latitude === undefined || read.longitude === undefined) {
+    return null;
+  }
+  return { coordinates: read as unknown as Coordinates, ...readStoredMembers(record, ADDRESS_MEMBERS, 'location') };
 }
 
 class LocationModuleImpl extends PersistedModule<LocationState> {
@@ -39,16 +48,16 @@ class LocationModuleImpl extends PersistedModule<LocationState> {
     return state;
   }
 
-  /** The stored location as it is; one without readable coordinates counts as none known. */
+  /** The stored location; one without readable coordinates counts as none known. */
   deserialize(data: unknown): LocationState {
     if (data === null || data === undefined) {
       return null;
     }
-    if (!isLocation(data)) {
+    const location = readLocation(data);
+    if (location === null) {
       console.error('The stored location has no readable coordinates; no location is known');
-      return null;
     }
-    return data;
+    return location;
   }
 }
 

@@ -3,8 +3,10 @@ import { ownMember } from '../../models/ownMember';
 import { Playlist, type PlaylistJson } from '../../models/Playlist';
 import type { Action as StoreAction } from '../Action';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
+import { ObjectUtils } from '../ObjectUtils';
 import { PersistedModule, type StoredDocument } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
+import { readStoredPlaylistJson } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
 
@@ -23,13 +25,9 @@ export interface StoredModels {
   playlists: PlaylistJson[];
 }
 
-/** A stored playlist as a model; one without a text identifier could never be found again, so it is refused. */
+/** A stored playlist as a model, read member by member; one without a usable identifier or songs is refused. */
 export function readStoredPlaylist(element: unknown): Playlist {
-  const playlist = Playlist.fromJson(element as PlaylistJson);
-  if (typeof playlist.id !== 'string') {
-    throw new TypeError('The stored playlist has no text identifier');
-  }
-  return playlist;
+  return Playlist.fromJson(readStoredPlaylistJson(element));
 }
 
 /** The playlists by identifier; a later playlist replaces an earlier one of the same identifier. */
@@ -89,6 +87,11 @@ class ModelsModuleImpl extends PersistedModule<ModelsState> {
       default:
         return data;
     }
+  }
+
+  /** Only the playlists are stored, so a change of the counts alone (every watch at boot) writes nothing. */
+  hasSerializableUpdates(previous: ModelsState | undefined, next: ModelsState | undefined): boolean {
+    return previous?.playlists !== next?.playlists && !ObjectUtils.deepEquals(previous?.playlists, next?.playlists);
   }
 
   /** Counts are not stored: the watchers take their watches again at every boot. */

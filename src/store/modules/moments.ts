@@ -1,6 +1,7 @@
 import { Moment } from '../../models/Moment';
 import { ownMember } from '../../models/ownMember';
 import type { Action as StoreAction } from '../Action';
+import { isForbiddenKey } from '../forbiddenKeys';
 import { PersistedModule } from '../PersistedModule';
 import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
@@ -23,10 +24,12 @@ export interface StoredMoments {
 function readSpotifyIds(value: unknown): Record<string, string> {
   const ids: Record<string, string> = {};
   for (const [momentId, spotifyId] of Object.entries(readStoredRecord(value, 'moments spotifyIds'))) {
-    if (typeof spotifyId === 'string') {
+    if (isForbiddenKey(momentId)) {
+      console.error(`The stored moment identifier "${momentId}" can never be a key and is left out`);
+    } else if (typeof spotifyId === 'string') {
       ids[momentId] = spotifyId;
     } else {
-      console.error(`The stored Spotify identifier of moment ${momentId} is not a text and is left out`, spotifyId);
+      console.error(`The stored Spotify identifier of moment ${momentId} is not a text and is left out`);
     }
   }
   return ids;

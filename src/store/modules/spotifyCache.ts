@@ -3,6 +3,7 @@ import { Song, type SongJson } from '../../models/Song';
 import type { Action as StoreAction } from '../Action';
 import { PersistedModule } from '../PersistedModule';
 import { readStoredList } from '../readStoredList';
+import { checkStoredArtistJson, checkStoredSongJson } from '../readStoredModels';
 import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
 
@@ -72,8 +73,8 @@ class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
       return this.getInitialState();
     }
     const stored = readStoredRecord(data, 'spotifyCache');
-    const readSong = (element: unknown) => Song.fromJson(element as SongJson);
-    const readArtist = (element: unknown) => Artist.fromJson(element as ArtistJson);
+    const readSong = (element: unknown) => Song.fromJson(checkStoredSongJson(element));
+    const readArtist = (element: unknown) => Artist.fromJson(checkStoredArtistJson(element));
     // A section stored as null had not been fetched before the app ended; it restores as an empty list and is
     // not fetched again, as after a failed fetch.
     return {

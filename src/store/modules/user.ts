@@ -1,5 +1,7 @@
 import type { Action } from '../Action';
 import { PersistedModule, type StoredVersion } from '../PersistedModule';
+import { readStoredMembers, storedMembers } from '../readStoredMembers';
+import { readStoredRecord } from '../readStoredRecord';
 import { dispatch } from '../store';
 import { StoreModule } from '../StoreModule';
 
@@ -10,6 +12,8 @@ export interface UserState {
 }
 
 /** A flag stored before "0.6.1" does not carry over: the push-notification service enables notifications afresh. */
+const MEMBERS = storedMembers({ notificationsEnabled: 'boolean' });
+
 const RESET_VERSIONS: readonly StoredVersion[] = ['<=0.3.1', '0.4.0', '0.5.0', '0.6.0'];
 
 class UserModuleImpl extends PersistedModule<UserState> {
@@ -30,16 +34,12 @@ class UserModuleImpl extends PersistedModule<UserState> {
     return state;
   }
 
-  /** The stored slice as it is; a stored value that is not a record starts from the initial one. */
+  /** The stored flag; one that is not a boolean, or a slice that is not a record, starts from the initial value. */
   deserialize(data: unknown): UserState {
-    if (data === undefined) {
-      return this.getInitialState();
-    }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      console.error('The stored user settings are not a record; they start afresh');
-      return this.getInitialState();
-    }
-    return data as UserState;
+    return {
+      ...this.getInitialState(),
+      ...readStoredMembers(readStoredRecord(data, 'user settings'), MEMBERS, 'user'),
+    };
   }
 }
 

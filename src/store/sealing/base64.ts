@@ -1,5 +1,5 @@
-// A table-driven base64 codec for the sealed document: megabytes are encoded at every save and decoded at
-// every start, which generic codecs do several times slower.
+// A table-driven base64 codec for sealed texts: `btoa` and `atob` work on texts of single bytes, not on byte
+// arrays.
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const ENCODE = new Uint8Array(64);
 const DECODE = new Uint8Array(256).fill(255);

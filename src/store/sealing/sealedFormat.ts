@@ -1,16 +1,16 @@
 import { decodeBase64, encodeBase64 } from './base64';
 
-/** Sealed texts start with this marker, so a plain JSON document of an older version is told apart. */
+/** Sealed texts start with this marker, so a text that is not one is refused before it is decoded. */
 export const SEALED_MARKER = 'quorvela-sealed:';
 
 export interface SealedParts {
-  /** The cipher's name, so a document sealed by one platform's cipher is never opened with another. */
+  /** The cipher's name, so a text sealed by one cipher is never opened with another. */
   cipher: string;
   nonce: Uint8Array;
   ciphertext: Uint8Array;
 }
 
-export function isSealedText(text: string): boolean {
+function isSealedText(text: string): boolean {
   return text.startsWith(SEALED_MARKER);
 }
 

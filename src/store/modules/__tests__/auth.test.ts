@@ -1,4 +1,10 @@
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
+import {
+  bootStoreOn,
+  bootStoreWith,
+  readLegacyText,
+  readStoredDocument,
+  readStoredTokens,
+} from '../../../testing/storeHarness';
 import { getState } from '../../store';
 import {
   AUTH_LOGIN_SPOTIFY,
@@ -90,15 +96,17 @@ describe('migration', () => {
     expect(getState().auth).toEqual(expected);
   });
 
-  test('the next stored document after a "<=0.3.1" lift holds no top-level sign-in', async () => {
-    await bootStoreWith({ authenticated: true, spotify: CREDENTIALS, language: 'es' });
+  test('the next stored document after a "<=0.3.1" lift holds no top-level sign-in, and its token moves to the keychain', async () => {
+    await bootStoreOn({ legacy: { authenticated: true, spotify: CREDENTIALS, language: 'es' } });
 
     UserActions.enableNotifications();
 
     const stored = await readStoredDocument();
     expect(stored).not.toHaveProperty('authenticated');
     expect(stored).not.toHaveProperty('spotify');
-    expect(stored?.auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
+    expect(stored?.auth).toEqual({ authenticated: true, spotify: { user: CREDENTIALS.user } });
     expect(stored?.language).toBe('es');
+    expect(await readStoredTokens()).toEqual({ accessToken: CREDENTIALS.accessToken });
+    expect(await readLegacyText()).toBeNull();
   });
 });

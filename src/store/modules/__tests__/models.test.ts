@@ -3,11 +3,12 @@ import { act } from '@testing-library/react-native';
 import { ModelSetup } from '../../../models/listings/ModelSetup';
 import { aPlaylist, playlistJson } from '../../../testing/modelFactories';
 import { renderHookWithStore } from '../../../testing/renderHookWithStore';
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
+import { bootStoreWith, readFileText, readStoredDocument } from '../../../testing/storeHarness';
 import { getState } from '../../store';
 import { FavoritesActions } from '../favorites';
 import { HistoryActions } from '../history';
 import { ModelsActions, ModelsModule } from '../models';
+import { UserActions } from '../user';
 
 beforeAll(() => ModelSetup.init());
 
@@ -67,18 +68,21 @@ describe('watch counting', () => {
 });
 
 describe('stored form', () => {
-  test('two stored playlists of one identifier restore as the later; counts are never stored', async () => {
+  test('two stored playlists of one identifier restore as the later; counts are never stored, nor saved alone', async () => {
     const later = { ...playlistJson('p1'), title: 'Later' };
-    await bootStoreWith({
+    const stored = {
       app: { version: '0.6.1' },
       models: { playlists: [playlistJson('p1'), playlistJson('p2'), later] },
-    });
+    };
+    await bootStoreWith(stored);
     const { playlists, playlistsWatchersCount } = ModelsModule.getState();
     expect(Object.keys(playlists)).toEqual(['p1', 'p2']);
     expect(playlists.p1.title).toBe('Later');
     expect(playlistsWatchersCount).toEqual({});
 
     ModelsActions.addPlaylistWatcher('p2');
+    expect(await readFileText()).toBe(JSON.stringify(stored));
+    UserActions.enableNotifications();
     expect((await readStoredDocument())?.models).toEqual({ playlists: [later, playlistJson('p2')] });
   });
 });

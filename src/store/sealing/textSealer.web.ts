@@ -1,5 +1,5 @@
-import type { DocumentSealer } from './documentSealer';
-import { formatSealed, isSealedText, parseSealed } from './sealedFormat';
+import { formatSealed, parseSealed } from './sealedFormat';
+import type { TextSealer } from './textSealer';
 
 const DATABASE = 'quorvela-keys';
 const STORE = 'keys';
@@ -53,9 +53,7 @@ function key(): Promise<CryptoKey> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-export const documentSealer: DocumentSealer = {
-  isSealed: isSealedText,
-
+export const textSealer: TextSealer = {
   async seal(text) {
     const nonce = crypto.getRandomValues(new Uint8Array(12));
     const encrypted = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, await key(), encoder.encode(text));

@@ -1,0 +1,63 @@
+const DATABASE = 'quorvela-store';
+const STORE = 'texts';
+
+function request<T>(operation: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    operation.onsuccess = () => resolve(operation.result);
+    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(DATABASE, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+  return request(opening);
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function connection(): Promise<IDBDatabase> {
+  database ??= openDatabase().catch((error: unknown) => {
+    // A failed opening is tried again by the next call instead of being remembered.
+    database = undefined;
+    throw error;
+  });
+  return database;
+}
+
+/** Resolves once the transaction has been committed, so a write that resolves has landed. */
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
+ * Values by key in the page's IndexedDB. Each call is one transaction, and IndexedDB runs the read-write
+ * transactions of one store in the order they were made, so writes land in the order they were started.
+ */
+export const indexedDbTexts = {
+  async get<T>(key: string): Promise<T | undefined> {
+    const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
+    return request<T | undefined>(store.get(key));
+  },
+
+  async has(key: string): Promise<boolean> {
+    const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
+    return (await request(store.count(key))) > 0;
+  },
+
+  async put(key: string, value: unknown): Promise<void> {
+    const transaction = (await connection()).transaction(STORE, 'readwrite');
+    transaction.objectStore(STORE).put(value, key);
+    await completion(transaction);
+  },
+
+  async delete(key: string): Promise<void> {
+    const transaction = (await connection()).transaction(STORE, 'readwrite');
+    transaction.objectStore(STORE).delete(key);
+    await completion(transaction);
+  },
+};
