@@ -14,6 +14,13 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readThreads(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const threads = Number(text);
+  if (!Number.isInteger(threads) || threads < 1) fail('BACKEND_ANALYSIS_THREADS must be a whole number of 1 or more');
+  return threads;
+}
+
 function readFeatures(text: string | undefined): Record<string, unknown> {
   if (text === undefined || text === '') return { player: true };
   try {
@@ -39,6 +46,7 @@ const backend = await startBackend({
   apiKey,
   publicUrl,
   features: readFeatures(process.env.BACKEND_FEATURES),
+  analysisWorkers: readThreads(process.env.BACKEND_ANALYSIS_THREADS),
 }).catch((error: unknown) => fail(`could not start: ${error instanceof Error ? error.message : String(error)}`));
 console.log(`backend: listening on ${host} at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
 

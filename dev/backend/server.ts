@@ -42,6 +42,7 @@ export interface BackendOptions {
 export interface RunningBackend {
   /** The local address it listens on. */
   readonly url: string;
+  readonly analysisThreads: number;
   close(): Promise<void>;
 }
 
@@ -59,7 +60,8 @@ const HEADERS_TIME_MS = 10_000;
 const defaultWorkers = (): number => Math.max(1, availableParallelism() - 1);
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const detector = await startFacePool(options.analysisWorkers ?? defaultWorkers());
+  const analysisThreads = Math.max(1, options.analysisWorkers ?? defaultWorkers());
+  const detector = await startFacePool(analysisThreads);
   let app: FastifyInstance | undefined;
   try {
     const log = options.log ?? ((line: string) => console.log(line));
@@ -110,6 +112,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     const running = app;
     return {
       url: `http://127.0.0.1:${port}`,
+      analysisThreads,
       close: async () => {
         await running.close();
         await detector.close();
