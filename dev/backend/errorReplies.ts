@@ -50,7 +50,7 @@ const FRAMEWORK_ERRORS: Readonly<Record<string, { status: number; code: string; 
 const isJsonSyntaxError = (error: FastifyError): boolean => error instanceof SyntaxError && error.statusCode === 400;
 
 /** True once the client has gone: nothing can be answered, and the failure is the client's, not the server's. */
-const clientIsGone = (request: FastifyRequest): boolean => request.raw.readableAborted || request.raw.socket.destroyed;
+export const clientIsGone = (request: FastifyRequest): boolean => request.raw.readableAborted || request.raw.socket.destroyed;
 
 function clientProblem(error: FastifyError): { status: number; code: string; message: string } | undefined {
   const known = FRAMEWORK_ERRORS[error.code];
@@ -89,10 +89,18 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
   );
 }
 
-/** The router's refusals (a bad percent escape, a name over the length limit), which never reach a route. */
-export function frameworkErrorReply(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  const problem = clientProblem(error) ?? { status: 400, code: 'bad_request', message: 'The request is not valid.' };
-  sendError(reply, problem.status, problem.code, problem.message);
+/**
+ * The router's refusals (a bad percent escape, a name over the length limit). They never reach a route, nor its
+ * hooks, so they are logged here in the same line as every other request.
+ */
+export function frameworkErrorReply(
+  log: (line: string) => void,
+): (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void {
+  return (error, request, reply) => {
+    const problem = clientProblem(error) ?? { status: 400, code: 'bad_request', message: 'The request is not valid.' };
+    sendError(reply, problem.status, problem.code, problem.message);
+    log(`${request.method} ${request.url.split('?')[0] ?? ''} ${problem.status} ${reply.elapsedTime.toFixed(0)}ms`);
+  };
 }
 
 /** What node's HTTP parser refuses (bad syntax, headers too large or too slow) answered in the same document. */

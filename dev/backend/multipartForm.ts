@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { clientIsGone } from './errorReplies.ts';
 import { HttpProblem } from './httpProblem.ts';
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -64,7 +65,7 @@ export async function readForm(
   } catch (error) {
     if (error instanceof HttpProblem) throw error;
     // A client that hung up mid-upload is not a malformed form; the error handler logs it as an abort.
-    if (request.raw.readableAborted || request.raw.socket.destroyed) throw error;
+    if (clientIsGone(request)) throw error;
     const code = (error as { code?: unknown }).code;
     const problem = typeof code === 'string' ? LIMIT_PROBLEMS[code] : undefined;
     // Everything else here comes from parsing the client's bytes: no boundary, another boundary, a body cut short.

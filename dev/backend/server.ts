@@ -42,6 +42,7 @@ export interface BackendOptions {
 export interface RunningBackend {
   /** The local address it listens on. */
   readonly url: string;
+  /** How many pictures it analyses at once. */
   readonly analysisThreads: number;
   close(): Promise<void>;
 }
@@ -53,8 +54,8 @@ const BODY_LIMIT = 64 * 1024;
 const BODY_TIME_LIMITS: BodyTimeLimits = { smallMs: 5_000, largeMs: 120_000 };
 // Far above what a browser (six per host) or a test run opens, far below the process's open-file limit.
 const CONNECTIONS_PER_ADDRESS = 128;
-// Node's own limit on a whole request, headers and body: the largest body's limit and a little for the headers.
-const HEADERS_TIME_MS = 10_000;
+// Node's own limit on a whole request, headers and body, is the largest body's limit and this for the headers.
+const HEADERS_ALLOWANCE_MS = 10_000;
 
 // One core stays free for the server's own thread.
 const defaultWorkers = (): number => Math.max(1, availableParallelism() - 1);
@@ -71,11 +72,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       bodyLimit: BODY_LIMIT,
       // Node checks its own time limits this often; its default of 30 s would stretch every limit by as much.
       http: { connectionsCheckingInterval: 1_000 },
-      requestTimeout: bodyTimeLimits.largeMs + HEADERS_TIME_MS,
+      requestTimeout: bodyTimeLimits.largeMs + HEADERS_ALLOWANCE_MS,
       // Closing drops every connection at once, so no request is left to answer 503 (in Fastify's own document).
       return503OnClosing: false,
       forceCloseConnections: true,
-      frameworkErrors: frameworkErrorReply,
+      frameworkErrors: frameworkErrorReply(log),
       clientErrorHandler: clientErrorAnswer,
       // Bodies are taken as sent: a "40.4" is not a latitude, a member the schema does not name is refused, not
       // dropped. A list of types is how a schema says "a scalar of any kind".
