@@ -75,7 +75,9 @@ export default async function globalSetup(): Promise<void> {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
-      QUORVELA_METRO_CACHE_DIR: join(tmpdir(), 'quorvela-e2e-metro-cache'),
+      // The addresses are inlined at transform time, so builds for other ports (another checkout's) keep their
+      // own cache.
+      QUORVELA_METRO_CACHE_DIR: join(tmpdir(), `quorvela-e2e-metro-cache-${PORT_BASE}`),
       EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/`,
       EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE: `${spotifyUrl}/`,
       EXPO_PUBLIC_SPOTIFY_API_BASE: `${spotifyUrl}/v1/`,
