@@ -16,8 +16,8 @@ export interface AnalysesRouteOptions {
 
 /** POST /api/analyses/: a picture (and where it was taken) in, its tags out. Nothing of the picture is kept. */
 export async function analysesRoute(app: FastifyInstance, { detector, clock }: AnalysesRouteOptions): Promise<void> {
-  app.post('/analyses/', async (request) => {
-    const form = await readForm(request, ['picture']);
+  app.post('/analyses/', { config: { largeBody: true } }, async (request) => {
+    const form = await readForm(request, ['picture'], ['location']);
     const bytes = form.files.get('picture');
     if (bytes === undefined) {
       throw new HttpProblem(400, 'picture_missing', 'The form must have a file part "picture".');

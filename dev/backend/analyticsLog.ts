@@ -3,6 +3,7 @@ export type AnalyticsValue = string | number | boolean | null;
 export interface AnalyticsEvent {
   readonly name: string;
   readonly parameters: Readonly<Record<string, AnalyticsValue>>;
+  readonly userProperties: Readonly<Record<string, string>>;
   /** As the app sent it, or the time of arrival when it sent none. */
   readonly timestamp: string | number;
   readonly receivedAt: string;

@@ -14,8 +14,14 @@ const EVENT_SCHEMA = {
       type: 'object',
       maxProperties: 50,
       propertyNames: { maxLength: 100 },
-      // One list of types rather than alternatives: the shared validator coerces, and would turn 2 into "2".
       additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 1000 },
+    },
+    // The app's provider sends the user properties set so far (such as "app_version") with every event.
+    userProperties: {
+      type: 'object',
+      maxProperties: 50,
+      propertyNames: { maxLength: 100 },
+      additionalProperties: { type: 'string', maxLength: 1000 },
     },
     timestamp: { type: ['number', 'string'], maxLength: 40 },
   },
@@ -24,6 +30,7 @@ const EVENT_SCHEMA = {
 interface IncomingEvent {
   name: string;
   parameters?: Record<string, AnalyticsValue>;
+  userProperties?: Record<string, string>;
   timestamp?: string | number;
 }
 
@@ -49,6 +56,7 @@ export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
         incoming.map((event) => ({
           name: event.name,
           parameters: event.parameters ?? {},
+          userProperties: event.userProperties ?? {},
           timestamp: event.timestamp ?? receivedAt,
           receivedAt,
         })),
@@ -57,10 +65,19 @@ export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { limit?: number } }>(
+  app.get<{ Querystring: { limit?: string } }>(
     '/analytics/events',
-    { schema: { querystring: { type: 'object', properties: { limit: { type: 'integer', minimum: 0, maximum: CAPACITY } } } } },
-    async (request) => log.last(request.query.limit ?? CAPACITY),
+    {
+      schema: {
+        // A query holds texts, and the validator no longer turns texts into numbers: 0 to 1000 in digits.
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { limit: { type: 'string', pattern: '^(0|[1-9][0-9]{0,2}|1000)$' } },
+        },
+      },
+    },
+    async (request) => log.last(request.query.limit === undefined ? CAPACITY : Number(request.query.limit)),
   );
 
   app.delete('/analytics/events', async (_request, reply) => {

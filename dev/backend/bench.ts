@@ -1,5 +1,5 @@
 // How many analyses of a 512-wide photo the backend answers per second with 8 clients over loopback, and how long
-// the slowest of them wait. Started with `npx tsx dev/backend/bench.ts`.
+// the slowest of them wait. Started with `npm run bench` in dev/ (or at the root, with the app's own figures).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -46,6 +46,7 @@ try {
   const seconds = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
   const p99 = latencies[Math.min(latencies.length - 1, Math.ceil(latencies.length * 0.99) - 1)] ?? 0;
+  console.log(`analysis threads: ${backend.analysisThreads}`);
   console.log(`analyses per second: ${(latencies.length / seconds).toFixed(2)}`);
   console.log(`p99 latency ms: ${p99.toFixed(0)}`);
 } finally {

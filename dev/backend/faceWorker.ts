@@ -15,10 +15,10 @@ const port = parentPort;
 if (port === null) throw new Error('faceWorker runs only as a worker thread');
 
 await loadFaceModel();
-port.postMessage({ kind: 'ready' } satisfies FaceWorkerMessage);
-// One throwaway pass compiles the kernels, so the first real picture is not the slow one. Pictures sent meanwhile
-// wait in the port's queue, which only starts delivering once the listener below is attached.
+// One throwaway pass compiles the kernels and sizes the buffers, so the first real picture is not the slow one; the
+// pool counts this worker ready only after it.
 await detectFaces({ width: 64, height: 64, pixels: new Uint8Array(64 * 64 * 3) });
+port.postMessage({ kind: 'ready' } satisfies FaceWorkerMessage);
 
 port.on('message', (job: FaceJob) => {
   detectFaces(job.picture).then(

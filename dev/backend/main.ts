@@ -14,6 +14,13 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readThreads(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const threads = Number(text);
+  if (!Number.isInteger(threads) || threads < 1) fail('BACKEND_ANALYSIS_THREADS must be a whole number of 1 or more');
+  return threads;
+}
+
 function readFeatures(text: string | undefined): Record<string, unknown> {
   if (text === undefined || text === '') return { player: true };
   try {
@@ -29,17 +36,19 @@ const apiKey = process.env.BACKEND_API_KEY ?? '';
 if (!/^[A-Za-z0-9]{20}$/.test(apiKey)) fail('BACKEND_API_KEY must be set to the 20-character alphanumeric API key');
 const port = readPort(process.env.BACKEND_PORT);
 const publicUrl = process.env.BACKEND_PUBLIC_URL || `http://localhost:${port}`;
+// Only this machine by default; BACKEND_HOST=0.0.0.0 opens it to a phone on the same network.
+const host = process.env.BACKEND_HOST?.trim() || 'localhost';
 
 const started = performance.now();
-// Every interface, so a phone or an emulator on the same network can reach it at BACKEND_PUBLIC_URL.
 const backend = await startBackend({
   port,
-  host: '0.0.0.0',
+  host,
   apiKey,
   publicUrl,
   features: readFeatures(process.env.BACKEND_FEATURES),
+  analysisWorkers: readThreads(process.env.BACKEND_ANALYSIS_THREADS),
 }).catch((error: unknown) => fail(`could not start: ${error instanceof Error ? error.message : String(error)}`));
-console.log(`backend: listening at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
+console.log(`backend: listening on ${host} at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
 
 let stopping = false;
 const stop = (): void => {

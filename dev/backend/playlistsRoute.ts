@@ -19,7 +19,8 @@ const JSON_BODY_SCHEMA = {
   type: 'object',
   required: ['tags'],
   additionalProperties: false,
-  properties: { tags: TAGS_SCHEMA },
+  // The list itself is checked below, as in a form, so a bad list is "tags_invalid" either way.
+  properties: { tags: {} },
 } as const;
 
 /** POST /api/playlists/: tag ids in (a multipart text part `tags` holding a JSON list, or a JSON body), a playlist out. */
@@ -27,7 +28,7 @@ export async function playlistsRoute(app: FastifyInstance, { publicUrl }: { publ
   app.post('/playlists/', async (request) => {
     let tags: unknown;
     if (request.isMultipart()) {
-      const form = await readForm(request, []);
+      const form = await readForm(request, [], ['tags']);
       if (!form.fields.has('tags')) throw new HttpProblem(400, 'tags_missing', 'The form must have a text part "tags".');
       tags = jsonField(form, 'tags');
     } else {
@@ -36,8 +37,7 @@ export async function playlistsRoute(app: FastifyInstance, { publicUrl }: { publ
       }
       tags = (request.body as { tags: unknown }).tags;
     }
-    // The array check comes first: the shared validator coerces types and cannot do so for a bare value.
-    if (!Array.isArray(tags) || !request.validateInput(tags, TAGS_SCHEMA)) {
+    if (!request.validateInput(tags, TAGS_SCHEMA)) {
       throw new HttpProblem(400, 'tags_invalid', 'The tags must be a list of 1 to 20 tag ids.');
     }
     const ids = [...new Set(tags as string[])];

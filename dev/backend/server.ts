@@ -4,8 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { analysesRoute } from './analysesRoute.ts';
 import { analyticsRoutes } from './analyticsRoutes.ts';
 import { apiKeyGuard } from './apiKeyGuard.ts';
+import { installBodyDeadlines, type BodyTimeLimits } from './bodyDeadline.ts';
+import { capConnectionsPerAddress } from './connectionCap.ts';
 import { installCors } from './cors.ts';
-import { installErrorReplies } from './errorReplies.ts';
+import { clientErrorAnswer, frameworkErrorReply, installErrorReplies } from './errorReplies.ts';
 import { startFacePool } from './facePool.ts';
 import { featuresRoute, type FeatureSwitches } from './featuresRoute.ts';
 import { makerPages } from './makerPages.ts';
@@ -20,6 +22,10 @@ export interface BackendOptions {
   readonly port: number;
   /** The interface to listen on; "0.0.0.0" lets a phone on the same network reach it. Default 127.0.0.1. */
   readonly host?: string;
+  /** How long request bodies may take to arrive. Default 5 s, and 2 minutes for a picture upload. */
+  readonly bodyTimeLimits?: BodyTimeLimits;
+  /** Connections one client address may hold open at once. Default 128. */
+  readonly connectionsPerAddress?: number;
   /** Required verbatim in "Authorization" on every /api/ request. */
   readonly apiKey: string;
   /** The address clients reach this server at, for the picture, cover and preview URLs. Default http://localhost:<port>. */
@@ -27,7 +33,7 @@ export interface BackendOptions {
   readonly features: FeatureSwitches;
   /** What "now" is for the time-of-day suggestions. Default the system clock. */
   readonly clock?: () => Date;
-  /** Threads that analyse pictures in parallel, each with its own copy of the model. */
+  /** Threads that analyse pictures in parallel, each with its own copy of the model. Default all cores but one. */
   readonly analysisWorkers?: number;
   /** Where the one line per request goes. Default stdout. */
   readonly log?: (line: string) => void;
@@ -36,29 +42,51 @@ export interface BackendOptions {
 export interface RunningBackend {
   /** The local address it listens on. */
   readonly url: string;
+  /** How many pictures it analyses at once. */
+  readonly analysisThreads: number;
   close(): Promise<void>;
 }
 
 /** JSON bodies are small here (tag lists, analytics batches have their own limit); pictures come as multipart. */
 const BODY_LIMIT = 64 * 1024;
 
-const defaultWorkers = (): number => Math.max(1, Math.min(4, availableParallelism() - 1));
+// A few seconds carry any small body; two minutes carry a 10 MB picture at under 1 Mbit/s.
+const BODY_TIME_LIMITS: BodyTimeLimits = { smallMs: 5_000, largeMs: 120_000 };
+// Far above what a browser (six per host) or a test run opens, far below the process's open-file limit.
+const CONNECTIONS_PER_ADDRESS = 128;
+// Node's own limit on a whole request, headers and body, is the largest body's limit and this for the headers.
+const HEADERS_ALLOWANCE_MS = 10_000;
+
+// One core stays free for the server's own thread.
+const defaultWorkers = (): number => Math.max(1, availableParallelism() - 1);
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const detector = await startFacePool(options.analysisWorkers ?? defaultWorkers());
+  const analysisThreads = Math.max(1, options.analysisWorkers ?? defaultWorkers());
+  const detector = await startFacePool(analysisThreads);
   let app: FastifyInstance | undefined;
   try {
+    const log = options.log ?? ((line: string) => console.log(line));
+    const bodyTimeLimits = options.bodyTimeLimits ?? BODY_TIME_LIMITS;
     app = Fastify({
       logger: false,
       bodyLimit: BODY_LIMIT,
-      return503OnClosing: true,
+      // Node checks its own time limits this often; its default of 30 s would stretch every limit by as much.
+      http: { connectionsCheckingInterval: 1_000 },
+      requestTimeout: bodyTimeLimits.largeMs + HEADERS_ALLOWANCE_MS,
+      // Closing drops every connection at once, so no request is left to answer 503 (in Fastify's own document).
+      return503OnClosing: false,
       forceCloseConnections: true,
-      // A list of types is how a schema says "a scalar of any kind" without the coercion of alternatives.
-      ajv: { customOptions: { allowUnionTypes: true } },
+      frameworkErrors: frameworkErrorReply(log),
+      clientErrorHandler: clientErrorAnswer,
+      // Bodies are taken as sent: a "40.4" is not a latitude, a member the schema does not name is refused, not
+      // dropped. A list of types is how a schema says "a scalar of any kind".
+      ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     });
-    installRequestLogging(app, options.log ?? ((line) => console.log(line)));
+    capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
+    installRequestLogging(app, log);
     installCors(app);
-    installErrorReplies(app);
+    installErrorReplies(app, log);
+    installBodyDeadlines(app, bodyTimeLimits);
     await app.register(mediaRoutes);
     await app.register(analyticsRoutes);
     await app.register(makerPages);
@@ -85,6 +113,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     const running = app;
     return {
       url: `http://127.0.0.1:${port}`,
+      analysisThreads,
       close: async () => {
         await running.close();
         await detector.close();

@@ -9,6 +9,9 @@ const MAX_CONSENTS = 200;
 const MAX_CODES = 200;
 const MAX_ACCESS_TOKENS = 1000;
 const MAX_REFRESH_TOKENS = 1000;
+// Redeemed codes and retired refresh tokens are remembered (as many as the live ones) to catch their replay.
+const MAX_REDEEMED_CODES = MAX_CODES;
+const MAX_RETIRED_REFRESH_TOKENS = MAX_REFRESH_TOKENS;
 
 /** A checked GET /authorize request, held until the user decides. */
 export interface AuthorizationRequest {
@@ -41,7 +44,15 @@ interface AuthorizationCode extends AuthorizationRequest {
   issuedAt: number;
 }
 
-interface AccessToken extends Session {
+/**
+ * A token of one grant: every token issued from one authorization code, and from the refresh tokens that followed
+ * it, shares the grant's id, so a replay can revoke them all.
+ */
+interface GrantToken extends Session {
+  grantId: string;
+}
+
+interface AccessToken extends GrantToken {
   expiresAt: number;
 }
 
@@ -56,7 +67,11 @@ export class Accounts {
   private readonly consents = new BoundedMap<string, AuthorizationRequest & { createdAt: number }>(MAX_CONSENTS);
   private readonly codes = new BoundedMap<string, AuthorizationCode>(MAX_CODES);
   private readonly accessTokens = new BoundedMap<string, AccessToken>(MAX_ACCESS_TOKENS);
-  private readonly refreshTokens = new BoundedMap<string, Session>(MAX_REFRESH_TOKENS);
+  private readonly refreshTokens = new BoundedMap<string, GrantToken>(MAX_REFRESH_TOKENS);
+  /** Codes already traded for tokens, with the grant they gave. */
+  private readonly redeemedCodes = new BoundedMap<string, string>(MAX_REDEEMED_CODES);
+  /** Refresh tokens already traded in, with their grant. */
+  private readonly retiredRefreshTokens = new BoundedMap<string, string>(MAX_RETIRED_REFRESH_TOKENS);
   tokenLifetimeSeconds: number;
 
   constructor(
@@ -88,14 +103,26 @@ export class Accounts {
     return code;
   }
 
+  /**
+   * Trades a code for tokens. A code is spent by any attempt, so a wrong verifier cannot be retried against it; a
+   * code presented again revokes every token issued from it, as someone else may hold it (RFC 6749, 4.1.2).
+   */
   exchangeCode(code: string, redirectUri: string, verifier: string): TokenResult {
     const key = keyOf(code);
     const grant = this.codes.get(key);
-    // A code is spent by any attempt, so a wrong verifier cannot be retried against it.
     this.codes.delete(key);
     if (grant === undefined) {
+      this.revokeGrant(this.redeemedCodes.get(key));
       return { ok: false, error: 'invalid_grant', description: 'Invalid authorization code' };
     }
+    const refusal = this.refusalOf(grant, redirectUri, verifier);
+    if (refusal !== undefined) return refusal;
+    const grantId = randomSecret();
+    this.redeemedCodes.set(key, grantId);
+    return { ok: true, answer: this.issueTokens({ userId: grant.userId, scopes: grant.scopes, grantId }) };
+  }
+
+  private refusalOf(grant: AuthorizationCode, redirectUri: string, verifier: string): TokenResult | undefined {
     if (this.now() - grant.issuedAt > CODE_LIFETIME_MS) {
       return { ok: false, error: 'invalid_grant', description: 'Authorization code expired' };
     }
@@ -105,18 +132,23 @@ export class Accounts {
     if (!verifierMatches(verifier, grant.codeChallenge)) {
       return { ok: false, error: 'invalid_grant', description: 'code_verifier was incorrect' };
     }
-    return { ok: true, answer: this.issueTokens({ userId: grant.userId, scopes: grant.scopes }) };
+    return undefined;
   }
 
-  /** Trades a refresh token for new tokens; the old refresh token stops working. */
+  /**
+   * Trades a refresh token for new tokens; the old refresh token stops working. An old one presented again means
+   * two parties hold the grant, so the whole grant is revoked (OAuth 2.0 Security Best Current Practice, 4.14).
+   */
   refresh(refreshToken: string): TokenResult {
     const key = keyOf(refreshToken);
-    const session = this.refreshTokens.get(key);
-    if (session === undefined) {
+    const token = this.refreshTokens.get(key);
+    if (token === undefined) {
+      this.revokeGrant(this.retiredRefreshTokens.get(key));
       return { ok: false, error: 'invalid_grant', description: 'Invalid refresh token' };
     }
     this.refreshTokens.delete(key);
-    return { ok: true, answer: this.issueTokens(session) };
+    this.retiredRefreshTokens.set(key, token.grantId);
+    return { ok: true, answer: this.issueTokens(token) };
   }
 
   /** The session of a live access token; undefined for an unknown, revoked or expired one. */
@@ -133,10 +165,18 @@ export class Accounts {
 
   /** Revokes every access and refresh token of one user, or of everyone; answers how many. */
   revoke(userId?: string): number {
+    return this.revokeWhere((token) => userId === undefined || token.userId === userId);
+  }
+
+  private revokeGrant(grantId: string | undefined): void {
+    if (grantId !== undefined) this.revokeWhere((token) => token.grantId === grantId);
+  }
+
+  private revokeWhere(matches: (token: GrantToken) => boolean): number {
     let revoked = 0;
-    for (const tokens of [this.accessTokens, this.refreshTokens] as BoundedMap<string, Session>[]) {
-      for (const [key, session] of tokens.entriesList()) {
-        if (userId === undefined || session.userId === userId) {
+    for (const tokens of [this.accessTokens, this.refreshTokens] as BoundedMap<string, GrantToken>[]) {
+      for (const [key, token] of tokens.entriesList()) {
+        if (matches(token)) {
           tokens.delete(key);
           revoked += 1;
         }
@@ -150,21 +190,25 @@ export class Accounts {
     this.codes.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.redeemedCodes.clear();
+    this.retiredRefreshTokens.clear();
     this.tokenLifetimeSeconds = this.initialTokenLifetimeSeconds;
   }
 
-  private issueTokens(session: Session): TokenAnswer {
+  private issueTokens(session: GrantToken): TokenAnswer {
     const accessToken = randomSecret();
     const refreshToken = randomSecret();
     const lifetime = this.tokenLifetimeSeconds;
     this.accessTokens.set(keyOf(accessToken), {
       userId: session.userId,
       scopes: session.scopes,
+      grantId: session.grantId,
       expiresAt: this.now() + lifetime * 1000,
     });
     this.refreshTokens.set(keyOf(refreshToken), {
       userId: session.userId,
       scopes: session.scopes,
+      grantId: session.grantId,
     });
     return {
       access_token: accessToken,

@@ -12,7 +12,7 @@ import { Playlists } from './playlists.ts';
 import { registerPublicPages } from './publicPages.ts';
 import { registerRequestLog } from './requestLog.ts';
 import { DEFAULT_SIGN_IN_OUTCOME } from './signInOutcome.ts';
-import { installErrorHandlers } from './spotifyErrors.ts';
+import { installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
 import { registerWebApiGuard } from './webApiGuard.ts';
 import { registerWebApiRoutes } from './webApiRoutes.ts';
 
@@ -38,6 +38,8 @@ export interface SpotifyEmulator {
   url: string;
   close(): Promise<void>;
 }
+
+const REQUEST_TIME_MS = 10_000;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -80,8 +82,16 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     signIn: { outcome: DEFAULT_SIGN_IN_OUTCOME },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
-  installErrorHandlers(app, () => new URL(mediaBase).origin);
+  const errorReply = spotifyErrorReply(() => new URL(mediaBase).origin);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    // Every body here is small: a whole request has a few seconds to arrive, checked every second.
+    requestTimeout: REQUEST_TIME_MS,
+    http: { connectionsCheckingInterval: 1_000 },
+    frameworkErrors: errorReply,
+  });
+  installErrorHandlers(app, errorReply);
   registerCors(app);
   registerRequestLog(app, options.log ?? ((line) => console.log(line)));
   await app.register(formbody);

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { html } from './html.ts';
 import { sendPage } from './sendPage.ts';
 
@@ -14,9 +14,14 @@ export function sendTokenError(reply: FastifyReply, error: string, description: 
 
 const PAGE_PATHS = /^\/(authorize|playlist|track|artist|album|user|signup)(\/|\?|$)/;
 
-/** Turns every failure into the error form of the part of Spotify that was asked, never a trace. */
-export function installErrorHandlers(app: FastifyInstance, mediaOrigin: () => string): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+type ErrorReply = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => FastifyReply;
+
+/**
+ * Turns a failure into the error form of the part of Spotify that was asked, never a trace. Also given to the
+ * router, whose own refusals (a bad percent escape, a name over the length limit) never reach a route.
+ */
+export function spotifyErrorReply(mediaOrigin: () => string): ErrorReply {
+  return (error, request, reply) => {
     const clientFault = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
     const status = clientFault ? (error.statusCode ?? 400) : 500;
     const message = clientFault ? error.message : 'Server error';
@@ -36,6 +41,10 @@ export function installErrorHandlers(app: FastifyInstance, mediaOrigin: () => st
       );
     }
     return sendApiError(reply, status, message);
-  });
+  };
+}
+
+export function installErrorHandlers(app: FastifyInstance, errorReply: ErrorReply): void {
+  app.setErrorHandler(errorReply);
   app.setNotFoundHandler((_request, reply) => sendApiError(reply, 404, 'Service not found'));
 }

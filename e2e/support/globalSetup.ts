@@ -50,6 +50,8 @@ export default async function globalSetup(): Promise<void> {
       BACKEND_PORT: String(backendPort),
       BACKEND_API_KEY: settings.EXPO_PUBLIC_API_KEY,
       BACKEND_PUBLIC_URL: backendUrl,
+      // The scenarios analyse a picture at a time; every analysis thread holds its own copy of the model.
+      BACKEND_ANALYSIS_THREADS: '2',
     },
     readyUrl: `${backendUrl}/api/features/`,
   });

@@ -157,6 +157,8 @@ async function startBackend(options: BackendServerOptions): Promise<RunningServe
     BACKEND_PORT: String(port),
     BACKEND_API_KEY: buildSettings.apiKey,
     BACKEND_PUBLIC_URL: url,
+    // A test analyses a picture or two; every analysis thread holds its own copy of the model (about 300 MB).
+    BACKEND_ANALYSIS_THREADS: '2',
   };
   if (options.features !== undefined) {
     env.BACKEND_FEATURES = JSON.stringify(options.features);

@@ -1,3 +1,4 @@
+import { connect, type Socket } from 'node:net';
 import { after, before } from 'node:test';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server.ts';
 
@@ -57,4 +58,40 @@ export interface ErrorReply {
 /** The parsed JSON of a response, as the type the test expects (the assertions check it). */
 export function readJson<T>(response: Response): Promise<T> {
   return response.json() as Promise<T>;
+}
+
+export interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/** Reads one HTTP answer from a socket until the server closes it; the status is 0 when nothing came back. */
+export function readRawAnswer(socket: Socket): Promise<RawAnswer> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+  });
+}
+
+/** Opens a TCP connection to the server, from `localAddress` (another loopback address) when given. */
+export function openSocket(url: string, localAddress?: string): Promise<Socket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: hostname, port: Number(port), localAddress }, () => resolve(socket));
+    socket.once('error', reject);
+  });
+}
+
+/** Sends bytes exactly as given (for what fetch refuses to send) and reads the answer. */
+export async function rawRequest(url: string, request: string): Promise<RawAnswer> {
+  const socket = await openSocket(url);
+  const answer = readRawAnswer(socket);
+  socket.end(request);
+  return answer;
 }

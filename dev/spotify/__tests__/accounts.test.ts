@@ -221,6 +221,56 @@ describe('the refresh grant', () => {
   });
 });
 
+describe('replays revoke the grant they belong to', () => {
+  const refreshWith = (refreshToken: string): Promise<Response> =>
+    postToken(emulator.url, { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: CLIENT_ID });
+
+  // Each case makes one grant, gives its newest tokens, every access token issued for it, and the replay.
+  const cases: Array<{
+    name: string;
+    grant: () => Promise<{ newest: TokenAnswer; accessTokens: string[]; replay: () => Promise<Response> }>;
+  }> = [
+    {
+      name: 'a code traded in again revokes the tokens issued for it',
+      grant: async () => {
+        const { verifier, challenge } = pkcePair();
+        const code = await authorizationCode(emulator.url, challenge);
+        const newest = await jsonOf<TokenAnswer>(await exchange(code, verifier));
+        return { newest, accessTokens: [newest.access_token], replay: () => exchange(code, verifier) };
+      },
+    },
+    {
+      name: 'a refresh token used again after its renewal revokes every token of its grant',
+      grant: async () => {
+        const first = await signIn(emulator.url);
+        const newest = await jsonOf<TokenAnswer>(await refreshWith(first.refresh_token));
+        return {
+          newest,
+          accessTokens: [first.access_token, newest.access_token],
+          replay: () => refreshWith(first.refresh_token),
+        };
+      },
+    },
+  ];
+  for (const { name, grant } of cases) {
+    test(name, async () => {
+      const bystander = await signIn(emulator.url);
+      const { newest, accessTokens, replay } = await grant();
+      assert.equal((await api(emulator.url, '/me', newest.access_token)).status, 200);
+
+      const replayed = await replay();
+      assert.equal(replayed.status, 400);
+      assert.equal((await jsonOf<TokenErrorJson>(replayed)).error, 'invalid_grant');
+      for (const token of accessTokens) assert.equal((await api(emulator.url, '/me', token)).status, 401);
+      assert.equal((await refreshWith(newest.refresh_token)).status, 400);
+
+      // The same user's other sign-in is another grant and keeps working.
+      assert.equal((await api(emulator.url, '/me', bystander.access_token)).status, 200);
+      assert.equal((await refreshWith(bystander.refresh_token)).status, 200);
+    });
+  }
+});
+
 test('the log holds no token, code or state', async () => {
   emulator.logLines.length = 0;
   const { verifier, challenge } = pkcePair();

@@ -99,6 +99,22 @@ describe('access tokens', () => {
   });
 });
 
+test("the router's refusals answer in the Web API's error document", async () => {
+  const { access_token: token } = await signIn(emulator.url);
+  const cases: [string, number][] = [
+    [`/artists/${'a'.repeat(101)}/related-artists`, 414],
+    ['/artists/%E0%A4%A/related-artists', 400],
+  ];
+  for (const [path, status] of cases) {
+    const response = await api(emulator.url, path, token);
+    assert.equal(response.status, status, path);
+    const body = await jsonOf<ApiErrorJson>(response);
+    assert.deepEqual(Object.keys(body), ['error']);
+    assert.deepEqual(Object.keys(body.error), ['status', 'message']);
+    assert.equal(body.error.status, status);
+  }
+});
+
 describe('top tracks and artists', () => {
   test('the first 15 top tracks include preview-less ones, with preview_url null', async () => {
     const { access_token } = await signIn(emulator.url);
