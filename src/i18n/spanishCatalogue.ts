@@ -39,13 +39,13 @@ export const spanishCatalogue: Catalogue = {
     settings: 'Abrir configuración',
     top_songs: 'Tus canciones más escuchadas',
     top_artists: 'Tus artistas más escuchados',
-    related_artists: 'Artistar relacionados',
+    related_artists: 'Artistas relacionados',
   },
   favorites: {
     title: 'Favoritos',
     subtitle: 'Playlists',
     songs_title: 'Temas que te gustan',
-    songs_subtitle: '%{songs} canciones',
+    songs_subtitle: { one: '%{songs} canción', other: '%{songs} canciones' },
     songs_external_title: 'Temas que te gustan',
     songs_external_description: 'Tus canciones favoritas de Quorvela',
     empty_title: 'No tienes playlists ni canciones favoritas.',
@@ -141,7 +141,7 @@ export const spanishCatalogue: Catalogue = {
       title: 'Escoge una foto',
       cancel: 'Cancelar',
       take_photo: 'Hacer una foto',
-      choose_from_library: 'Buscar una foto de la galeria',
+      choose_from_library: 'Buscar una foto de la galería',
     },
     spotify_export_listing_success: {
       title: 'Spotify',
@@ -163,7 +163,7 @@ export const spanishCatalogue: Catalogue = {
       submit: 'Abrir configuración',
     },
     remove_playlist_from_history: {
-      message: '¿Estás seguro que quieres eliminar esta playlist de tus últimos descubrimientos?',
+      message: '¿Estás seguro de que quieres eliminar esta playlist de tus últimos descubrimientos?',
       accept: 'Sí, eliminar',
     },
     error: {
@@ -180,5 +180,13 @@ export const spanishCatalogue: Catalogue = {
     title: 'Reproduciendo',
     previous: 'Reproduce la canción anterior',
     next: 'Reproduce la siguiente canción',
+    play: 'Reproducir',
+    pause: 'Pausa',
+    position: 'Posición en el fragmento',
+    position_value: '%{elapsed} de %{duration}',
+    loading: 'Cargando el fragmento...',
+    unavailable: 'No se puede reproducir este fragmento.',
+    open_spotify: 'Escuchar en Spotify',
+    open_youtube: 'Ver en YouTube',
   },
 };
