@@ -17,6 +17,10 @@ export interface TouchableProps {
   onPressOut?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** What it is to assistive technology: a button unless it is one of a row of tabs. */
+  accessibilityRole?: 'button' | 'tab';
+  /** For a tab: whether it is the one selected. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -24,16 +28,25 @@ export interface TouchableProps {
 const RIPPLE: PressableAndroidRippleConfig = { foreground: true };
 
 /** A pressable surface laid out as a view with `style`. */
-export function Touchable({ feedback, style, children, disabled, accessibilityLabel, ...presses }: TouchableProps) {
+export function Touchable({
+  feedback,
+  style,
+  children,
+  disabled,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
+  ...presses
+}: TouchableProps) {
   return (
     <Pressable
       {...presses}
       style={style}
       disabled={disabled}
       android_ripple={feedback === false ? undefined : RIPPLE}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true }}
+      accessibilityState={{ disabled: disabled === true, selected }}
     >
       {children}
     </Pressable>
