@@ -61,6 +61,12 @@ describe.each([
       await look('player');
       await page.getByTestId('player-toggle').click();
       await look('player-paused');
+      // As if the next preview's address were dead: the player says so and offers the song elsewhere.
+      await page.route('**/media/previews/**', (route) => route.abort('connectionrefused'));
+      await page.getByTestId('player-next').click();
+      await page.getByTestId('player-unavailable').waitFor({ timeout: 30_000 });
+      await look('player-unavailable');
+      await page.unroute('**/media/previews/**');
       await page.getByTestId('player-close').click();
       await page.getByTestId('player-modal').waitFor({ state: 'detached' });
       await page.getByTestId('song-item-favorite').first().click();
@@ -83,7 +89,8 @@ describe.each([
       await page.getByTestId('listing-item').first().click();
       await page.getByTestId('listing-screen').waitFor();
       await look('favorite-songs');
-      expect(session.errors).toEqual([]);
+      // The one preview refused on purpose above is the only error the browser may report.
+      expect(session.errors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
     },
     { locale },
   );

@@ -12,6 +12,7 @@ import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Colors } from '../../ui/theme/Colors';
 import { FontFamilies } from '../../ui/theme/FontFamilies';
 import { FontSizes } from '../../ui/theme/FontSizes';
+import { Leading } from '../../ui/theme/Leading';
 import { Radius } from '../../ui/theme/Radius';
 import { Spacing } from '../../ui/theme/Spacing';
 import { formatElapsedTime } from './formatElapsedTime';
@@ -72,8 +73,11 @@ async function sync(
     try {
       await AudioStreamPlayer.stream(url);
     } catch (error) {
-      // The user is told and offered the song elsewhere; the next step runs as usual.
+      // The user is told and offered the song elsewhere; the next step runs as usual. Nothing of the song before
+      // stays on show: no time, no length.
       setPreview({ url, state: 'unavailable' });
+      setPosition(0);
+      setDuration(0);
       throw error;
     }
     setPosition(0);
@@ -97,6 +101,8 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
   const [elapsed, setElapsed] = useState(0);
   const [preview, setPreview] = useState<Preview | undefined>(undefined);
   const previewState: PreviewState = preview?.url === song.streamingUrl ? preview.state : 'loading';
+  // A preview that cannot be loaded never plays, whatever the toggle was last set to.
+  const sounding = playing && previewState !== 'unavailable';
   const elapsedText = formatElapsedTime(elapsed);
   const durationText = formatElapsedTime(duration);
 
@@ -198,14 +204,17 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
       {previewState === 'unavailable' ? (
         <PlayerUnavailable song={song} />
       ) : (
-        previewState === 'loading' && (
-          <TranslatedText
-            style={styles.loading}
-            messageKey="player.loading"
-            accessibilityLiveRegion="polite"
-            testID="player-loading"
-          />
-        )
+        // The line keeps its room once the preview has loaded, so the sheet does not shift under the user's finger.
+        <View style={styles.statusLine}>
+          {previewState === 'loading' && (
+            <TranslatedText
+              style={styles.loading}
+              messageKey="player.loading"
+              accessibilityLiveRegion="polite"
+              testID="player-loading"
+            />
+          )}
+        </View>
       )}
       <View style={styles.buttons}>
         <TranslatedIconButton
@@ -221,13 +230,13 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
           onPress={toggle}
           disabled={previewState === 'unavailable'}
           style={[styles.toggle, previewState === 'unavailable' && styles.disabled]}
-          accessibilityLabelKey={playing ? 'player.pause' : 'player.play'}
+          accessibilityLabelKey={sounding ? 'player.pause' : 'player.play'}
           testID="player-toggle"
         >
           <Image
-            source={playing ? PAUSE_IMAGE : PLAY_IMAGE}
+            source={sounding ? PAUSE_IMAGE : PLAY_IMAGE}
             style={styles.toggleImage}
-            testID={playing ? 'player-pause-image' : 'player-play-image'}
+            testID={sounding ? 'player-pause-image' : 'player-play-image'}
           />
           {previewState === 'loading' && (
             <View style={styles.spinner} testID="player-toggle-loading">
@@ -253,6 +262,7 @@ const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', height: 40 },
   times: { flexDirection: 'row', alignSelf: 'flex-end' },
   time: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
+  statusLine: { minHeight: FontSizes.SmallMedium * Leading.Normal },
   loading: {
     fontFamily: FontFamilies.Regular,
     fontSize: FontSizes.SmallMedium,

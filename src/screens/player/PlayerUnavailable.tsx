@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Song } from '../../models/Song';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
+import { ButtonType } from '../../ui/controls/ButtonType';
 import { TranslatedButton } from '../../ui/controls/TranslatedButton';
 import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Colors } from '../../ui/theme/Colors';
@@ -29,7 +30,7 @@ export function PlayerUnavailable({ song }: { song: Song }) {
       />
       <View style={styles.links}>
         <TranslatedButton
-          type="clear"
+          type={ButtonType.Solid}
           labelKey="player.open_spotify"
           leftIcon="spotify"
           onPress={() => openOutside(spotifyTrackUrl(song.spotifyId))}
@@ -38,7 +39,7 @@ export function PlayerUnavailable({ song }: { song: Song }) {
         />
         {hasVideo && (
           <TranslatedButton
-            type="clear"
+            type={ButtonType.Solid}
             labelKey="player.open_youtube"
             leftIcon="external-link"
             onPress={() => openOutside(youtubeWatchUrl(song.youtubeId))}

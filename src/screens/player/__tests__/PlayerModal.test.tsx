@@ -209,11 +209,14 @@ describe('what the player says', () => {
   ])(
     'a song %s (video %j) that cannot be loaded says so and offers it elsewhere: %j',
     async (_case, youtubeId, offered) => {
-      const [song] = songsOf(['a']);
+      const [first, song] = songsOf(['a', 'b']);
       const withVideo = Song.fromJson({ ...song.toJson(), youtubeId });
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      await openPlayer([first, withVideo], 0);
+      expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
       failNextLoad();
-      await openPlayer([withVideo], 0);
+      fireEvent.press(screen.getByTestId('player-next'));
+      await settle();
 
       expect(screen.getByText('This preview cannot be played.')).toBeOnTheScreen();
       expect(screen.queryByText('Loading the preview...')).toBeNull();
@@ -221,6 +224,8 @@ describe('what the player says', () => {
         disabled: true,
         selected: undefined,
       });
+      expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
       expect(screen.queryAllByTestId(/^player-open-/).map((button) => button.props.testID)).toEqual(offered);
 
       for (const id of offered) {
