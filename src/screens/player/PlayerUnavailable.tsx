@@ -35,6 +35,7 @@ export function PlayerUnavailable({ song }: { song: Song }) {
           leftIcon="spotify"
           onPress={() => openOutside(spotifyTrackUrl(song.spotifyId))}
           style={styles.link}
+          iconStyle={styles.spotifyIcon}
           testID="player-open-spotify"
         />
         {hasVideo && (
@@ -62,4 +63,5 @@ const styles = StyleSheet.create({
   },
   links: { alignSelf: 'stretch', marginTop: Spacing.ExtraSmall },
   link: { marginTop: Spacing.ExtraSmall },
+  spotifyIcon: { color: Colors.Spotify },
 });
