@@ -1,4 +1,4 @@
-import { expectEveryPressableNamed } from '../support/accessibility';
+import { expectAccessible } from '../support/accessibility';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 
@@ -6,12 +6,12 @@ describe('first start', () => {
   scenario('the welcome slides, a sign-in through the consent page, then home', async ({ page, errors }) => {
     await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('welcome-slide').count()).toBe(3);
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'welcome');
 
     await signIn(page);
 
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'home');
     expect(errors).toEqual([]);
   });
 

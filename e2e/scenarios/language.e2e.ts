@@ -1,6 +1,6 @@
 import { englishCatalogue } from '../../src/i18n/englishCatalogue';
 import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
-import { expectEveryPressableNamed } from '../support/accessibility';
+import { expectAccessible } from '../support/accessibility';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { scenario } from '../support/scenario';
 import { visibleTexts } from '../support/settings';
@@ -26,7 +26,7 @@ describe('language', () => {
     await picker.waitFor();
     await page.waitForTimeout(600);
     const english = await visibleTexts(page);
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'settings-english');
     expect(interfaceLines(english).length).toBeGreaterThanOrEqual(5);
 
     await picker.selectOption('es');

@@ -1,4 +1,4 @@
-import { expectEveryPressableNamed } from '../support/accessibility';
+import { expectAccessible } from '../support/accessibility';
 import { scenario } from '../support/scenario';
 import { chooseLanguage } from '../support/settings';
 import { signIn } from '../support/signIn';
@@ -29,6 +29,6 @@ describe('persistence', () => {
     expect(items).toContain(title);
     expect(items.length).toBe(2);
     await session.screenshot('persistence-favorites');
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'favorites-after-reload');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectEveryPressableNamed } from '../support/accessibility';
+import { expectAccessible } from '../support/accessibility';
 import { clearCollectedEvents, collectedEvents, playlistsOf } from '../support/devStack';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
@@ -26,7 +26,7 @@ describe('the road of one picture', () => {
     const { songs } = await makePlaylist(session, true);
     expect(await page.getByTestId('song-item').count()).toBeGreaterThanOrEqual(5);
     await session.screenshot('road-playlist');
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'playlist');
 
     await page.getByTestId('song-item-open').first().click();
     await page.getByTestId('player-modal').waitFor();
@@ -35,7 +35,7 @@ describe('the road of one picture', () => {
       (seconds) => seconds >= 2,
     );
     await session.screenshot('road-player');
-    await expectEveryPressableNamed(page);
+    await expectAccessible(page, 'player');
     await page.getByTestId('player-close').click();
     await page.getByTestId('player-modal').waitFor({ state: 'detached' });
 

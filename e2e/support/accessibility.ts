@@ -1,4 +1,26 @@
+import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
+
+/** axe-core's browser build, injected into the page under test. */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The impacts that fail a scenario: a person relying on assistive technology is blocked or badly hindered. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface AxeExceptions {
+  /**
+   * Rules left out for this screen state, each with the reason. Only for what lies outside the screen's own
+   * controls, such as the structure of an overlay, never to hide a fault of the screen itself.
+   */
+  rules?: Readonly<Record<string, string>>;
+}
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}
 
 /**
  * The pressable elements of the page that a screen reader could not name: buttons and links with neither an
@@ -23,7 +45,32 @@ export async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails with the unnamed pressables of the screen shown now. */
-export async function expectEveryPressableNamed(page: Page): Promise<void> {
-  expect(await unnamedPressables(page)).toEqual([]);
+/** axe-core's serious and critical findings on the page as it stands, one line per rule and element. */
+export async function seriousViolations(page: Page, exceptions: AxeExceptions = {}): Promise<string[]> {
+  const skipped = Object.keys(exceptions.rules ?? {});
+  if (!(await page.evaluate('typeof window.axe === "object"'))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
+  // Passed as text: the test's compiler would otherwise turn the function into one that needs its own helpers.
+  const violations = (await page.evaluate(
+    `axe.run(document, { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] }).then((r) => r.violations)`,
+  )) as Violation[];
+  return violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)}`,
+      ),
+    );
+}
+
+/**
+ * Fails with the unnamed pressables and axe-core's serious and critical findings on the screen shown now, named
+ * after `state` so a failure says where it was.
+ */
+export async function expectAccessible(page: Page, state: string, exceptions: AxeExceptions = {}): Promise<void> {
+  const findings = [...(await unnamedPressables(page)).map((pressable) => `unnamed pressable ${pressable}`)];
+  findings.push(...(await seriousViolations(page, exceptions)));
+  expect({ state, findings }).toEqual({ state, findings: [] });
 }

@@ -1,4 +1,4 @@
-import { expectEveryPressableNamed } from './accessibility';
+import { expectAccessible } from './accessibility';
 import type { AppSession } from './browser';
 
 export interface MadePlaylist {
@@ -23,7 +23,7 @@ export async function makePlaylist(
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
     timeout: 30_000,
   });
-  await expectEveryPressableNamed(page);
+  await expectAccessible(page, 'camera');
   await check?.('camera');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-confirm').waitFor({ timeout: 30_000 });
@@ -36,7 +36,7 @@ export async function makePlaylist(
   await check?.('emotions');
   await page.getByTestId('emotions-confirm').click();
   await page.getByTestId('tags-selection').waitFor();
-  await expectEveryPressableNamed(page);
+  await expectAccessible(page, 'tags');
   await check?.('tags');
 
   const choices = page.locator('[data-testid^="tag-genre."], [data-testid^="tag-context."]');

@@ -46,7 +46,7 @@ export const englishCatalogue = {
     title: 'Favorites',
     subtitle: 'Playlists',
     songs_title: 'Songs you like',
-    songs_subtitle: '%{songs} songs',
+    songs_subtitle: { one: '%{songs} song', other: '%{songs} songs' },
     songs_external_title: 'Songs you like',
     songs_external_description: 'Your favorite songs from Quorvela',
     empty_title: "You don't have any favorite songs or playlists.",
@@ -188,6 +188,14 @@ export const englishCatalogue = {
     title: 'Playing',
     previous: 'Play previous song',
     next: 'Play next song',
+    play: 'Play',
+    pause: 'Pause',
+    position: 'Position in the preview',
+    position_value: '%{elapsed} of %{duration}',
+    loading: 'Loading the preview...',
+    unavailable: 'This preview cannot be played.',
+    open_spotify: 'Listen on Spotify',
+    open_youtube: 'Watch on YouTube',
   },
 };
 

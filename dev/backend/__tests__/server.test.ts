@@ -57,12 +57,19 @@ test('unknown routes answer 404 in JSON without a stack trace', async () => {
 });
 
 describe("the maker's pages", () => {
-  for (const path of ['/terminos-y-condiciones', '/politica-de-privacidad']) {
-    test(`${path} is an HTML page`, async () => {
+  for (const [path, lang] of [
+    ['/terminos-y-condiciones', 'es'],
+    ['/politica-de-privacidad', 'es'],
+    ['/en/terms-and-conditions', 'en'],
+    ['/en/privacy-policy', 'en'],
+  ]) {
+    test(`${path} is an HTML page in "${lang}"`, async () => {
       const response = await fetch(backend.url + path);
       assert.equal(response.status, 200);
       assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
-      assert.match(await response.text(), /<h1>[^<]+<\/h1>/);
+      const html = await response.text();
+      assert.match(html, /<h1>[^<]+<\/h1>/);
+      assert.match(html, new RegExp(`<html lang="${lang}">`));
     });
   }
 });
@@ -80,9 +87,12 @@ describe('the analytics collector', () => {
   test('keeps single events and lists in order, gives the last ones back, and clears', async () => {
     assert.equal((await fetch(`${backend.url}/analytics/events`, { method: 'DELETE' })).status, 204);
     assert.equal((await post({ name: 'open_app', timestamp: 1700000000000 })).status, 200);
-    assert.deepEqual(await readJson(await post([{ name: 'submit_picture', parameters: { step: 2, ok: true } }, { name: 'close' }])), {
-      accepted: 2,
-    });
+    assert.deepEqual(
+      await readJson(await post([{ name: 'submit_picture', parameters: { step: 2, ok: true } }, { name: 'close' }])),
+      {
+        accepted: 2,
+      },
+    );
     const all = await events();
     assert.deepEqual(
       all.map((event) => [event.name, event.parameters]),
@@ -93,7 +103,10 @@ describe('the analytics collector', () => {
       ],
     );
     assert.equal(all[0]?.timestamp, 1700000000000);
-    assert.deepEqual((await events('?limit=1')).map((event) => event.name), ['close']);
+    assert.deepEqual(
+      (await events('?limit=1')).map((event) => event.name),
+      ['close'],
+    );
     await fetch(`${backend.url}/analytics/events`, { method: 'DELETE' });
     assert.deepEqual(await events(), []);
   });

@@ -57,8 +57,11 @@ describe('device language resolution', () => {
 
 describe('lookup', () => {
   test.each([
-    [Language.English, 'favorites.songs_subtitle', { songs: 1 }, '1 songs'],
-    [Language.Spanish, 'favorites.songs_subtitle', { songs: 1 }, '1 canciones'],
+    [Language.English, 'favorites.songs_subtitle', { songs: 1, count: 1 }, '1 song'],
+    [Language.English, 'favorites.songs_subtitle', { songs: 2, count: 2 }, '2 songs'],
+    [Language.English, 'favorites.songs_subtitle', { songs: 0, count: 0 }, '0 songs'],
+    [Language.Spanish, 'favorites.songs_subtitle', { songs: 1, count: 1 }, '1 canción'],
+    [Language.Spanish, 'favorites.songs_subtitle', { songs: 12, count: 12 }, '12 canciones'],
     [Language.English, 'artist_card.subtitle', { artist: 'Nina Vale' }, 'The best from Nina Vale'],
     [Language.Spanish, 'artist_card.subtitle', { artist: 'Nina Vale' }, 'Lo más TOP de Nina Vale'],
   ])('in "%s", %s fills its placeholder', (language, key, args, expected) => {

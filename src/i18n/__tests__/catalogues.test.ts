@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 126 texts each under the same keys', () => {
+  test('hold 135 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(126);
+    expect(english).toHaveLength(135);
     expect(spanish).toEqual(english);
   });
 
@@ -40,12 +40,14 @@ describe('the catalogues', () => {
     ]);
   });
 
-  test.each(catalogues)('%s: only the two counted texts hold placeholders', (_name, catalogue) => {
+  test.each(catalogues)('%s: only the counted and named texts hold placeholders', (_name, catalogue) => {
     const withPlaceholders = [...textsOf(catalogue)].filter(([, text]) => text.includes('%{'));
 
     expect(withPlaceholders.map(([key, text]) => [key, text.match(/%\{\w+\}/g)])).toEqual([
-      ['favorites.songs_subtitle', ['%{songs}']],
+      ['favorites.songs_subtitle.one', ['%{songs}']],
+      ['favorites.songs_subtitle.other', ['%{songs}']],
       ['artist_card.subtitle', ['%{artist}']],
+      ['player.position_value', ['%{elapsed}', '%{duration}']],
     ]);
   });
 });

@@ -32,7 +32,7 @@ export class FavoriteSongsListing extends Listing {
   }
 
   get subtitle(): string {
-    return Translator.t('favorites.songs_subtitle', { songs: this.songs.length });
+    return Translator.t('favorites.songs_subtitle', { songs: this.songs.length, count: this.songs.length });
   }
 
   get externalTitle(): string {

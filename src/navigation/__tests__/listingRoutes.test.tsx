@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Language } from '../../i18n/Language';
 import { ModelSetup } from '../../models/listings/ModelSetup';
 import { Navigator } from '../../services/Navigator';
 import { HistoryActions } from '../../store/modules/history';
@@ -12,7 +13,7 @@ import { showListingRoutes } from '../../testing/showListingRoutes';
 const KEPT = { playlists: [playlistJson('p1')], history: ['p1'], favoritePlaylists: ['p1'] };
 
 function loadMoment() {
-  MomentsActions.update([aMoment('m1'), aMoment('m 2')]);
+  MomentsActions.update([aMoment('m1'), aMoment('m 2')], Language.English);
 }
 
 beforeAll(() => {
@@ -59,7 +60,7 @@ describe('a listing route', () => {
   test('a moment that leaves the moments list turns its route into the redirect home', async () => {
     await showListingRoutes('/moments/m1', {}, loadMoment);
 
-    act(() => MomentsActions.update([aMoment('m2')]));
+    act(() => MomentsActions.update([aMoment('m2')], Language.English));
 
     expect(Navigator.getCurrentPath()).toBe('/');
   });

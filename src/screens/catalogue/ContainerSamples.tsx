@@ -27,7 +27,11 @@ export function ContainerSamples() {
       <Separator />
       <MenuHeader image={PICTURE} title="Golden Hour Drive" subtitle="Nina Vale" />
       <Separator />
-      <TranslatedText style={styles.text} messageKey="favorites.songs_subtitle" messageArguments={{ songs: 12 }} />
+      <TranslatedText
+        style={styles.text}
+        messageKey="favorites.songs_subtitle"
+        messageArguments={{ songs: 12, count: 12 }}
+      />
       <TranslatedText
         style={styles.text}
         messageKey="artist_card.subtitle"

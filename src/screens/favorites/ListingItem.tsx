@@ -38,7 +38,8 @@ export function ListingItem({ listing, onPress, style }: ListingItemProps) {
     });
   return (
     <View style={[styles.row, style]} testID="listing-item">
-      <Touchable style={styles.body} onPress={() => onPress(listing)} accessibilityLabel={listing.title}>
+      {/* Named by its texts, title then subtitle, so what a screen reader says holds what the row shows. */}
+      <Touchable style={styles.body} onPress={() => onPress(listing)}>
         <Image source={listing.picture} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} testID="listing-item-title">

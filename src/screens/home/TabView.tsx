@@ -26,7 +26,9 @@ export function TabView({ tabs, style, headerStyle }: TabViewProps) {
   const Content = selected?.component;
   return (
     <View style={[styles.view, style]}>
-      <View style={[styles.headerRow, headerStyle]}>{tabs.map((tab) => renderHeader(tab, tab === selected))}</View>
+      <View style={[styles.headerRow, headerStyle]} accessibilityRole="tablist">
+        {tabs.map((tab) => renderHeader(tab, tab === selected))}
+      </View>
       {Content !== undefined && <Content key={selected?.hash} {...selected?.props} />}
     </View>
   );

@@ -24,7 +24,7 @@ export type RenderTabHeader = (tab: Tab, selected: boolean) => ReactElement;
 
 /**
  * Hook: draws one tab header: its icon and title over an underline, in the brand colour when selected; otherwise
- * without underline and faded.
+ * grey and without underline.
  */
 export function useRenderTabHeader(headerStyles: TabHeaderStyles, onPress: (tab: Tab) => void): RenderTabHeader {
   const { header, icon, title, underline } = headerStyles;
@@ -32,13 +32,19 @@ export function useRenderTabHeader(headerStyles: TabHeaderStyles, onPress: (tab:
     (tab: Tab, selected: boolean) => (
       <Touchable
         key={tab.hash}
-        style={[styles.header, !selected && styles.unselected, header]}
+        style={[styles.header, header]}
         onPress={() => onPress(tab)}
+        accessibilityRole="tab"
+        selected={selected}
         testID={`tab-${tab.hash}`}
       >
         <View style={styles.label}>
-          <Icon name={tab.icon} style={[styles.icon, icon]} />
-          <TranslatedText style={[styles.title, title]} messageKey={tab.titleKey} numberOfLines={1} />
+          <Icon name={tab.icon} style={[styles.icon, !selected && styles.unselectedColor, icon]} />
+          <TranslatedText
+            style={[styles.title, !selected && styles.unselectedColor, title]}
+            messageKey={tab.titleKey}
+            numberOfLines={1}
+          />
         </View>
         <View style={[styles.underline, selected && styles.selectedUnderline, underline]} />
       </Touchable>
@@ -51,7 +57,8 @@ const UNDERLINE_HEIGHT = Borders.Thick;
 
 const styles = StyleSheet.create({
   header: { flex: 1, alignItems: 'center', paddingTop: Spacing.Small },
-  unselected: { opacity: 0.2 },
+  // In grey at full opacity rather than faded: a faded label would no longer be legible against the header.
+  unselectedColor: { color: Colors.TextGrey },
   label: { flexDirection: 'row', alignItems: 'center', paddingBottom: Spacing.Small - UNDERLINE_HEIGHT },
   icon: { width: IconSizes.Small, height: IconSizes.Small, color: Colors.Primary, marginRight: Spacing.ExtraSmall },
   title: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.Primary },

@@ -4,16 +4,20 @@ import { Image, type ImageRequireSource, StyleSheet, Text, View } from 'react-na
 import type { Song } from '../../models/Song';
 import { Analytics } from '../../services/analytics/Analytics';
 import { AudioStreamPlayer, type StreamListener } from '../../services/audio/AudioStreamPlayer';
-import { Slider } from '../../ui/controls/Slider';
+import { Loader } from '../../ui/controls/Loader';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
+import { TranslatedSlider } from '../../ui/controls/TranslatedSlider';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
+import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Colors } from '../../ui/theme/Colors';
 import { FontFamilies } from '../../ui/theme/FontFamilies';
 import { FontSizes } from '../../ui/theme/FontSizes';
+import { Leading } from '../../ui/theme/Leading';
 import { Radius } from '../../ui/theme/Radius';
 import { Spacing } from '../../ui/theme/Spacing';
 import { formatElapsedTime } from './formatElapsedTime';
 import { Mutex } from './Mutex';
+import { PlayerUnavailable } from './PlayerUnavailable';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
 const PLAY_IMAGE = require('../../assets/images/player-play.png') as ImageRequireSource;
@@ -36,6 +40,15 @@ interface Shown {
   current: boolean;
 }
 
+/** Whether the current song's preview is loading, loaded, or could not be loaded. */
+export type PreviewState = 'loading' | 'ready' | 'unavailable';
+
+/** What the preview of one streaming address came to; a state of another address counts as still loading. */
+interface Preview {
+  url: string;
+  state: PreviewState;
+}
+
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
@@ -50,14 +63,26 @@ async function sync(
   shown: Shown,
   setPosition: (seconds: number) => void,
   setDuration: (seconds: number) => void,
+  setPreview: (preview: Preview) => void,
 ): Promise<void> {
   if (!shown.current) {
     return;
   }
-  if (AudioStreamPlayer.getCurrentUrl() !== song.streamingUrl) {
-    await AudioStreamPlayer.stream(song.streamingUrl);
+  const url = song.streamingUrl;
+  if (AudioStreamPlayer.getCurrentUrl() !== url) {
+    try {
+      await AudioStreamPlayer.stream(url);
+    } catch (error) {
+      // The user is told and offered the song elsewhere; the next step runs as usual. Nothing of the song before
+      // stays on show: no time, no length.
+      setPreview({ url, state: 'unavailable' });
+      setPosition(0);
+      setDuration(0);
+      throw error;
+    }
     setPosition(0);
   }
+  setPreview({ url, state: 'ready' });
   setDuration((await AudioStreamPlayer.getDuration()) / 1000);
   if (!shown.current) {
     return;
@@ -65,12 +90,22 @@ async function sync(
   await (playing ? AudioStreamPlayer.play() : AudioStreamPlayer.pause());
 }
 
-/** The progress slider, the elapsed time, and previous, play/pause and next. */
+/**
+ * The progress slider, the elapsed time beside the duration, and previous, play/pause and next. While the preview
+ * loads the toggle spins; a preview that cannot be loaded gives way to a message and links to the song elsewhere.
+ */
 export function PlayerControls({ songs, position, onPositionChange }: PlayerControlsProps) {
   const song = songs[position];
   const [playing, setPlaying] = useState(true);
   const [duration, setDuration] = useState(0);
   const [elapsed, setElapsed] = useState(0);
+  const [preview, setPreview] = useState<Preview | undefined>(undefined);
+  const previewState: PreviewState = preview?.url === song.streamingUrl ? preview.state : 'loading';
+  // A preview that cannot be loaded never plays, whatever the toggle was last set to.
+  const sounding = playing && previewState !== 'unavailable';
+  const elapsedText = formatElapsedTime(elapsed);
+  const durationText = formatElapsedTime(duration);
+
   const shown = useRef(true);
   const isFirst = position <= 0;
   const isLast = position >= songs.length - 1;
@@ -98,7 +133,7 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
 
   useEffect(() => {
     // A failed step is reported nowhere: the next one runs as usual, and the slider keeps its last values.
-    mutex.execute(() => sync(song, playing, shown, setElapsed, setDuration)).catch(() => undefined);
+    mutex.execute(() => sync(song, playing, shown, setElapsed, setDuration, setPreview)).catch(() => undefined);
   }, [song, position, playing, shown]);
 
   useEffect(() => {
@@ -144,7 +179,7 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
 
   return (
     <View style={styles.controls} testID="player-controls">
-      <Slider
+      <TranslatedSlider
         style={styles.slider}
         value={elapsed}
         minimumValue={0}
@@ -152,11 +187,35 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
         onValueChange={seek}
         tintColor={Colors.TextLink}
         trackColor={Colors.Grey}
+        accessibilityLabelKey="player.position"
+        accessibilityValueKey="player.position_value"
+        accessibilityValueArguments={{ elapsed: elapsedText, duration: durationText }}
         testID="player-slider"
       />
-      <Text style={styles.elapsed} testID="player-elapsed">
-        {formatElapsedTime(elapsed)}
-      </Text>
+      <View style={styles.times}>
+        <Text style={styles.time} testID="player-elapsed">
+          {elapsedText}
+        </Text>
+        <Text style={styles.time}> / </Text>
+        <Text style={styles.time} testID="player-duration">
+          {durationText}
+        </Text>
+      </View>
+      {previewState === 'unavailable' ? (
+        <PlayerUnavailable song={song} />
+      ) : (
+        // The line keeps its room once the preview has loaded, so the sheet does not shift under the user's finger.
+        <View style={styles.statusLine}>
+          {previewState === 'loading' && (
+            <TranslatedText
+              style={styles.loading}
+              messageKey="player.loading"
+              accessibilityLiveRegion="polite"
+              testID="player-loading"
+            />
+          )}
+        </View>
+      )}
       <View style={styles.buttons}>
         <TranslatedIconButton
           icon="player-previous"
@@ -169,15 +228,21 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
         <TranslatedTouchable
           feedback={false}
           onPress={toggle}
-          style={styles.toggle}
-          accessibilityLabelKey="player.title"
+          disabled={previewState === 'unavailable'}
+          style={[styles.toggle, previewState === 'unavailable' && styles.disabled]}
+          accessibilityLabelKey={sounding ? 'player.pause' : 'player.play'}
           testID="player-toggle"
         >
           <Image
-            source={playing ? PAUSE_IMAGE : PLAY_IMAGE}
+            source={sounding ? PAUSE_IMAGE : PLAY_IMAGE}
             style={styles.toggleImage}
-            testID={playing ? 'player-pause-image' : 'player-play-image'}
+            testID={sounding ? 'player-pause-image' : 'player-play-image'}
           />
+          {previewState === 'loading' && (
+            <View style={styles.spinner} testID="player-toggle-loading">
+              <Loader style={styles.spinnerLoader} size={TOGGLE_SIZE / 2} />
+            </View>
+          )}
         </TranslatedTouchable>
         <TranslatedIconButton
           icon="player-next"
@@ -195,14 +260,21 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
 const styles = StyleSheet.create({
   controls: { paddingHorizontal: Spacing.Small, paddingBottom: Spacing.Medium },
   slider: { alignSelf: 'stretch', height: 40 },
-  elapsed: {
-    alignSelf: 'flex-end',
+  times: { flexDirection: 'row', alignSelf: 'flex-end' },
+  time: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
+  statusLine: { minHeight: FontSizes.SmallMedium * Leading.Normal },
+  loading: {
     fontFamily: FontFamilies.Regular,
     fontSize: FontSizes.SmallMedium,
-    color: Colors.TextGrey,
+    color: Colors.TextBlack,
+    textAlign: 'center',
   },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: Spacing.Small },
   skipIcon: { color: Colors.TextBlack },
   toggle: { width: TOGGLE_SIZE, height: TOGGLE_SIZE, borderRadius: Radius.Full, overflow: 'hidden' },
   toggleImage: { width: TOGGLE_SIZE, height: TOGGLE_SIZE },
+  disabled: { opacity: 0.5 },
+  // Over the toggle's picture, dimming it, so the spinning shows the preview is on its way.
+  spinner: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,.6)' },
+  spinnerLoader: { margin: 0, color: Colors.Primary },
 });

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '../../models/Song';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
-import { IconButton } from '../../ui/controls/IconButton';
 import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { TranslatedText } from '../../ui/text/TranslatedText';
 import { Colors } from '../../ui/theme/Colors';
@@ -19,7 +18,8 @@ export interface PlayerSongHeaderProps {
   onClose: () => void;
 }
 
-const COVER_HEIGHT = 150;
+/** The cover is square, so it shows whole at this size, centred. */
+const COVER_SIZE = 150;
 const BADGE_WIDTH = 100;
 
 function openOnSpotify(song: Song): void {
@@ -45,17 +45,18 @@ export function PlayerSongHeader({ song, onClose }: PlayerSongHeaderProps) {
       </View>
       <Image source={{ uri: song.coverUrl }} style={styles.cover} testID="player-cover" />
       <View style={styles.songRow}>
-        <IconButton
+        <TranslatedIconButton
           icon="spotify-badge"
+          accessibilityLabelKey="player.open_spotify"
           onPress={() => openOnSpotify(song)}
           style={styles.badge}
           testID="player-spotify"
         />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="player-song-name">
+          <Text style={styles.name} numberOfLines={2} testID="player-song-name">
             {song.name}
           </Text>
-          <Text style={styles.artist} numberOfLines={1}>
+          <Text style={styles.artist} numberOfLines={2}>
             {song.artist}
           </Text>
         </View>
@@ -78,14 +79,20 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 0, top: -Spacing.ExtraSmall },
   closeIcon: { color: Colors.TextBlack },
   cover: {
-    alignSelf: 'stretch',
-    height: COVER_HEIGHT,
+    alignSelf: 'center',
+    width: COVER_SIZE,
+    height: COVER_SIZE,
     borderRadius: Radius.ExtraSmall,
     backgroundColor: Colors.Neutral3,
   },
   songRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.Small },
   badge: { width: BADGE_WIDTH, paddingHorizontal: 0 },
   names: { flex: 1, maxWidth: Sizes.widthPercentage(0.8), alignItems: 'center', paddingHorizontal: Spacing.ExtraSmall },
-  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack },
-  artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
+  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack, textAlign: 'center' },
+  artist: {
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.SmallMedium,
+    color: Colors.TextGrey,
+    textAlign: 'center',
+  },
 });

@@ -7,13 +7,14 @@ import { FontSizes } from '../../ui/theme/FontSizes';
 import type { LanguagePickerProps } from './LanguagePicker';
 import { LANGUAGE_SECTION_HEIGHT } from './languagePickerLook';
 
-export function LanguagePicker({ choices, chosen, onChoose, style, testID }: LanguagePickerProps) {
+export function LanguagePicker({ choices, chosen, onChoose, style, accessibilityLabel, testID }: LanguagePickerProps) {
   return (
     <Picker
       selectedValue={chosen}
       onValueChange={(value) => onChoose(value)}
       style={[styles.picker, style]}
       itemStyle={styles.item}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {choices.map(([language, label]) => (

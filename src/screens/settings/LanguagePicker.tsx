@@ -10,6 +10,8 @@ export interface LanguagePickerProps {
   onChoose: (language: Language) => void;
   /** Where the picker sits in its row; its look is the platform's. */
   style?: StyleProp<ViewStyle>;
+  /** What the picker chooses, for screen readers: the row's name. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

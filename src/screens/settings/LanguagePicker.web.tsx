@@ -23,12 +23,13 @@ const look: CSSProperties = {
   fontSize: FontSizes.Body,
 };
 
-export function LanguagePicker({ choices, chosen, onChoose, style, testID }: LanguagePickerProps) {
+export function LanguagePicker({ choices, chosen, onChoose, style, accessibilityLabel, testID }: LanguagePickerProps) {
   return (
     <View style={style}>
       <select
         value={chosen}
         onChange={(event) => onChoose(event.currentTarget.value as Language)}
+        aria-label={accessibilityLabel}
         data-testid={testID}
         style={look}
       >

@@ -32,6 +32,7 @@ function pick(language: Language): void {
 /** The settings row that chooses the interface language with the platform's picker. */
 export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSectionProps) {
   const names = useLang<LanguageNames>('settings.languages');
+  const name = useLang(nameKey);
   const chosen = useStoreState((state) => state.language as Language);
   return (
     <View style={[settingsRowStyles.row, styles.row]}>
@@ -45,6 +46,7 @@ export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSecti
         chosen={chosen}
         onChoose={pick}
         style={styles.picker}
+        accessibilityLabel={name}
         testID="language-picker"
       />
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Translator } from '../../i18n/Translator';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { Analytics } from '../../services/analytics/Analytics';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
@@ -26,7 +27,7 @@ function openOutside(event: string, url: string): void {
 }
 
 function openPrivacyPolicy(): void {
-  openOutside('open_privacy_policy', privacyPolicyUrl());
+  openOutside('open_privacy_policy', privacyPolicyUrl(Translator.getLocale()));
 }
 
 function sendContactEmail(): void {

@@ -1,7 +1,9 @@
 import { buildSettings } from '../../app/buildSettings';
+import type { LocaleCode } from '../../i18n/Language';
 
-export function privacyPolicyUrl(): string {
-  return `${buildSettings.makerWebBase}politica-de-privacidad`;
+/** The maker's privacy page in the interface language; the Spanish page sits at the site's own path. */
+export function privacyPolicyUrl(locale: LocaleCode): string {
+  return `${buildSettings.makerWebBase}${locale === 'es' ? 'politica-de-privacidad' : 'en/privacy-policy'}`;
 }
 
 /** Hands over to the device's e-mail app, addressed to support. */

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Translator } from '../../i18n/Translator';
 import { useLang } from '../../i18n/useLang';
 import { Analytics } from '../../services/analytics/Analytics';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
@@ -45,7 +46,7 @@ function openSignUp(): void {
 }
 
 function openTerms(): void {
-  openOutside(termsAndConditionsUrl());
+  openOutside(termsAndConditionsUrl(Translator.getLocale()));
 }
 
 /**

@@ -39,6 +39,8 @@ export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesP
         <WelcomeSlide index={index} title={item.title} subtitle={item.subtitle} icon={item.icon} />
       )}
       horizontal
+      // Reachable by keyboard, so the slides can be scrolled without a swipe.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}

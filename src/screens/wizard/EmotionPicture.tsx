@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { requireEmotionTagEmojiImageSource } from '../../emotions/requireEmotionTagEmojiImageSource';
@@ -23,10 +24,12 @@ export interface EmotionPictureProps {
   tags?: readonly Tag[];
   /** The frame's style: it may change the size, the border's width and its colour. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture and under the badges, placed from the frame's outer top left corner. */
+  children?: ReactNode;
 }
 
 /** A round picture framed by a ring in the emotion's colour, with the emotions' emoji on its lower edge. */
-export function EmotionPicture({ picture, tags, style }: EmotionPictureProps) {
+export function EmotionPicture({ picture, tags, style, children }: EmotionPictureProps) {
   const { layout, onLayout } = useElementLayout();
   const width = layout?.width ?? 0;
   const badge = emotionBadgeSize(width, tags);
@@ -38,6 +41,11 @@ export function EmotionPicture({ picture, tags, style }: EmotionPictureProps) {
   return (
     <View style={frame} onLayout={onLayout} testID="emotion-picture">
       <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
+      {children !== undefined && (
+        <View style={[styles.over, { margin: -border }]} pointerEvents="none">
+          {children}
+        </View>
+      )}
       {badgeTags !== undefined && badge > 0 && (
         <View style={[styles.badges, { bottom: -badge / 2 - border }]} pointerEvents="none">
           {badgeTags.map((tag, index) => (
@@ -76,6 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.Full,
     overflow: 'hidden',
   },
+  over: { ...StyleSheet.absoluteFill },
   badges: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   badge: { borderRadius: Radius.Full, borderColor: Colors.White, overflow: 'hidden' },
   emoji: { flex: 1, width: '100%', height: '100%' },

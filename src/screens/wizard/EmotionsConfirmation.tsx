@@ -5,8 +5,8 @@ import type { Tag } from '../../emotions/Tag';
 import type { Picture } from '../../services/device/Picture';
 import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
 import { ButtonType } from '../../ui/controls/ButtonType';
-import { IconButton } from '../../ui/controls/IconButton';
 import { TranslatedButton } from '../../ui/controls/TranslatedButton';
+import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
 import { Icon } from '../../ui/icons/Icon';
 import { TranslatedText } from '../../ui/text/TranslatedText';
 import { appStyles } from '../../ui/theme/appStyles';
@@ -42,31 +42,33 @@ export function EmotionsConfirmation({ tags, picture, onConfirm, onBack }: Emoti
       />
       <SafeAreaContainer style={appStyles.flexOne}>
         <View style={styles.pictureBox}>
-          <EmotionPicture picture={picture} tags={tags} style={styles.picture} />
-          {emotionOrnaments(tags).map(({ icon, width, top }) => (
-            <View
-              key={icon}
-              testID="emotions-ornament"
-              style={[
-                styles.ornament,
-                {
-                  top: top * EMOTION_PICTURE_SIZE,
-                  left: ((1 - width) * EMOTION_PICTURE_SIZE) / 2,
-                  width: width * EMOTION_PICTURE_SIZE,
-                },
-              ]}
-              pointerEvents="none"
-            >
-              <Icon
-                name={icon}
-                style={{
-                  width: width * EMOTION_PICTURE_SIZE,
-                  height: (width * EMOTION_PICTURE_SIZE) / ORNAMENT_ASPECT_RATIO,
-                  color: Colors.White,
-                }}
-              />
-            </View>
-          ))}
+          {/* The ornament lies over the picture but under its emoji badges, which stay in full view. */}
+          <EmotionPicture picture={picture} tags={tags} style={styles.picture}>
+            {emotionOrnaments(tags).map(({ icon, width, top }) => (
+              <View
+                key={icon}
+                testID="emotions-ornament"
+                style={[
+                  styles.ornament,
+                  {
+                    top: top * EMOTION_PICTURE_SIZE,
+                    left: ((1 - width) * EMOTION_PICTURE_SIZE) / 2,
+                    width: width * EMOTION_PICTURE_SIZE,
+                  },
+                ]}
+                pointerEvents="none"
+              >
+                <Icon
+                  name={icon}
+                  style={{
+                    width: width * EMOTION_PICTURE_SIZE,
+                    height: (width * EMOTION_PICTURE_SIZE) / ORNAMENT_ASPECT_RATIO,
+                    color: Colors.White,
+                  }}
+                />
+              </View>
+            ))}
+          </EmotionPicture>
           <View style={styles.titleBox}>
             {found ? (
               <Text style={styles.title} testID="emotions-title">
@@ -88,8 +90,9 @@ export function EmotionsConfirmation({ tags, picture, onConfirm, onBack }: Emoti
           iconStyle={styles.whiteIcon}
           testID="emotions-confirm"
         />
-        <IconButton
+        <TranslatedIconButton
           icon="arrow-backward"
+          accessibilityLabelKey="actions.back"
           onPress={() => onBack()}
           style={styles.back}
           iconStyle={styles.whiteIcon}

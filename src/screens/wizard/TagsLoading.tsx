@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { useLang } from '../../i18n/useLang';
 import type { Picture } from '../../services/device/Picture';
 import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
 import { useElementLayout } from '../../ui/layout/useElementLayout';
@@ -38,6 +39,7 @@ export function TagsLoading({ picture, processing, onCompleted }: TagsLoadingPro
   const progress = useAnalysisProgress(processing, onCompleted);
   const percentage = useElementLayout();
   const rainTop = PERCENTAGE_TOP + (percentage.layout?.height ?? 0) + Spacing.Medium;
+  const title = useLang('wizard.tags_loading');
 
   return (
     <GradientLoading>
@@ -45,7 +47,12 @@ export function TagsLoading({ picture, processing, onCompleted }: TagsLoadingPro
         <View style={styles.titleBox}>
           <TranslatedText messageKey="wizard.tags_loading" style={styles.title} />
         </View>
-        <View style={styles.pictureBox}>
+        <View
+          style={styles.pictureBox}
+          accessibilityRole="progressbar"
+          accessibilityLabel={title}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        >
           <EmotionPicture picture={picture} style={styles.picture} />
           <View style={styles.pattern} pointerEvents="none">
             <Image source={PATTERN} resizeMode="repeat" style={styles.patternImage} />

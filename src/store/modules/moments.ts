@@ -1,3 +1,4 @@
+import type { LocaleCode } from '../../i18n/Language';
 import { Moment } from '../../models/Moment';
 import { ownMember } from '../../models/ownMember';
 import type { Action as StoreAction } from '../Action';
@@ -13,6 +14,8 @@ export enum Action {
 export interface MomentsState {
   /** In the backend's order; null until loaded, at every start. */
   moments: readonly Moment[] | null;
+  /** The interface language the loaded moments were asked for in; null while none are loaded. */
+  locale: LocaleCode | null;
   /** The Spotify playlist each moment was exported to, by moment identifier. */
   spotifyIds: Readonly<Record<string, string>>;
 }
@@ -37,7 +40,7 @@ function readSpotifyIds(value: unknown): Record<string, string> {
 
 class MomentsModuleImpl extends PersistedModule<MomentsState> {
   getInitialState(): MomentsState {
-    return { moments: null, spotifyIds: {} };
+    return { moments: null, locale: null, spotifyIds: {} };
   }
 
   update(state: MomentsState, action: StoreAction): MomentsState {
@@ -65,7 +68,7 @@ class MomentsModuleImpl extends PersistedModule<MomentsState> {
 
   deserialize(data: unknown): MomentsState {
     const stored = readStoredRecord(data, 'moments');
-    return { moments: null, spotifyIds: readSpotifyIds(stored.spotifyIds) };
+    return { moments: null, locale: null, spotifyIds: readSpotifyIds(stored.spotifyIds) };
   }
 }
 
@@ -83,8 +86,9 @@ class MomentsActionsImpl {
     dispatch(Action.Update, partial);
   }
 
-  update(moments: readonly Moment[]): void {
-    this.dispatchUpdate({ moments: this.withSpotifyIds(moments) });
+  /** Stores the moments the backend gave for `locale`, the interface language they were asked for in. */
+  update(moments: readonly Moment[], locale: LocaleCode): void {
+    this.dispatchUpdate({ moments: this.withSpotifyIds(moments), locale });
   }
 
   /** The moments in order, those with a remembered export rebuilt to carry it; the others stay the same objects. */

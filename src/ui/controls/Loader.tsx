@@ -1,5 +1,6 @@
 import { ActivityIndicator, type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useLang } from '../../i18n/useLang';
 import { Colors } from '../theme/Colors';
 import { Spacing } from '../theme/Spacing';
 import { loaderSize } from './loaderSize';
@@ -11,10 +12,21 @@ export interface LoaderProps {
   size?: number;
 }
 
-/** The platform's spinning activity indicator, taking the free room, in the link colour unless styled otherwise. */
+/**
+ * The platform's spinning activity indicator, taking the free room, in the link colour unless styled otherwise.
+ * Screen readers hear it as loading.
+ */
 export function Loader({ style, size }: LoaderProps) {
   const { color, ...look }: LoaderStyle = StyleSheet.flatten([styles.loader, style]) ?? {};
-  return <ActivityIndicator style={look} color={color ?? Colors.TextLink} size={loaderSize(size)} />;
+  const label = useLang('home.loading');
+  return (
+    <ActivityIndicator
+      style={look}
+      color={color ?? Colors.TextLink}
+      size={loaderSize(size)}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

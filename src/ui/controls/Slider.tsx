@@ -12,6 +12,10 @@ export interface SliderProps {
   /** The colour of the part after the thumb, where the platform lets it be set. */
   trackColor: string;
   style?: StyleProp<ViewStyle>;
+  /** What the slider sets, for screen readers. */
+  accessibilityLabel?: string;
+  /** The value as words, for screen readers, which would otherwise read a bare number. */
+  accessibilityValueText?: string;
   testID?: string;
 }
 

@@ -19,6 +19,10 @@ export interface TouchableProps {
   /** Work it started is still running; told to assistive technologies. */
   busy?: boolean;
   accessibilityLabel?: string;
+  /** What it is to assistive technology: a button unless it is one of a row of tabs. */
+  accessibilityRole?: 'button' | 'tab';
+  /** For a tab: whether it is the one selected. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -33,6 +37,8 @@ export function Touchable({
   disabled,
   busy,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
   ...presses
 }: TouchableProps) {
   return (
@@ -41,9 +47,9 @@ export function Touchable({
       style={style}
       disabled={disabled}
       android_ripple={feedback === false ? undefined : RIPPLE}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={busy === true ? { disabled: disabled === true, busy } : { disabled: disabled === true }}
+      accessibilityState={{ disabled: disabled === true, selected, ...(busy === true && { busy }) }}
     >
       {children}
     </Pressable>

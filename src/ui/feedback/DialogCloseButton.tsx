@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../controls/IconButton';
+import { TranslatedIconButton } from '../controls/TranslatedIconButton';
 import { Colors } from '../theme/Colors';
 
 export interface DialogCloseButtonProps {
@@ -11,7 +11,14 @@ export interface DialogCloseButtonProps {
 /** The grey close cross in a dialog card's top right corner; the card leaves room for it with its top padding. */
 export function DialogCloseButton({ onPress, testID }: DialogCloseButtonProps) {
   return (
-    <IconButton icon="close" onPress={onPress} style={styles.close} iconStyle={styles.closeIcon} testID={testID} />
+    <TranslatedIconButton
+      icon="close"
+      accessibilityLabelKey="actions.close"
+      onPress={onPress}
+      style={styles.close}
+      iconStyle={styles.closeIcon}
+      testID={testID}
+    />
   );
 }
 

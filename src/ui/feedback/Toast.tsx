@@ -7,6 +7,7 @@ import { nativeDriver } from '../animation/nativeDriver';
 import { Icon } from '../icons/Icon';
 import { TranslatedText } from '../text/TranslatedText';
 import { appStyles } from '../theme/appStyles';
+import { Borders } from '../theme/Borders';
 import { Colors } from '../theme/Colors';
 import { FontFamilies } from '../theme/FontFamilies';
 import { FontSizes } from '../theme/FontSizes';
@@ -48,7 +49,6 @@ export function Toast({ id, icon, messageKey }: ToastProps) {
   return (
     <Animated.View style={[appStyles.pin, appStyles.flexCenter, styles.layer, { opacity }]} testID="toast">
       <View style={styles.box}>
-        <View style={[appStyles.pin, styles.background]} />
         {icon !== undefined && <Icon name={icon} style={styles.icon} />}
         <TranslatedText style={styles.message} messageKey={messageKey} />
       </View>
@@ -64,8 +64,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.Small,
     overflow: 'hidden',
     maxWidth: '80%',
+    // Opaque, so no text of the screen below shows through the message; the faint rim sets it off a dark screen.
+    backgroundColor: Colors.Black,
+    borderWidth: Borders.Normal,
+    borderColor: Colors.ShadowBorder,
   },
-  background: { backgroundColor: Colors.Black, opacity: 0.8 },
   icon: { width: IconSizes.Large, height: IconSizes.Large, color: Colors.White, marginBottom: Spacing.ExtraSmall },
   message: {
     fontFamily: FontFamilies.Medium,

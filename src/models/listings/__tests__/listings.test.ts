@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { Language } from '../../../i18n/Language';
 import { ModalManager } from '../../../services/ModalManager';
 import { Navigator } from '../../../services/Navigator';
 import { FavoritesActions, FavoritesModule } from '../../../store/modules/favorites';
@@ -74,7 +75,7 @@ describe('capabilities', () => {
       'a moment',
       () => {
         const moment = aMoment('m1');
-        MomentsActions.update([moment]);
+        MomentsActions.update([moment], Language.English);
         return moment;
       },
       () => MomentsModule.getState().moments?.[0].spotifyId,

@@ -143,11 +143,11 @@ describe('DiscoverTab latest playlists', () => {
     await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE) });
     act(() => ['p1', 'p2', 'p3'].forEach((id) => HistoryActions.addPlaylist(aPlaylist(id))));
 
-    const cards = section('latest-playlists').getAllByTestId('playlist-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Playlist p3', 'Playlist p2', 'Playlist p1']);
+    const titles = section('latest-playlists').getAllByTestId('playlist-card-title');
+    expect(titles.map((title) => title.props.children)).toEqual(['Playlist p3', 'Playlist p2', 'Playlist p1']);
     expect(screen.queryByTestId('playlist-call-to-action')).toBeNull();
 
-    fireEvent.press(cards[0]);
+    fireEvent.press(section('latest-playlists').getAllByTestId('playlist-card-open')[0]);
     expect(analytics.events).toContainEqual(['open_playlist', { playlist: 'p3', tags: 'genre.pop' }]);
     expect(appHistory.location.pathname).toBe('/playlists/p3');
     analytics.stop();

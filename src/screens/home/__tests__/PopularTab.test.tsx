@@ -3,8 +3,10 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../../app/buildSettings';
+import { Language } from '../../../i18n/Language';
 import { Moment } from '../../../models/Moment';
 import { appHistory } from '../../../navigation/appHistory';
+import { LanguageActions } from '../../../store/modules/language';
 import { MomentsModule } from '../../../store/modules/moments';
 import { startTestServer, type TestServer } from '../../../testing/httpTestServer';
 import { momentJson } from '../../../testing/modelFactories';
@@ -120,6 +122,27 @@ describe('PopularTab mosaic', () => {
 
     await waitFor(() => expect(drawnMoments()).toHaveLength(2));
     expect(MomentsModule.getState().moments?.map((moment) => moment.spotifyId)).toEqual([null, 'spotify-playlist-7']);
+  });
+
+  test('a language change loads the moments again in the new language, showing the old ones meanwhile', async () => {
+    backend.answerWith((request) => {
+      const language = request.headers.find(([name]) => name.toLowerCase() === 'accept-language')?.[1];
+      const { picture: _picture, ...published } = momentJson('m1');
+      return {
+        body: JSON.stringify([
+          { ...published, title: `Moment in ${language}`, pictureUrl: `${backend.url}media/moments/m1.png` },
+        ]),
+      };
+    });
+    await renderWithStore(<PopularTab />, { stored: { app: { version: '0.6.1' }, language: Language.English } });
+    await waitFor(() => expect(drawnMoments()).toEqual(['Moment in en']));
+    const before = backend.requests.length;
+
+    act(() => LanguageActions.update(Language.Spanish));
+
+    expect(drawnMoments()).toEqual(['Moment in en']);
+    await waitFor(() => expect(drawnMoments()).toEqual(['Moment in es']));
+    expect(backend.requests.slice(before).map((request) => request.path)).toEqual(['/api/moments/']);
   });
 
   test('a card opens its moment', async () => {

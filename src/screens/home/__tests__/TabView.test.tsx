@@ -58,6 +58,11 @@ describe('TabView', () => {
     expect(shownContent()).toEqual([content]);
     expect(within(screen.getByTestId('tab-discover')).getByText('Discover')).toBeOnTheScreen();
     expect(within(screen.getByTestId('tab-popular')).getByText('Popular')).toBeOnTheScreen();
+    // Screen readers hear two tabs, the shown one selected.
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID)).toEqual([
+      content === 'feed' ? 'tab-discover' : 'tab-popular',
+    ]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 
   test('a header sets its hash on the same path; the selected one changes nothing; switching back creates anew', async () => {

@@ -28,12 +28,8 @@ export interface ArtistCardProps {
 /** An artist's picture with rounded corners, the name, and a line about the artist; it opens the artist on Spotify. */
 export function ArtistCard({ artist }: ArtistCardProps) {
   return (
-    <Touchable
-      style={styles.card}
-      onPress={() => void openArtistPage(artist)}
-      accessibilityLabel={artist.name}
-      testID="artist-card"
-    >
+    // Named by its texts, the name first, so what a screen reader says holds what the card shows.
+    <Touchable style={styles.card} onPress={() => void openArtistPage(artist)} testID="artist-card">
       <Image source={{ uri: artist.imageUrl }} style={styles.image} />
       <Text style={styles.name} numberOfLines={1}>
         {artist.name}

@@ -23,7 +23,8 @@ export function SongCard({ song }: SongCardProps) {
   // The player walks a list of this one song, so its previous and next buttons stay disabled.
   const open = () => ModalManager.openModal(PlayerModal, { songs: [song], song });
   return (
-    <Touchable style={styles.card} onPress={open} accessibilityLabel={song.name} testID="song-card">
+    // Named by its texts, the song's name first, so what a screen reader says holds what the card shows.
+    <Touchable style={styles.card} onPress={open} testID="song-card">
       <View style={styles.disc}>
         <Image source={{ uri: song.coverUrl }} style={appStyles.pin} />
         <View style={styles.hole} />

@@ -2,6 +2,8 @@ import { BACKEND_TIMEOUT_MS } from '../../../api/ApiService';
 import { MomentsService } from '../../../api/MomentsService';
 import { RequestTimeoutError } from '../../../api/RequestTimeoutError';
 import { withTimeLimit } from '../../../api/withTimeLimit';
+import { Translator } from '../../../i18n/Translator';
+import { useLocale } from '../../../i18n/useLocale';
 import { Moment, type MomentJson } from '../../../models/Moment';
 import { PictureService } from '../../../services/device/PictureService';
 import { MomentsActions, MomentsModule } from '../../../store/modules/moments';
@@ -21,14 +23,18 @@ function loadPicture(url: string) {
 
 /**
  * All pictures load at the same time and the list is stored once, after the last of them, in the backend's order.
- * Any failure stores nothing, so the moments stay absent and load again the next time the tab shows.
+ * Any failure stores nothing, so the moments stay absent and load again the next time the tab shows. An answer
+ * that arrives after the user picked another language is dropped: the load for that language is on its way.
  */
 async function loadMoments(): Promise<boolean> {
+  const locale = Translator.getLocale();
   const published = (await MomentsService.all()) as PublishedMoment[];
   const moments = await Promise.all(
     published.map(async (element) => Moment.fromJson({ ...element, picture: await loadPicture(element.pictureUrl) })),
   );
-  MomentsActions.update(moments);
+  if (Translator.getLocale() === locale) {
+    MomentsActions.update(moments, locale);
+  }
   return true;
 }
 
@@ -39,11 +45,14 @@ export interface MomentsFeed extends FeedLoad {
 
 /**
  * Hook: the popular moments, or null while they are not loaded in this run, which starts their loading; whether
- * the last loading failed, and its retry.
+ * the last loading failed, and its retry. Moments loaded in another interface language still show while those of
+ * the current one load.
  */
 export function useMoments(): MomentsFeed {
+  const locale = useLocale();
   const moments = MomentsModule.useModuleState((slice) => slice.moments);
+  const loadedIn = MomentsModule.useModuleState((slice) => slice.locale);
   const absent = moments === null || moments === undefined;
-  const load = useFetchWhileAbsent('popular moments', absent, loadMoments);
+  const load = useFetchWhileAbsent(`popular moments in ${locale}`, absent || loadedIn !== locale, loadMoments);
   return { ...load, moments: absent ? null : moments };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Language } from '../../../i18n/Language';
 import { ModelSetup } from '../../../models/listings/ModelSetup';
 import { Playlist } from '../../../models/Playlist';
 import { ModalManager } from '../../../services/ModalManager';
@@ -71,7 +72,7 @@ describe('what a listing offers follows its capabilities', () => {
       menu: ['listing_actions.export_to_spotify'],
     },
   ])('$listing: header heart $heart, menu $menu', async ({ path, stored, heart, menu }) => {
-    await showListingRoutes(path, stored, () => MomentsActions.update([aMoment('m1')]));
+    await showListingRoutes(path, stored, () => MomentsActions.update([aMoment('m1')], Language.English));
 
     expect(screen.queryByTestId('listing-favorite') !== null).toBe(heart);
     fireEvent.press(screen.getByTestId('listing-menu'));

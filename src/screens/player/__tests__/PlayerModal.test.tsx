@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
+import { Linking } from 'react-native';
 
 import { Song } from '../../../models/Song';
 import { useHardwareBack } from '../../../navigation/useHardwareBack';
@@ -11,7 +12,9 @@ import { songJson } from '../../../testing/modelFactories';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { recordBackButton } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { youtubeWatchUrl } from '../../listing/youtubeWatchUrl';
 import { PLAYER_ANIMATION_DURATION, PlayerModal } from '../PlayerModal';
+import { spotifyTrackUrl } from '../spotifyTrackUrl';
 
 let audio: FakeAudioPlayer;
 let analytics: ReturnType<typeof recordAnalytics>;
@@ -158,12 +161,102 @@ describe('the toggle', () => {
   });
 });
 
-test('a preview that cannot be loaded leaves the player working: the next song plays', async () => {
-  const songs = songsOf(['a', 'b']);
+/** The next source handed to the player fails to load, as a dead or unsupported address does. */
+function failNextLoad(): void {
   audio.replace.mockImplementationOnce((source: unknown) => {
     audio.source = source;
+    audio.isLoaded = false;
     void Promise.resolve().then(() => audio.emit({ isLoaded: false, didJustFinish: false, error: 'code 4' }));
   });
+}
+
+/** The next source handed to the player stays loading until the test says otherwise. */
+function holdNextLoad(): () => void {
+  let finish = () => undefined as void;
+  audio.replace.mockImplementationOnce((source: unknown) => {
+    audio.source = source;
+    audio.isLoaded = false;
+    finish = () => {
+      audio.isLoaded = true;
+      audio.duration = 30;
+      audio.emit({ isLoaded: true, duration: 30, currentTime: 0, didJustFinish: false, error: null });
+    };
+  });
+  return () => finish();
+}
+
+describe('what the player says', () => {
+  test('while a preview loads it says so and the toggle spins; once loaded the duration shows beside the time', async () => {
+    const finish = holdNextLoad();
+    await openPlayer(songsOf(['a']), 0);
+
+    expect(screen.getByText('Loading the preview...')).toBeOnTheScreen();
+    expect(screen.getByTestId('player-toggle-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
+
+    await act(async () => finish());
+    await settle();
+
+    expect(screen.queryByText('Loading the preview...')).toBeNull();
+    expect(screen.queryByTestId('player-toggle-loading')).toBeNull();
+    expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
+    expect(audio.playing).toBe(true);
+  });
+
+  test.each([
+    ['with a video', 'ytv1', ['player-open-spotify', 'player-open-youtube']],
+    ['without a video', '', ['player-open-spotify']],
+  ])(
+    'a song %s (video %j) that cannot be loaded says so and offers it elsewhere: %j',
+    async (_case, youtubeId, offered) => {
+      const [first, song] = songsOf(['a', 'b']);
+      const withVideo = Song.fromJson({ ...song.toJson(), youtubeId });
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      await openPlayer([first, withVideo], 0);
+      expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
+      failNextLoad();
+      fireEvent.press(screen.getByTestId('player-next'));
+      await settle();
+
+      expect(screen.getByText('This preview cannot be played.')).toBeOnTheScreen();
+      expect(screen.queryByText('Loading the preview...')).toBeNull();
+      expect(screen.getByTestId('player-toggle')).toHaveProp('accessibilityState', {
+        disabled: true,
+        selected: undefined,
+      });
+      expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
+      expect(screen.queryAllByTestId(/^player-open-/).map((button) => button.props.testID)).toEqual(offered);
+
+      for (const id of offered) {
+        fireEvent.press(screen.getByTestId(id));
+      }
+      expect(open.mock.calls).toEqual(
+        [spotifyTrackUrl(withVideo.spotifyId), youtubeWatchUrl(youtubeId)].slice(0, offered.length).map((url) => [url]),
+      );
+    },
+  );
+
+  test('the toggle is named for what a press does, and the slider for the place in the preview', async () => {
+    await openPlayer(songsOf(['a']), 0);
+    audio.currentTime = 7.2;
+    act(() => jest.advanceTimersByTime(50));
+    await settle();
+
+    expect(screen.getByTestId('player-toggle')).toHaveProp('accessibilityLabel', 'Pause');
+    expect(screen.getByTestId('player-slider')).toHaveProp('accessibilityLabel', 'Position in the preview');
+    expect(screen.getByTestId('player-slider')).toHaveProp('accessibilityValue', { text: '00:07 of 00:30' });
+
+    fireEvent.press(screen.getByTestId('player-toggle'));
+    await settle();
+
+    expect(screen.getByTestId('player-toggle')).toHaveProp('accessibilityLabel', 'Play');
+  });
+});
+
+test('a preview that cannot be loaded leaves the player working: the next song plays', async () => {
+  const songs = songsOf(['a', 'b']);
+  failNextLoad();
   await openPlayer(songs, 0);
   expect(audio.play).not.toHaveBeenCalled();
 
@@ -171,6 +264,7 @@ test('a preview that cannot be loaded leaves the player working: the next song p
   await settle();
 
   expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
+  expect(screen.queryByText('This preview cannot be played.')).toBeNull();
 });
 
 test('dragging the slider seeks to every value it passes and shows it as the elapsed time', async () => {

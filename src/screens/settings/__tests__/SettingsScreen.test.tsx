@@ -139,12 +139,18 @@ describe('LanguageSection', () => {
 
 describe('the links', () => {
   test.each([
-    ['settings-privacy', 'open_privacy_policy', `${buildSettings.makerWebBase}politica-de-privacidad`],
-    ['settings-help', 'send_contact_email', `mailto:${buildSettings.supportEmail}`],
-  ])('%s logs %s and opens %s outside the app', async (row, event, url) => {
+    [
+      'settings-privacy',
+      Language.Spanish,
+      'open_privacy_policy',
+      `${buildSettings.makerWebBase}politica-de-privacidad`,
+    ],
+    ['settings-privacy', Language.English, 'open_privacy_policy', `${buildSettings.makerWebBase}en/privacy-policy`],
+    ['settings-help', Language.Spanish, 'send_contact_email', `mailto:${buildSettings.supportEmail}`],
+  ])('%s in "%s" logs %s and opens %s outside the app', async (row, language, event, url) => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no application takes it'));
     const analytics = recordAnalytics();
-    await openSettings(Language.Auto);
+    await openSettings(language);
 
     fireEvent.press(screen.getByTestId(row));
     analytics.stop();

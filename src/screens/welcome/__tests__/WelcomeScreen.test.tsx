@@ -132,9 +132,19 @@ describe('the links', () => {
 
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
       [`${buildSettings.spotifyWebBase}signup/`],
-      [`${buildSettings.makerWebBase}terminos-y-condiciones`],
+      [`${buildSettings.makerWebBase}en/terms-and-conditions`],
     ]);
     expect(analytics.events).toEqual([['spotify_signup', undefined]]);
+  });
+
+  test('on a Spanish device the terms open in Spanish', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    deviceLanguage('es');
+    await renderWithStore(<WelcomeScreen />, { stored: { app: { version: '0.6.1' }, language: Language.Auto } });
+
+    fireEvent.press(screen.getByTestId('welcome-terms'));
+
+    expect(jest.mocked(Linking.openURL)).toHaveBeenCalledWith(`${buildSettings.makerWebBase}terminos-y-condiciones`);
   });
 });
 

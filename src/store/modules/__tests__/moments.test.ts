@@ -1,3 +1,4 @@
+import { Language } from '../../../i18n/Language';
 import { aMoment } from '../../../testing/modelFactories';
 import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
 import { getState } from '../../store';
@@ -6,14 +7,14 @@ import { MomentsActions, MomentsModule } from '../moments';
 describe('moments', () => {
   test('an exported moment carries its Spotify playlist again when the moments load after a restart', async () => {
     await bootStoreWith(null);
-    MomentsActions.update([aMoment('m1'), aMoment('m2')]);
+    MomentsActions.update([aMoment('m1'), aMoment('m2')], Language.English);
     MomentsActions.updateMoment(aMoment('m2', 'spotify-m2'));
     expect((await readStoredDocument())?.moments).toEqual({ spotifyIds: { m2: 'spotify-m2' } });
 
     await bootStoreWith(await readStoredDocument());
     expect(MomentsModule.getState().moments).toBeNull();
     const loaded = [aMoment('m1'), aMoment('m2')];
-    MomentsActions.update(loaded);
+    MomentsActions.update(loaded, Language.English);
     const [first, second] = MomentsModule.getState().moments ?? [];
     expect(first).toBe(loaded[0]);
     expect(second.spotifyId).toBe('spotify-m2');
@@ -26,7 +27,7 @@ describe('moments', () => {
   ])('updateMoment %s changes nothing and remembers nothing', async (_case, loaded) => {
     await bootStoreWith(null);
     if (loaded.length > 0) {
-      MomentsActions.update(loaded);
+      MomentsActions.update(loaded, Language.English);
     }
     const before = getState();
     MomentsActions.updateMoment(aMoment('m9', 'spotify-m9'));

@@ -16,7 +16,7 @@ describe('translated components', () => {
     render(
       <>
         <TranslatedText messageKey="settings.title" />
-        <TranslatedText messageKey="favorites.songs_subtitle" messageArguments={{ songs: 3 }} />
+        <TranslatedText messageKey="favorites.songs_subtitle" messageArguments={{ songs: 3, count: 3 }} />
         <TranslatedButton type="solid" labelKey="listing_actions.export_to_spotify" />
       </>,
     );

@@ -43,11 +43,14 @@ export interface PlaylistCallToActionCardProps {
 export function PlaylistCallToActionCard({ style }: PlaylistCallToActionCardProps) {
   const press = () => void startWizard();
   return (
-    <Touchable onPress={press} style={[styles.panel, style]} testID="playlist-call-to-action">
-      <View style={styles.circle}>
-        <Icon name="camera" style={styles.icon} />
-      </View>
-      <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" numberOfLines={2} />
+    // The picture with the title, and the button, are two controls side by side, never one inside the other.
+    <View style={[styles.panel, style]}>
+      <Touchable onPress={press} style={styles.invitation} testID="playlist-call-to-action">
+        <View style={styles.circle}>
+          <Icon name="camera" style={styles.icon} />
+        </View>
+        <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" numberOfLines={2} />
+      </Touchable>
       <TranslatedButton
         type={ButtonType.Clear}
         labelKey="playlist_card.call_to_action_button"
@@ -57,7 +60,7 @@ export function PlaylistCallToActionCard({ style }: PlaylistCallToActionCardProp
         backgroundStyle={styles.buttonOutline}
         testID="playlist-call-to-action-button"
       />
-    </Touchable>
+    </View>
   );
 }
 
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.Neutral3,
     marginRight: Spacing.Small,
   },
+  invitation: { alignSelf: 'stretch', alignItems: 'center' },
   circle: {
     width: IMAGE_SIZE,
     height: IMAGE_SIZE,

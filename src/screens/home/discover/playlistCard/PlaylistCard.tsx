@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { requireEmotionEmojiImageSource } from '../../../../emotions/requireEmotionEmojiImageSource';
+import { requireEmotionTagEmojiImageSource } from '../../../../emotions/requireEmotionTagEmojiImageSource';
+import { TagType } from '../../../../emotions/TagType';
 import type { Playlist } from '../../../../models/Playlist';
 import { SpotifyService } from '../../../../spotify/SpotifyService';
 import { ButtonType } from '../../../../ui/controls/ButtonType';
@@ -36,47 +37,53 @@ export function PlaylistCard({ playlist, style }: PlaylistCardProps) {
   const { open, removeFromHistory } = usePlaylist(playlist);
   const { exporting, handleSpotify } = SpotifyService.useListing(playlist);
   const emotions = useMemo(() => playlist.emotions, [playlist]);
+  // One badge per emotion tag, with the tag's own emoji, as the wizard showed it for the same tags.
+  const emotionTags = useMemo(
+    () => (playlist.tags ?? []).filter((tag) => tag.type === TagType.Emotion && tag.emotionId !== undefined),
+    [playlist],
+  );
   const look = useStyles(emotions, style);
+  // The panel is no button itself: opening, removing and the Spotify action are three controls side by side.
   return (
-    <Touchable onPress={open} style={styles.card} accessibilityLabel={playlist.title} testID="playlist-card">
-      <View style={look.panel}>
-        <LinearGradient style={appStyles.pin} colors={look.gradientColors} start={GRADIENT_START} end={GRADIENT_END} />
-        <TranslatedIconButton
-          icon="trash"
-          accessibilityLabelKey="listing_actions.remove_from_history"
-          onPress={removeFromHistory}
-          style={styles.trash}
-          iconStyle={styles.trashIcon}
-          testID="playlist-card-remove"
-        />
+    <View style={[styles.card, look.panel]} testID="playlist-card">
+      <LinearGradient style={appStyles.pin} colors={look.gradientColors} start={GRADIENT_START} end={GRADIENT_END} />
+      <Touchable onPress={open} style={styles.open} testID="playlist-card-open">
         <View style={styles.pictureRing}>
           <Image source={playlist.picture} style={styles.picture} />
           <View style={styles.badges}>
-            {emotions.map((emotion, index) => (
-              <View key={`${index}-${emotion}`} style={[styles.badge, look.badges[index]]} testID="emotion-badge">
-                <Image source={requireEmotionEmojiImageSource(emotion)} style={styles.emoji} />
+            {emotionTags.map((tag, index) => (
+              <View key={`${index}-${tag.id}`} style={[styles.badge, look.badges[index]]} testID="emotion-badge">
+                <Image source={requireEmotionTagEmojiImageSource(tag)} style={styles.emoji} />
               </View>
             ))}
           </View>
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="playlist-card-title">
           {playlist.title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
           {playlist.subtitle}
         </Text>
-        <TranslatedButton
-          type={ButtonType.Clear}
-          labelKey="playlist_card.spotify"
-          leftIcon="spotify"
-          onPress={handleSpotify}
-          busy={exporting}
-          style={styles.button}
-          textStyle={styles.buttonLabel}
-          testID="playlist-card-spotify"
-        />
-      </View>
-    </Touchable>
+      </Touchable>
+      <TranslatedButton
+        type={ButtonType.Clear}
+        labelKey="playlist_card.spotify"
+        leftIcon="spotify"
+        onPress={handleSpotify}
+        busy={exporting}
+        style={styles.button}
+        textStyle={styles.buttonLabel}
+        testID="playlist-card-spotify"
+      />
+      <TranslatedIconButton
+        icon="trash"
+        accessibilityLabelKey="listing_actions.remove_from_history"
+        onPress={removeFromHistory}
+        style={styles.trash}
+        iconStyle={styles.trashIcon}
+        testID="playlist-card-remove"
+      />
+    </View>
   );
 }
 
@@ -86,6 +93,7 @@ const EMOJI_SIZE = 16;
 
 const styles = StyleSheet.create({
   card: { marginRight: Spacing.Small },
+  open: { alignSelf: 'stretch', alignItems: 'center' },
   trash: { position: 'absolute', top: 0, right: 0 },
   trashIcon: { color: Colors.White },
   pictureRing: {

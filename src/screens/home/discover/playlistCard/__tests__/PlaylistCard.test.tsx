@@ -1,6 +1,9 @@
-import { renderHook, screen } from '@testing-library/react-native';
+import { renderHook, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Emotion } from '../../../../../emotions/Emotion';
+import { requireEmotionEmojiImageSource } from '../../../../../emotions/requireEmotionEmojiImageSource';
+import { requireEmotionTagEmojiImageSource } from '../../../../../emotions/requireEmotionTagEmojiImageSource';
 import type { Tag } from '../../../../../emotions/Tag';
 import { TagType } from '../../../../../emotions/TagType';
 import { ModelSetup } from '../../../../../models/listings/ModelSetup';
@@ -8,6 +11,7 @@ import { Playlist } from '../../../../../models/Playlist';
 import { playlistJson } from '../../../../../testing/modelFactories';
 import { renderWithStore } from '../../../../../testing/renderWithStore';
 import { Colors } from '../../../../../ui/theme/Colors';
+import { PlaylistCallToActionCard } from '../PlaylistCallToActionCard';
 import { PlaylistCard } from '../PlaylistCard';
 import { useStyles } from '../useStyles';
 
@@ -33,4 +37,33 @@ describe('PlaylistCard gradient and badges', () => {
     await renderWithStore(<PlaylistCard playlist={playlist} />);
     expect(screen.queryAllByTestId('emotion-badge')).toHaveLength(emotions.length);
   });
+});
+
+test('a badge shows the emoji of its tag, as the tag selection does, not the one of its emotion', async () => {
+  const tags: Tag[] = [
+    { id: 'happiness.fun', name: 'Fun', type: TagType.Emotion, emotionId: Emotion.Happiness },
+    { id: 'sadness.sad', name: 'Sad', type: TagType.Emotion, emotionId: Emotion.Sadness },
+  ];
+  const playlist = Playlist.fromJson({ ...playlistJson('p1'), tags: [GENRE, ...tags] });
+  await renderWithStore(<PlaylistCard playlist={playlist} />);
+
+  const shown = screen
+    .getAllByTestId('emotion-badge')
+    .map((badge) => within(badge).UNSAFE_getByType(Image).props.source as unknown);
+  expect(shown).toEqual(tags.map((tag) => requireEmotionTagEmojiImageSource(tag)));
+  expect(shown[0]).not.toEqual(requireEmotionEmojiImageSource(Emotion.Happiness));
+});
+
+test.each([
+  ['a playlist card', () => <PlaylistCard playlist={Playlist.fromJson(playlistJson('p1'))} />],
+  ['the call-to-action card', () => <PlaylistCallToActionCard />],
+])('%s holds no control inside another', async (_case, card) => {
+  await renderWithStore(card());
+
+  const pressables = screen.getAllByRole('button');
+  const nested = pressables.filter((pressable) =>
+    pressables.some((outer) => outer !== pressable && outer.findAll((node: unknown) => node === pressable).length > 0),
+  );
+  expect(pressables.length).toBeGreaterThanOrEqual(2);
+  expect(nested.map((pressable) => pressable.props.testID as string)).toEqual([]);
 });
