@@ -1,3 +1,4 @@
+import { openDatabase, request } from '../storage/indexedDb.web';
 import { formatSealed, parseSealed } from './sealedFormat';
 import type { TextSealer } from './textSealer';
 
@@ -6,25 +7,12 @@ const STORE = 'keys';
 const KEY_NAME = 'quorvela-store-key';
 const CIPHER = 'aes-256-gcm';
 
-function request<T>(operation: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  const opening = indexedDB.open(DATABASE, 1);
-  opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-  return request(opening);
-}
-
 /**
  * The key never leaves the browser's crypto engine: it is generated non-extractable and IndexedDB keeps
  * the CryptoKey object itself, so page scripts can use it but cannot read its bytes.
  */
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const database = await openDatabase();
+  const database = await openDatabase(DATABASE, STORE);
   try {
     const stored = await request<CryptoKey | undefined>(
       database.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),

@@ -1,23 +1,11 @@
+import { openDatabase, request } from './indexedDb.web';
 const DATABASE = 'quorvela-store';
 const STORE = 'texts';
-
-function request<T>(operation: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  const opening = indexedDB.open(DATABASE, 1);
-  opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-  return request(opening);
-}
 
 let database: Promise<IDBDatabase> | undefined;
 
 function connection(): Promise<IDBDatabase> {
-  database ??= openDatabase().catch((error: unknown) => {
+  database ??= openDatabase(DATABASE, STORE).catch((error: unknown) => {
     // A failed opening is tried again by the next call instead of being remembered.
     database = undefined;
     throw error;
