@@ -5,7 +5,7 @@
 // draws through react-native-web, which the React Native testing library cannot drive, so web tests cover plain
 // modules only.
 const shared = {
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns: [

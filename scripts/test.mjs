@@ -48,6 +48,7 @@ const checks = [
     'index.ts',
     'e2e',
     'bench',
+    'plugins',
     '--no-error-on-unmatched-pattern',
   ]),
   run('unit tests', 'npx', ['jest', '--ci']),

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import type { DocumentStorage } from './documentStorage';
 
+// Android backups name each of these files (plugins/backupRules.js): a new name needs its backup rule there too.
 const NAME = 'quorvela-store.json';
 /** Each save writes here first and then moves it over the document. */
 const PENDING_NAME = 'quorvela-store.json.new';
