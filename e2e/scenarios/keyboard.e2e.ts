@@ -60,6 +60,22 @@ describe('the keyboard', () => {
       await walkDialog(page, page.getByTestId('listing-menu'), texts.menu.title);
       await walkDialog(page, page.getByTestId('song-item-menu').first(), texts.menu.title);
 
+      // A confirmation opened from a menu option gives the focus back to the control that opened the menu.
+      const listingMenu = page.getByTestId('listing-menu');
+      await listingMenu.focus();
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('dialog', { name: texts.menu.title });
+      await menu.waitFor();
+      await menu.getByRole('button', { name: texts.listing_actions.remove_from_history }).focus();
+      await page.keyboard.press('Enter');
+      const confirmation = page.getByRole('dialog', { name: texts.alerts.remove_playlist_from_history.message });
+      await confirmation.waitFor();
+      await menu.waitFor({ state: 'detached' });
+      expect(await focusInDialog(page)).toBe(true);
+      await page.keyboard.press('Escape');
+      await confirmation.waitFor({ state: 'detached' });
+      expect(await listingMenu.evaluate((element) => element === document.activeElement)).toBe(true);
+
       await page.getByTestId('navbar-home').click();
       await page.getByTestId('playlist-card').first().waitFor();
       await walkDialog(
