@@ -29,8 +29,10 @@ function coveredModals(list: readonly ModalEntry[], dialogs: readonly string[]):
   return list.map((_entry, index) => index < newestDialog);
 }
 
-/** Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals;
- * whatever an open dialog covers is hidden from the screen reader. */
+/**
+ * Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals;
+ * whatever an open dialog covers is hidden from the screen reader.
+ */
 export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
   const [modals, setModals] = useState<readonly ModalEntry[]>([]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Translator } from '../../i18n/Translator';
+import { useLang } from '../../i18n/useLang';
 import { Analytics } from '../../services/analytics/Analytics';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
 import { ModalManager, type ModalProps } from '../../services/ModalManager';
@@ -40,6 +41,8 @@ export function SettingsScreen({ id }: ModalProps) {
   // The margin starts a window's width to the right, off screen.
   const left = useRef(new Animated.Value(width)).current;
   const closing = useRef(false);
+  // The panel stays open across a change of language, which its name follows.
+  const title = useLang('settings.title');
 
   useEffect(() => {
     // Margins are layout, which only the JavaScript driver animates.
@@ -59,7 +62,7 @@ export function SettingsScreen({ id }: ModalProps) {
   }, [id, left, width]);
 
   return (
-    <DialogFrame id={id} label={Translator.t('settings.title')} onClose={close} style={appStyles.pin} testID="settings">
+    <DialogFrame id={id} label={title} onClose={close} style={appStyles.pin} testID="settings">
       <SafeAreaContainer style={[appStyles.pin, styles.container]}>
         <Animated.View style={[styles.panel, { width, height, marginLeft: left }]}>
           <SettingsHeader onClose={close} />
