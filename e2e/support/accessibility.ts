@@ -45,6 +45,26 @@ export async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The shown controls whose label leaves out the text they show, which a person who speaks to the device or reads
+ * the screen alongside a screen reader would not find: the label must contain the visible text. A picker is left
+ * out, as what it shows is its value, not its name.
+ */
+export async function namesWithoutTheirText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const controls = Array.from(document.querySelectorAll('[role="button"], [role="link"], [role="tab"], button, a'));
+    return controls
+      .filter((element) => {
+        const box = (element as HTMLElement).getBoundingClientRect();
+        const label = element.getAttribute('aria-label');
+        const text = squeeze((element as HTMLElement).innerText ?? '');
+        return box.width > 0 && box.height > 0 && label !== null && text !== '' && !squeeze(label).includes(text);
+      })
+      .map((element) => `"${element.getAttribute('aria-label')}" shows "${(element as HTMLElement).innerText}"`);
+  });
+}
+
 /** axe-core's serious and critical findings on the page as it stands, one line per rule and element. */
 export async function seriousViolations(page: Page, exceptions: AxeExceptions = {}): Promise<string[]> {
   const skipped = Object.keys(exceptions.rules ?? {});
@@ -66,11 +86,12 @@ export async function seriousViolations(page: Page, exceptions: AxeExceptions = 
 }
 
 /**
- * Fails with the unnamed pressables and axe-core's serious and critical findings on the screen shown now, named
- * after `state` so a failure says where it was.
+ * Fails with the unnamed pressables, the labels without their control's text and axe-core's serious and critical
+ * findings on the screen shown now, named after `state` so a failure says where it was.
  */
 export async function expectAccessible(page: Page, state: string, exceptions: AxeExceptions = {}): Promise<void> {
   const findings = [...(await unnamedPressables(page)).map((pressable) => `unnamed pressable ${pressable}`)];
+  findings.push(...(await namesWithoutTheirText(page)).map((control) => `label without its text ${control}`));
   findings.push(...(await seriousViolations(page, exceptions)));
   expect({ state, findings }).toEqual({ state, findings: [] });
 }

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,8 @@ import { boot } from '../store/boot';
 import { FeaturesActions } from '../store/modules/features';
 import { LayoutActions } from '../store/modules/layout';
 import type { AppStore } from '../store/StoreModule';
+import { hiddenBehindDialog } from '../ui/dialog/hiddenBehindDialog';
+import { useOpenDialogs } from '../ui/dialog/openDialogs';
 import { useAppFonts } from '../ui/theme/useAppFonts';
 import { APP_VERSION } from './appInfo';
 
@@ -21,14 +23,20 @@ function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
   return [x, y, width, height];
 }
 
-function modalElements(list: readonly ModalEntry[]): ReactElement[] {
-  return list.map(({ id, component, props }) => createElement(component, { ...props, id, key: id }));
+/** Gives for each modal whether a dialog opened after it covers it. */
+function coveredModals(list: readonly ModalEntry[], dialogs: readonly string[]): boolean[] {
+  const newestDialog = Math.max(...dialogs.map((id) => list.findIndex((entry) => entry.id === id)));
+  return list.map((_entry, index) => index < newestDialog);
 }
 
-/** Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals. */
+/**
+ * Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals;
+ * whatever an open dialog covers is hidden from the screen reader.
+ */
 export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
-  const [modals, setModals] = useState<ReactElement[]>([]);
+  const [modals, setModals] = useState<readonly ModalEntry[]>([]);
+  const dialogs = useOpenDialogs();
   const fontsReady = useAppFonts();
 
   useEffect(() => {
@@ -53,7 +61,7 @@ export function AppRoot() {
 
   // Installed anew after every drawing, as the modal host listener follows the latest state setter.
   useEffect(() => {
-    const listener: ModalListener = { onModalsUpdated: (list) => setModals(modalElements(list)) };
+    const listener: ModalListener = { onModalsUpdated: (list) => setModals(list) };
     ModalManager.addListener(listener);
     return () => ModalManager.removeListener(listener);
   });
@@ -61,6 +69,7 @@ export function AppRoot() {
   if (store === undefined || !fontsReady) {
     return null;
   }
+  const covered = coveredModals(modals, dialogs);
   return (
     <Provider store={store}>
       <SafeAreaProvider>
@@ -68,12 +77,20 @@ export function AppRoot() {
         <SafeAreaView style={styles.fill}>
           <View style={styles.fill} onLayout={(event) => LayoutActions.updateSafe(...frameOf(event))} />
         </SafeAreaView>
-        <View style={styles.frame} onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}>
+        <View
+          style={styles.frame}
+          onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}
+          {...hiddenBehindDialog(dialogs.length > 0)}
+        >
           <AppRoutes />
         </View>
         {modals.length > 0 && (
           <View style={styles.pin} pointerEvents="box-none">
-            {modals}
+            {modals.map(({ id, component, props }, index) => (
+              <View key={id} style={styles.pin} pointerEvents="box-none" {...hiddenBehindDialog(covered[index])}>
+                {createElement(component, { ...props, id })}
+              </View>
+            ))}
           </View>
         )}
       </SafeAreaProvider>

@@ -102,6 +102,7 @@ export const englishCatalogue = {
     help_description: 'Do you have any doubt?',
   },
   menu: {
+    title: 'Actions menu',
     close: 'Close',
   },
   navbar: {

@@ -103,6 +103,7 @@ export const spanishCatalogue: Catalogue = {
     help_description: '¿Tienes alguna duda?',
   },
   menu: {
+    title: 'Menú de acciones',
     close: 'Cerrar',
   },
   navbar: {

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { Translator } from '../../i18n/Translator';
 import type { Song } from '../../models/Song';
 import type { ModalProps } from '../../services/ModalManager';
 import { useSlideUpSheet } from '../../ui/animation/useSlideUpSheet';
 import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
+import { DialogFrame } from '../../ui/dialog/DialogFrame';
 import { appStyles } from '../../ui/theme/appStyles';
 import { Colors } from '../../ui/theme/Colors';
 import { Radius } from '../../ui/theme/Radius';
@@ -33,7 +35,13 @@ export function PlayerModal({ id, songs: givenSongs, song, position: givenPositi
   const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(id, PLAYER_ANIMATION_DURATION);
 
   return (
-    <View style={[appStyles.pin, styles.layer]} testID="player">
+    <DialogFrame
+      id={id}
+      label={Translator.t('player.title')}
+      onClose={close}
+      style={[appStyles.pin, styles.layer]}
+      testID="player"
+    >
       <Animated.View style={[appStyles.pin, styles.overlay, { opacity: overlayOpacity }]}>
         <TranslatedTouchable
           feedback={false}
@@ -47,7 +55,7 @@ export function PlayerModal({ id, songs: givenSongs, song, position: givenPositi
         <PlayerSongHeader song={start.songs[position]} onClose={close} />
         <PlayerControls songs={start.songs} position={position} onPositionChange={setPosition} />
       </Animated.View>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Translator } from '../../i18n/Translator';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useLang } from '../../i18n/useLang';
 import { Analytics } from '../../services/analytics/Analytics';
 import { ExternalUrls } from '../../services/device/ExternalUrls';
 import { ModalManager, type ModalProps } from '../../services/ModalManager';
 import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
 import { Touchable } from '../../ui/controls/Touchable';
+import { DialogFrame } from '../../ui/dialog/DialogFrame';
 import { Icon } from '../../ui/icons/Icon';
 import { appStyles } from '../../ui/theme/appStyles';
 import { Colors } from '../../ui/theme/Colors';
@@ -40,6 +41,8 @@ export function SettingsScreen({ id }: ModalProps) {
   // The margin starts a window's width to the right, off screen.
   const left = useRef(new Animated.Value(width)).current;
   const closing = useRef(false);
+  // The panel stays open across a change of language, which its name follows.
+  const title = useLang('settings.title');
 
   useEffect(() => {
     // Margins are layout, which only the JavaScript driver animates.
@@ -58,31 +61,31 @@ export function SettingsScreen({ id }: ModalProps) {
     );
   }, [id, left, width]);
 
-  useHardwareBack(close, [close]);
-
   return (
-    <SafeAreaContainer style={[appStyles.pin, styles.container]} testID="settings">
-      <Animated.View style={[styles.panel, { width, height, marginLeft: left }]}>
-        <SettingsHeader onClose={close} />
-        <LanguageSection icon="language" nameKey="settings.language" descriptionKey="settings.language_description" />
-        <Touchable onPress={openPrivacyPolicy} testID="settings-privacy">
-          <SettingsSection
-            icon="privacy"
-            nameKey="settings.privacy"
-            descriptionKey="settings.privacy_description"
-            rightComponent={<Icon name="external-link" style={styles.linkIcon} />}
-          />
-        </Touchable>
-        <Touchable onPress={sendContactEmail} testID="settings-help">
-          <SettingsSection
-            icon="question-mark"
-            nameKey="settings.help"
-            descriptionKey="settings.help_description"
-            rightComponent={<Icon name="external-link" style={styles.linkIcon} />}
-          />
-        </Touchable>
-      </Animated.View>
-    </SafeAreaContainer>
+    <DialogFrame id={id} label={title} onClose={close} style={appStyles.pin} testID="settings">
+      <SafeAreaContainer style={[appStyles.pin, styles.container]}>
+        <Animated.View style={[styles.panel, { width, height, marginLeft: left }]}>
+          <SettingsHeader onClose={close} />
+          <LanguageSection icon="language" nameKey="settings.language" descriptionKey="settings.language_description" />
+          <Touchable onPress={openPrivacyPolicy} testID="settings-privacy">
+            <SettingsSection
+              icon="privacy"
+              nameKey="settings.privacy"
+              descriptionKey="settings.privacy_description"
+              rightComponent={<Icon name="external-link" style={styles.linkIcon} />}
+            />
+          </Touchable>
+          <Touchable onPress={sendContactEmail} testID="settings-help">
+            <SettingsSection
+              icon="question-mark"
+              nameKey="settings.help"
+              descriptionKey="settings.help_description"
+              rightComponent={<Icon name="external-link" style={styles.linkIcon} />}
+            />
+          </Touchable>
+        </Animated.View>
+      </SafeAreaContainer>
+    </DialogFrame>
   );
 }
 

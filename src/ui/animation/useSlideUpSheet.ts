@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { ModalManager } from '../../services/ModalManager';
 import { LayoutActions } from '../../store/modules/layout';
 import { nativeDriver } from './nativeDriver';
@@ -23,8 +22,7 @@ export interface SlideUpSheet {
 
 /**
  * Hook: a modal sheet that slides up over a fading overlay once its height is known, and slides away before the
- * modal `id` closes itself. The device's back button closes it too, and is consumed while it is open so the screen
- * below stays.
+ * modal `id` closes itself. The dialog frame around it hands it the back button and Escape.
  */
 export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
   const overlayOpacity = useRef(new Animated.Value(0)).current;
@@ -71,8 +69,6 @@ export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
 
   const isClosing = useCallback(() => closing.current, []);
   const isShown = useCallback(() => shown.current, []);
-
-  useHardwareBack(close, [close]);
 
   const sheetStyle = { paddingBottom: bottomNotch, opacity: measured ? 1 : 0, transform: [{ translateY: offset }] };
   return { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown };

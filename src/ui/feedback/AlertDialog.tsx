@@ -5,6 +5,7 @@ import type { ModalProps } from '../../services/ModalManager';
 import { ModalManager } from '../../services/ModalManager';
 import { Button } from '../controls/Button';
 import { ButtonType } from '../controls/ButtonType';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { appStyles } from '../theme/appStyles';
 import { Colors } from '../theme/Colors';
 import { Radius } from '../theme/Radius';
@@ -41,7 +42,7 @@ export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDia
   }
 
   return (
-    <View style={[appStyles.pin, appStyles.flexCenter, styles.layer]} accessibilityViewIsModal>
+    <DialogFrame id={id} label={title} onClose={dismiss} style={[appStyles.pin, appStyles.flexCenter, styles.layer]}>
       <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
         <DialogCloseButton onPress={dismiss} testID="alert-close" />
         <Text style={dialogTextStyles.title}>{title}</Text>
@@ -59,7 +60,7 @@ export function AlertDialog({ id, title, message, buttons, onDismiss }: AlertDia
           />
         ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

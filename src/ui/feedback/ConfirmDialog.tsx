@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { MessageArguments } from '../../i18n/Translator';
+import { type MessageArguments, Translator } from '../../i18n/Translator';
 import type { ModalProps } from '../../services/ModalManager';
 import { ModalManager } from '../../services/ModalManager';
 import { nativeDriver } from '../animation/nativeDriver';
 import { SafeAreaContainer } from '../containers/SafeAreaContainer';
 import { ButtonType } from '../controls/ButtonType';
 import { TranslatedButton } from '../controls/TranslatedButton';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { Icon } from '../icons/Icon';
 import { TranslatedFormattedText } from '../text/TranslatedFormattedText';
 import { TranslatedText } from '../text/TranslatedText';
@@ -69,32 +70,40 @@ export function ConfirmDialog({
   }
 
   return (
-    <Animated.View style={[appStyles.pin, styles.layer, { opacity }]} testID="confirm-dialog">
-      <SafeAreaContainer style={[appStyles.flexOneCenter]}>
-        <View style={styles.card}>
-          <DialogCloseButton onPress={() => close(false)} testID="confirm-dialog-close" />
-          <View style={styles.halo}>
-            <View style={[appStyles.pin, styles.haloTint]} />
-            <Icon name={icon} style={styles.icon} />
+    <DialogFrame
+      id={id}
+      label={Translator.t(titleKey ?? messageKey, messageArguments)}
+      onClose={() => close(false)}
+      style={appStyles.pin}
+      testID="confirm-dialog"
+    >
+      <Animated.View style={[appStyles.pin, styles.layer, { opacity }]}>
+        <SafeAreaContainer style={[appStyles.flexOneCenter]}>
+          <View style={styles.card}>
+            <DialogCloseButton onPress={() => close(false)} testID="confirm-dialog-close" />
+            <View style={styles.halo}>
+              <View style={[appStyles.pin, styles.haloTint]} />
+              <Icon name={icon} style={styles.icon} />
+            </View>
+            {titleKey !== undefined && (
+              <TranslatedText style={dialogTextStyles.title} messageKey={titleKey} testID="confirm-dialog-title" />
+            )}
+            <TranslatedFormattedText
+              style={[dialogTextStyles.message, styles.messageSpacing]}
+              messageKey={messageKey}
+              messageArguments={messageArguments}
+            />
+            <TranslatedButton
+              type={ButtonType.Solid}
+              labelKey={buttonKey}
+              onPress={() => close(true)}
+              style={styles.button}
+              testID="confirm-dialog-accept"
+            />
           </View>
-          {titleKey !== undefined && (
-            <TranslatedText style={dialogTextStyles.title} messageKey={titleKey} testID="confirm-dialog-title" />
-          )}
-          <TranslatedFormattedText
-            style={[dialogTextStyles.message, styles.messageSpacing]}
-            messageKey={messageKey}
-            messageArguments={messageArguments}
-          />
-          <TranslatedButton
-            type={ButtonType.Solid}
-            labelKey={buttonKey}
-            onPress={() => close(true)}
-            style={styles.button}
-            testID="confirm-dialog-accept"
-          />
-        </View>
-      </SafeAreaContainer>
-    </Animated.View>
+        </SafeAreaContainer>
+      </Animated.View>
+    </DialogFrame>
   );
 }
 

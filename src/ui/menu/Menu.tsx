@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { Translator } from '../../i18n/Translator';
 import type { ModalProps } from '../../services/ModalManager';
 import { useSlideUpSheet } from '../animation/useSlideUpSheet';
 import { Separator } from '../containers/Separator';
 import { Touchable } from '../controls/Touchable';
 import { TranslatedTouchable } from '../controls/TranslatedTouchable';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { TranslatedText } from '../text/TranslatedText';
 import { appStyles } from '../theme/appStyles';
 import { Colors } from '../theme/Colors';
@@ -52,7 +54,13 @@ export function Menu({ id, header, options = [] }: MenuProps) {
   };
 
   return (
-    <View style={[appStyles.pin, styles.layer]} testID="menu">
+    <DialogFrame
+      id={id}
+      label={Translator.t('menu.title')}
+      onClose={close}
+      style={[appStyles.pin, styles.layer]}
+      testID="menu"
+    >
       <Animated.View style={[appStyles.pin, styles.overlay, { opacity: overlayOpacity }]}>
         <TranslatedTouchable
           feedback={false}
@@ -77,7 +85,7 @@ export function Menu({ id, header, options = [] }: MenuProps) {
           <TranslatedText style={styles.closeText} messageKey="menu.close" />
         </Touchable>
       </Animated.View>
-    </View>
+    </DialogFrame>
   );
 }
 

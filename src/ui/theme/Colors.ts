@@ -24,21 +24,23 @@ const Emotions: EmotionColors = {
   [FALLBACK_EMOTION]: '#1c8bff',
 };
 
+// White text sits anywhere along these gradients (the emotions screen, the playlist cards), so each end is dark
+// enough for small white text on its own (4.5:1 at least), each keeping its hue.
 const EmotionsStart: EmotionColors = {
-  [Emotion.Happiness]: '#c000ff',
+  [Emotion.Happiness]: '#bf00fe',
   [Emotion.Surprise]: '#8e36ff',
   [Emotion.Sadness]: '#7254ff',
-  [Emotion.Neutral]: '#5671ff',
+  [Emotion.Neutral]: '#4966ff',
   [Emotion.Fear]: '#b703f3',
   [Emotion.Anger]: '#9e00d3',
-  [FALLBACK_EMOTION]: '#00a9ff',
+  [FALLBACK_EMOTION]: '#007dbc',
 };
 
 const EmotionsEnd: EmotionColors = {
   [Emotion.Happiness]: '#8e36ff',
   [Emotion.Surprise]: '#7254ff',
-  [Emotion.Sadness]: '#5671ff',
-  [Emotion.Neutral]: '#3198ff',
+  [Emotion.Sadness]: '#4966ff',
+  [Emotion.Neutral]: '#0074e8',
   [Emotion.Fear]: '#69008c',
   [Emotion.Anger]: '#3f0054',
   [FALLBACK_EMOTION]: '#9f00ff',
@@ -57,8 +59,9 @@ export const Colors = {
   BlackOverlay: 'rgba(0,0,0,.3)',
   BlackOverlayDark: 'rgba(52, 52, 52, 0.8)',
   Primary: '#6b4ef5',
-  PrimaryStart: '#3198ff',
-  PrimaryEnd: '#c000ff',
+  // The ends of the brand gradient carry white text (buttons, the welcome and loading screens): 4.5:1 at least.
+  PrimaryStart: '#0074e8',
+  PrimaryEnd: '#bf00fe',
   PrimaryActive: '#9132ff',
   TextWhite: '#ffffff',
   TextBlack: '#444444',

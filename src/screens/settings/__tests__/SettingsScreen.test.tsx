@@ -115,9 +115,11 @@ describe('LanguageSection', () => {
     act(() => pick(Language.Spanish));
     analytics.stop();
 
+    // The screen under the panel is drawn, but hidden from the screen reader while the panel is open.
     for (const text of ['Ajustes', 'Idioma', 'Idioma de la aplicación', 'Privacidad', 'Ayuda', 'Descubre']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
     }
+    expect(screen.queryByText('Descubre')).toBeNull();
     expect(screen.queryByText('Settings')).toBeNull();
     expect(picker()).toEqual({ labels: ['Auto (Inglés)', 'Español', 'Inglés'], selected: 'es' });
     expect(analytics.events).toEqual([['update_language', { language: 'es' }]]);
@@ -131,7 +133,7 @@ describe('LanguageSection', () => {
     act(() => pick(Language.Auto));
 
     for (const text of ['Settings', 'Language', 'Privacy', 'Help', 'Discover']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
     }
     expect(picker()).toEqual({ labels: ['Auto (English)', 'Spanish', 'English'], selected: 'auto' });
   });

@@ -1,0 +1,3 @@
+import type { HiddenBehindDialog } from './hiddenBehindDialog';
+
+export const hiddenBehindDialog: HiddenBehindDialog = () => ({});
