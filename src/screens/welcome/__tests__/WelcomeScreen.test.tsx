@@ -170,7 +170,9 @@ describe('signing in', () => {
     await act(async () => fireEvent.press(screen.getByTestId('welcome-sign-in')));
 
     await waitFor(() => expect(analytics.events.map(([name]) => name)).toContain(lastEvent));
-    expect(analytics.events.map(([name]) => name)).toEqual(['login_spotify', 'spotify_login_attempt', lastEvent]);
+    // Only the sign-in's own events: the home screen of an earlier case may still be reporting its feeds.
+    const signInEvents = analytics.events.map(([name]) => name).filter((name) => name.includes('login'));
+    expect(signInEvents).toEqual(['login_spotify', 'spotify_login_attempt', lastEvent]);
     expect(screen.getByTestId(shownScreen)).toBeTruthy();
     expect(alert.mock.calls.map(([title]) => title)).toEqual(alertTitles);
   });
