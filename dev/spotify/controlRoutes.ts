@@ -14,6 +14,7 @@ interface FailuresBody {
   status: 401 | 429;
   count: number;
   retryAfter: number;
+  after: number;
 }
 
 const userIdSchema = { type: 'string', maxLength: 100 } as const;
@@ -114,13 +115,14 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
             status: { type: 'integer', enum: [401, 429] },
             count: { type: 'integer', minimum: 0, maximum: 1000 },
             retryAfter: { type: 'integer', minimum: 0, maximum: 86_400, default: 1 },
+            after: { type: 'integer', minimum: 0, maximum: 1000, default: 0 },
           },
         },
       },
     },
     async (request) => {
-      const { status, count, retryAfter } = request.body;
-      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count);
+      const { status, count, retryAfter, after } = request.body;
+      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count, after);
       return { status, count };
     },
   );

@@ -51,6 +51,7 @@ let alerts: ShownAlert[];
 let analytics: ReturnType<typeof recordAnalytics>;
 let restoreSettings: () => void;
 let signInsBefore: number;
+let tokenRequestsBefore: number;
 let trackIds: string[];
 
 function spotifyUrl(): string {
@@ -63,6 +64,14 @@ async function signInPagesOpened(): Promise<number> {
 
 async function signInsSinceTestStart(): Promise<number> {
   return (await signInPagesOpened()) - signInsBefore;
+}
+
+/** Token requests that were not the trade of a sign-in's code: the sign-in pages count those. */
+async function refreshesSinceTestStart(): Promise<number> {
+  const tokenRequests = (await servers.settledLog('spotify')).filter((line) =>
+    line.includes('POST /api/token '),
+  ).length;
+  return tokenRequests - tokenRequestsBefore - (await signInsSinceTestStart());
 }
 
 function eventNames(): string[] {
@@ -113,6 +122,9 @@ beforeEach(async () => {
   await resetEmulator(spotifyUrl());
   await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
   signInsBefore = await signInPagesOpened();
+  tokenRequestsBefore = (await servers.settledLog('spotify')).filter((line) =>
+    line.includes('POST /api/token '),
+  ).length;
   // The preset's Linking is a mock function of its own, whose calls outlive a spy's restore.
   jest.clearAllMocks();
   alerts = [];
@@ -141,9 +153,12 @@ describe('login', () => {
     });
     expect(await signInsSinceTestStart()).toBe(1);
     expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
-    expect(await readStoredTokens()).toEqual({ accessToken: token });
+    const refreshToken = auth().spotify?.refreshToken ?? '';
+    expect(refreshToken).not.toBe('');
+    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken });
     expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { user: { id: USER } } });
     expect(await readFileText()).not.toContain(token);
+    expect(await readFileText()).not.toContain(refreshToken);
   });
 
   test.each<[string, EmulatorSignIn, string, string[][]]>([
@@ -173,20 +188,20 @@ describe('login', () => {
 describe('export of a listing through useListing', () => {
   test.each<[string, EmulatorSignIn, string[], string[][], boolean]>([
     [
-      'the user signs in again: the second attempt exports',
+      'the user signs in again and the export carries on',
       { outcome: 'agree', userId: USER },
-      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_success'],
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_success'],
       [['Spotify', 'Playlist exported correctly.']],
       true,
     ],
     [
       'the user declines the new sign-in: the export fails quietly',
       { outcome: 'cancel' },
-      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_error'],
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_error'],
       [],
       false,
     ],
-  ])('a stored token Spotify rejects is dropped; %s', async (_case, signIn, events, shown, exported) => {
+  ])('a stored token Spotify rejects, without a refresh token: %s', async (_case, signIn, events, shown, exported) => {
     const store = await bootStoreWith(staleSignIn());
     await setEmulatorSignIn(spotifyUrl(), signIn);
     const playlist = heldPlaylist();
@@ -205,7 +220,6 @@ describe('export of a listing through useListing', () => {
     const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
     const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
     expect(onAccount.map((made) => made.id)).toEqual(exported ? [spotifyId] : []);
-    expect(auth().spotify !== undefined).toBe(exported);
     if (!exported) {
       expect(analytics.events.at(-1)).toEqual(['spotify_export_error', { reason: Reason.AuthRejected }]);
     }
@@ -296,7 +310,7 @@ describe('the discover feed lists', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  test('top artists that keep answering 401: two sign-ins, then "To many retries", the generic alert and no list', async () => {
+  test('top artists that keep answering 401: a sign-in, then a refresh, then "To many retries", the generic alert and no list', async () => {
     const webApi = await startTestServer();
     webApi.answerWith(({ path }) =>
       path === '/v1/me'
@@ -309,7 +323,8 @@ describe('the discover feed lists', () => {
 
       await expect(SpotifyService.getTopArtists()).resolves.toBeUndefined();
 
-      expect(await signInsSinceTestStart()).toBe(2);
+      expect(await signInsSinceTestStart()).toBe(1);
+      expect(await refreshesSinceTestStart()).toBe(1);
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
       expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
       expect(alertTexts()).toEqual([GENERIC_ALERT]);

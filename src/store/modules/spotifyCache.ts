@@ -11,6 +11,7 @@ export enum Action {
   UpdateSongs = 'spotify-cache.UPDATE_SONGS',
   UpdateArtists = 'spotify-cache.UPDATE_ARTISTS',
   UpdateRelatedArtists = 'spotify-cache.UPDATE_RELATED_ARTISTS',
+  Clear = 'spotify-cache.CLEAR',
 }
 
 /** Null means not fetched yet: the discover feed fetches a section while, and only while, it is null. */
@@ -38,6 +39,9 @@ class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
   }
 
   update(state: SpotifyCacheState, action: StoreAction): SpotifyCacheState {
+    if (action.type === Action.Clear) {
+      return this.getInitialState();
+    }
     const member = Object.prototype.hasOwnProperty.call(MEMBER_BY_ACTION, action.type)
       ? MEMBER_BY_ACTION[action.type]
       : undefined;
@@ -99,6 +103,11 @@ class SpotifyCacheActionsImpl {
 
   updateRelatedArtists(artists: readonly Artist[]): void {
     dispatch(Action.UpdateRelatedArtists, artists);
+  }
+
+  /** Every section back to not fetched: the lists belong to the account that was signed in. */
+  clear(): void {
+    dispatch(Action.Clear);
   }
 }
 
