@@ -149,9 +149,16 @@ class SpotifyServiceImpl {
 
   /**
    * New credentials after Spotify rejected the access token: from the refresh token when one is stored and Spotify
-   * takes it, else through the sign-in page. Rejections at the same time share one renewal.
+   * takes it, else through the sign-in page. Rejections at the same time share one renewal, and a rejection of a
+   * token that has been replaced since (`rejectedToken`) takes the new one without renewing again.
    */
-  renewCredentials(): Promise<Credentials> {
+  renewCredentials(rejectedToken?: string): Promise<Credentials> {
+    const spotify = storedSignIn();
+    if (this.renewal === undefined && spotify?.accessToken !== undefined && rejectedToken !== undefined) {
+      if (spotify.accessToken !== rejectedToken) {
+        return Promise.resolve({ accessToken: spotify.accessToken, userId: spotify.user.id });
+      }
+    }
     this.renewal ??= this.renew().finally(() => {
       this.renewal = undefined;
     });
@@ -173,13 +180,14 @@ class SpotifyServiceImpl {
     if (retriesLeft === 0) {
       throw new Error(TOO_MANY_RETRIES_MESSAGE);
     }
+    const tokenBefore = storedSignIn()?.accessToken;
     try {
       return await operation();
     } catch (error) {
       if (!this.isUnauthenticated(error)) {
         throw error;
       }
-      await this.renewCredentials();
+      await this.renewCredentials(tokenBefore);
       return this.retryRefreshCredentials(operation, retriesLeft - 1);
     }
   }
@@ -348,6 +356,7 @@ class SpotifyServiceImpl {
     let renewed = false;
     let waitedMs = 0;
     for (;;) {
+      const tokenBefore = storedSignIn()?.accessToken;
       try {
         const { accessToken } = await this.getUserCredentials();
         return await this.exportFrom(listing, accessToken);
@@ -355,7 +364,7 @@ class SpotifyServiceImpl {
         const waitMs = rateLimitWaitMs(error);
         if (!renewed && this.isUnauthenticated(error)) {
           renewed = true;
-          await this.renewCredentials();
+          await this.renewCredentials(tokenBefore);
         } else if (waitMs !== undefined && waitedMs + waitMs <= MAX_RATE_LIMIT_WAIT_MS) {
           waitedMs += waitMs;
           await delay(waitMs);

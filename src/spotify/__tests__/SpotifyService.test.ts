@@ -16,6 +16,7 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { recordAnalytics } from '../../testing/recordAnalytics';
 import { renderHookWithStore } from '../../testing/renderHookWithStore';
 import {
+  armEmulatorFailures,
   emulatorAccessToken,
   emulatorPlaylists,
   type EmulatorSignIn,
@@ -94,13 +95,15 @@ function alertTexts(): string[][] {
   return alerts.map(({ title, message }) => [title, message ?? '']);
 }
 
-/** A playlist of emulator tracks, held in the models slice as a screen holds it. */
-function heldPlaylist(): Playlist {
+/** A playlist of `count` emulator tracks (repeating), held in the models slice as a screen holds it. */
+function heldPlaylist(count = 3): Playlist {
   const playlist = Playlist.fromJson({
     ...playlistJson('p1'),
-    songs: trackIds
-      .slice(0, 3)
-      .map((spotifyId, index) => ({ ...playlistJson('p1').songs[0], id: `s${index}`, spotifyId })),
+    songs: Array.from({ length: count }, (_, index) => ({
+      ...playlistJson('p1').songs[0],
+      id: `s${index}`,
+      spotifyId: trackIds[index % trackIds.length],
+    })),
   });
   ModelsActions.addPlaylist(playlist);
   return playlist;
@@ -295,6 +298,136 @@ describe('export of a listing through useListing', () => {
 
     expect(token).not.toBe('');
     expect(JSON.stringify([analytics.events, alertTexts(), logged.mock.calls])).not.toContain(token);
+  });
+});
+
+describe('exports that never duplicate', () => {
+  const SONGS = 250;
+
+  /** Signed in with a refresh token, as after the welcome screen's sign-in. */
+  async function signedIn(): Promise<void> {
+    await bootStoreWith(null);
+    await expect(SpotifyService.login()).resolves.toBe(true);
+    analytics.events.length = 0;
+  }
+
+  async function onAccount(): Promise<{ id: string; songs: number }[]> {
+    return (await emulatorPlaylists(spotifyUrl(), USER)).map((made) => ({ id: made.id, songs: made.uris.length }));
+  }
+
+  test.each<[string, 401 | 429]>([
+    ['a 401 after the first batch is renewed by the refresh token', 401],
+    ['a 429 on the second batch is waited out', 429],
+  ])('%s: one playlist of every song, one alert', async (_case, status) => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+    // The playlist's creation and the first batch pass; the second batch meets the fault.
+    await armEmulatorFailures(spotifyUrl(), status, 1, { after: 2, retryAfter: 1 });
+
+    await SpotifyService.exportListing(playlist);
+
+    const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
+    expect(await onAccount()).toEqual([{ id: spotifyId, songs: SONGS }]);
+    expect(alertTexts()).toEqual([['Spotify', 'Playlist exported correctly.']]);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(status === 401 ? 1 : 0);
+    expect(eventNames()).toEqual(['export_listing', 'spotify_export_attempt', 'spotify_export_success']);
+  });
+
+  test('a second press while the export runs joins it: one playlist, one alert', async () => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+
+    await Promise.all([SpotifyService.exportListing(playlist), SpotifyService.exportListing(playlist)]);
+
+    expect(await onAccount()).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('a rate limit that outlasts the wait fails; the next press carries on into the same playlist', async () => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+
+    await SpotifyService.exportListing(playlist);
+
+    expect(alertTexts()).toEqual([GENERIC_ALERT]);
+    const [made] = await onAccount();
+    expect(made.songs).toBe(100);
+    expect((await readStoredDocument())?.pendingExports).toEqual({
+      byListing: { [playlist.id]: { playlistId: made.id, added: 100 } },
+    });
+
+    await SpotifyService.exportListing(ModelsActions.getPlaylist(playlist.id)!);
+
+    expect(await onAccount()).toEqual([{ id: made.id, songs: SONGS }]);
+    expect(ModelsActions.getPlaylist(playlist.id)?.spotifyId).toBe(made.id);
+    expect((await readStoredDocument())?.pendingExports).toEqual({ byListing: {} });
+  });
+});
+
+describe('renewal of a rejected token', () => {
+  test('rejections at once share one refresh, with no sign-in page', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const before = auth().spotify?.refreshToken;
+    await armEmulatorFailures(spotifyUrl(), 401, 2);
+
+    const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
+
+    expect(songs?.length).toBeGreaterThan(0);
+    expect(artists?.length).toBeGreaterThan(0);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(1);
+    expect(auth().spotify?.refreshToken).not.toBe(before);
+    expect(await readStoredTokens()).toEqual({
+      accessToken: auth().spotify?.accessToken,
+      refreshToken: auth().spotify?.refreshToken,
+    });
+  });
+
+  test('a refresh token Spotify refuses falls back to the sign-in page', async () => {
+    await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: { authenticated: true, spotify: { accessToken: 'revoked', refreshToken: 'revoked', user: { id: USER } } },
+    });
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(1);
+  });
+});
+
+describe('signing out and in as someone else', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['a sign-out', async () => SpotifyService.signOut()],
+    [
+      'a sign-in as another account',
+      async () => {
+        await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: 'tomasreyes' });
+        await SpotifyService.login();
+      },
+    ],
+  ])('%s clears the Spotify cache', async (_case, change) => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    await SpotifyService.getTopSongs();
+    expect((getState().spotifyCache as SpotifyCacheState).songs).not.toBeNull();
+
+    await change();
+
+    expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null });
+  });
+
+  test('a sign-out drops the sign-in and its tokens', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+
+    SpotifyService.signOut();
+
+    expect(auth().spotify).toBeUndefined();
+    expect(await readStoredTokens()).toBeNull();
   });
 });
 
