@@ -26,7 +26,7 @@ describe('the catalogues', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(135);
+    expect(english).toHaveLength(140);
     expect(spanish).toEqual(english);
   });
 

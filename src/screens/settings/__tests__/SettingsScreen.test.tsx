@@ -7,6 +7,8 @@ import { Language } from '../../../i18n/Language';
 import { Translator } from '../../../i18n/Translator';
 import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { ModalManager } from '../../../services/ModalManager';
+import type { AuthState } from '../../../store/modules/auth';
+import { getState } from '../../../store/store';
 import { ModalHost } from '../../../testing/ModalHost';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { recordBackButton } from '../../../testing/recordBackButton';
@@ -43,9 +45,14 @@ function ScreenUnder() {
   );
 }
 
-async function openSettings(language: Language) {
+async function openSettings(language: Language, signedInAs?: Record<string, unknown>) {
   const back = recordBackButton();
-  await renderWithStore(<ScreenUnder />, { stored: { app: { version: '0.6.1' }, language } });
+  const stored: Record<string, unknown> = { app: { version: '0.6.1' }, language };
+  if (signedInAs !== undefined) {
+    stored.auth = { authenticated: true, spotify: { user: signedInAs } };
+    stored.spotifyCache = { songs: [], artists: [], relatedArtists: [] };
+  }
+  await renderWithStore(<ScreenUnder />, { stored });
   act(() => {
     ModalManager.openModal(SettingsScreen);
   });
@@ -185,5 +192,33 @@ describe('closing the panel', () => {
     expect(handled).toBe(true);
     expect(settingsShown()).toBe(false);
     expect(screenBacks).toBe(0);
+  });
+});
+
+describe('the Spotify account', () => {
+  test.each([
+    ['its display name', { id: 'luciaortega', display_name: 'Lucía Ortega' }, 'Lucía Ortega'],
+    ['its id without a display name', { id: 'luciaortega', display_name: null }, 'luciaortega'],
+  ])('shows %s', async (_case, user, shown) => {
+    await openSettings(Language.English, user);
+
+    expect(screen.getByText('Spotify account')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    [true, undefined, { songs: null, artists: null, relatedArtists: null }],
+    [false, { user: { id: 'luciaortega' } }, { songs: [], artists: [], relatedArtists: [] }],
+  ])('sign out, confirmed %s: sign-in and cache dropped, panel closed', async (accepted, spotify, cache) => {
+    await openSettings(Language.English, { id: 'luciaortega' });
+
+    fireEvent.press(screen.getByTestId('settings-sign-out'));
+    act(() => jest.advanceTimersByTime(SLIDE));
+    fireEvent.press(screen.getByTestId(accepted ? 'confirm-dialog-accept' : 'confirm-dialog-close'));
+    act(() => jest.advanceTimersByTime(SLIDE * 2));
+
+    expect((getState().auth as AuthState).spotify).toEqual(spotify);
+    expect(getState().spotifyCache).toEqual(cache);
+    expect(settingsShown()).toBe(!accepted);
   });
 });
