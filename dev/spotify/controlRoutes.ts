@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { EmulatorContext } from './emulatorContext.ts';
+import type { EmulatorContext, LegacyAccess } from './emulatorContext.ts';
 import { DEFAULT_SIGN_IN_OUTCOME, SIGN_IN_FAILURE_REASONS, type SignInFailureReason } from './signInOutcome.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { DEFAULT_USER_ID, findUser, USERS } from './users.ts';
@@ -133,10 +133,36 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
     async (request) => ({ revoked: context.accounts.revoke(request.body.userId) }),
   );
 
+  app.post<{ Body: Partial<LegacyAccess> & { previews?: boolean } }>(
+    '/legacy',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            previews: { type: 'boolean' },
+            relatedArtists: { type: 'boolean' },
+            removedPlaylistPaths: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { previews, ...legacy } = request.body;
+      if (previews !== undefined) context.links.previews = previews;
+      Object.assign(context.legacy, legacy);
+      return { previews: context.links.previews, ...context.legacy };
+    },
+  );
+
   app.post('/reset', async (_request, reply) => {
     context.accounts.reset();
     context.playlists.reset();
     context.faults.disarm();
+    context.links.previews = false;
+    context.legacy.relatedArtists = false;
+    context.legacy.removedPlaylistPaths = false;
     context.signIn.outcome = DEFAULT_SIGN_IN_OUTCOME;
     return reply.code(204).send();
   });

@@ -96,6 +96,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
       },
     },
     async (request, reply) => {
+      if (!context.legacy.removedPlaylistPaths) return sendApiError(reply, 403, 'Forbidden');
       const session = sessionOf(request);
       if (request.params.userId !== session.userId) {
         return sendApiError(reply, 403, 'You cannot create a playlist for another user.');
@@ -132,13 +133,21 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
     return reply.code(201).send({ snapshot_id: snapshotId });
   };
 
-  for (const path of ['/playlists/:playlistId/items', '/playlists/:playlistId/tracks']) {
-    app.post<{ Body: AddItemsBody; Params: { playlistId: string } }>(
-      path,
-      { schema: { body: addItemsSchema, params: playlistParams } },
-      async (request, reply) => addItems(request, sessionOf(request), reply),
-    );
-  }
+  app.post<{ Body: AddItemsBody; Params: { playlistId: string } }>(
+    '/playlists/:playlistId/items',
+    { schema: { body: addItemsSchema, params: playlistParams } },
+    async (request, reply) => addItems(request, sessionOf(request), reply),
+  );
+
+  // Removed in February 2026 for development-mode apps, which now get a 403.
+  app.post<{ Body: AddItemsBody; Params: { playlistId: string } }>(
+    '/playlists/:playlistId/tracks',
+    { schema: { body: addItemsSchema, params: playlistParams } },
+    async (request, reply) => {
+      if (!context.legacy.removedPlaylistPaths) return sendApiError(reply, 403, 'Forbidden');
+      return addItems(request, sessionOf(request), reply);
+    },
+  );
 
   app.get<{ Params: { playlistId: string } }>(
     '/playlists/:playlistId',

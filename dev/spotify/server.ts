@@ -74,10 +74,11 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     clientId: options.clientId,
     clientName: options.clientName ?? 'Quorvela',
     redirectUris: new Set(options.redirectUris),
-    links: { publicUrl: '', mediaBase },
+    links: { publicUrl: '', mediaBase, previews: false },
     accounts: new Accounts(options.tokenLifetimeSeconds, now),
     playlists: new Playlists(now),
     faults: new FaultSwitch(),
+    legacy: { relatedArtists: false, removedPlaylistPaths: false },
     library: new MusicLibrary(),
     signIn: { outcome: DEFAULT_SIGN_IN_OUTCOME },
   };

@@ -57,6 +57,8 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     '/artists/:id/related-artists',
     { schema: { params: { type: 'object', properties: { id: SPOTIFY_ID_SCHEMA } } } },
     async (request, reply) => {
+      // Withdrawn from new apps: Spotify answers them as if the path did not exist.
+      if (!context.legacy.relatedArtists) return sendApiError(reply, 404, 'Not Found');
       const artist = library.artist(request.params.id);
       if (artist === undefined) return sendApiError(reply, 404, 'non existing id');
       return { artists: library.relatedArtists(artist).map((other) => artistObject(links, other)) };

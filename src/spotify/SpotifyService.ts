@@ -22,6 +22,7 @@ import { OPENS_SPOTIFY_APP_ADDRESSES } from './spotifyAppAddresses';
 import { SpotifyAuth } from './SpotifyAuth';
 import { SpotifyError } from './SpotifyError';
 import { spotifyRedirectUri } from './spotifyRedirectUri';
+import { isWithdrawn, isWithdrawnAnswer, markWithdrawn, type WithdrawableSource } from './withdrawnEndpoints';
 
 export const TOO_MANY_RETRIES_MESSAGE = 'To many retries';
 
@@ -209,11 +210,16 @@ class SpotifyServiceImpl {
     );
   }
 
+  /**
+   * Undefined, without a request, event or alert, once Spotify said in this run that it no longer offers related
+   * artists to the app.
+   */
   getRelatedArtists(artistId: string): Promise<Artist[] | undefined> {
     return this.fetchList(
       async ({ accessToken }) => SpotifyApi.getRelatedArtists(accessToken, artistId),
       (artists) => SpotifyCacheActions.updateRelatedArtists(artists),
       'spotify_top_artists_error',
+      'relatedArtists',
     );
   }
 
@@ -397,7 +403,11 @@ class SpotifyServiceImpl {
     fetch: (credentials: Credentials) => Promise<T[]>,
     store: (list: T[]) => void,
     failureEvent: string,
+    withdrawable?: WithdrawableSource,
   ): Promise<T[] | undefined> {
+    if (withdrawable !== undefined && isWithdrawn(withdrawable)) {
+      return undefined;
+    }
     try {
       return await this.retryRefreshCredentials(async () => {
         const list = await fetch(await this.getUserCredentials());
@@ -406,7 +416,12 @@ class SpotifyServiceImpl {
       });
     } catch (error) {
       Analytics.logEvent(failureEvent, { reason: reasonParameter(error) });
-      this.handleError(error);
+      if (withdrawable !== undefined && isWithdrawnAnswer(withdrawable, error)) {
+        // Nothing the user can do about it: the section goes away instead of alerting.
+        markWithdrawn(withdrawable);
+      } else {
+        this.handleError(error);
+      }
       return undefined;
     }
   }

@@ -45,6 +45,17 @@ export async function armEmulatorFailures(
   await control(spotifyUrl, 'failures', { status, count, after, retryAfter });
 }
 
+/**
+ * Turns back on what Spotify withdrew from new apps: previews, related artists, the playlist paths under a user id
+ * and `/tracks`. A reset turns them off again.
+ */
+export async function setEmulatorLegacy(
+  spotifyUrl: string,
+  legacy: { previews?: boolean; relatedArtists?: boolean; removedPlaylistPaths?: boolean },
+): Promise<void> {
+  await control(spotifyUrl, 'legacy', legacy);
+}
+
 /** Forgets every token, playlist and switch. */
 export async function resetEmulator(spotifyUrl: string): Promise<void> {
   await control(spotifyUrl, 'reset', {});

@@ -6,7 +6,12 @@ import type { SongJson } from '../../models/Song';
 import { ImageFormat } from '../../services/device/Picture';
 import { withDevServers } from '../../testing/devServers';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { armEmulatorFailures, emulatorAccessToken, emulatorPlaylists } from '../../testing/spotifyEmulator';
+import {
+  armEmulatorFailures,
+  emulatorAccessToken,
+  emulatorPlaylists,
+  setEmulatorLegacy,
+} from '../../testing/spotifyEmulator';
 import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '../SpotifyApi';
 
 withNodeFetch();
@@ -80,6 +85,7 @@ describe('SpotifyApi against the Spotify emulator', () => {
   );
 
   test('related artists are cut to the first ten of the twenty Spotify gives', async () => {
+    await setEmulatorLegacy(servers.spotifyUrl!, { relatedArtists: true });
     const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
     const [first] = await api.getTopArtists(token);
     const raw = await fetch(`${servers.spotifyUrl}/v1/artists/${first.spotifyId}/related-artists`, {

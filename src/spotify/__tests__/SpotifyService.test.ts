@@ -22,6 +22,7 @@ import {
   type EmulatorSignIn,
   pointAppAtEmulator,
   resetEmulator,
+  setEmulatorLegacy,
   setEmulatorSignIn,
 } from '../../testing/spotifyEmulator';
 import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '../../testing/storeHarness';
@@ -54,6 +55,7 @@ let restoreSettings: () => void;
 let signInsBefore: number;
 let tokenRequestsBefore: number;
 let trackIds: string[];
+let trackArtistId: string;
 
 function spotifyUrl(): string {
   return servers.spotifyUrl ?? '';
@@ -116,7 +118,9 @@ beforeAll(async () => {
   const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=10`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  trackIds = ((await top.json()) as { items: { id: string }[] }).items.map((track) => track.id);
+  const tracks = ((await top.json()) as { items: { id: string; artists: { id: string }[] }[] }).items;
+  trackIds = tracks.map((track) => track.id);
+  trackArtistId = tracks[0].artists[0].id;
 });
 
 afterAll(() => restoreSettings());
@@ -488,11 +492,13 @@ describe('the discover feed lists', () => {
 
   test('a failing related-artists request logs the top-artists failure event', async () => {
     await bootStoreWith(null);
+    await setEmulatorLegacy(spotifyUrl(), { relatedArtists: true });
+    await armEmulatorFailures(spotifyUrl(), 429, 1);
 
-    await expect(SpotifyService.getRelatedArtists('0000000000000000000000')).resolves.toBeUndefined();
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
 
     // The status of the answer, never its address or body.
-    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_429' }]]);
     expect(alertTexts()).toEqual([GENERIC_ALERT]);
   });
 });
@@ -537,5 +543,23 @@ describe('which failures renew the credentials', () => {
     ['nothing', null, false],
   ])('%s', (_case, failure, renews) => {
     expect(SpotifyService.isUnauthenticated(failure)).toBe(renews);
+  });
+});
+
+// Last: once Spotify said it, related artists are not asked again in the run, so no later test could ask them.
+describe('related artists that Spotify no longer offers to the app', () => {
+  test('hide quietly: no alert, and no second request in the run', async () => {
+    await bootStoreWith(null);
+    const requests = async () =>
+      (await servers.settledLog('spotify')).filter((line) => line.includes('/related-artists')).length;
+    const before = await requests();
+
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+
+    expect(alertTexts()).toEqual([]);
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
+    expect(await requests()).toBe(before + 1);
+    expect((getState().spotifyCache as SpotifyCacheState).relatedArtists).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import {
   emulatorAccessToken,
   pointAppAtEmulator,
   resetEmulator,
+  setEmulatorLegacy,
 } from '../../../testing/spotifyEmulator';
 import { PlayerModal } from '../../player/PlayerModal';
 import { DiscoverTab } from '../DiscoverTab';
@@ -86,6 +87,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await resetEmulator(spotifyUrl());
+  // The feed as an app registered before Spotify withdrew previews and related artists sees it.
+  await setEmulatorLegacy(spotifyUrl(), { previews: true, relatedArtists: true });
   accessToken = await emulatorAccessToken(spotifyUrl(), USER);
   proxy.arrived.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -229,15 +232,40 @@ describe('DiscoverTab Spotify sections', () => {
     await renderWithStore(<DiscoverTab />, { stored: stored() });
     await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
     const { songs, artists } = SpotifyCacheModule.getState();
+    const playable = songs?.findIndex((song) => song.streamingUrl !== '') ?? -1;
+    expect(playable).toBeGreaterThanOrEqual(0);
 
-    fireEvent.press(section('top-songs').getAllByTestId('song-card')[1]);
+    fireEvent.press(section('top-songs').getAllByTestId('song-card')[playable]);
     const player = ModalManager.getModals().at(-1);
     expect(player?.component).toBe(PlayerModal);
-    expect(player?.props).toEqual({ songs: [songs?.[1]], song: songs?.[1] });
+    expect(player?.props).toEqual({ songs: [songs?.[playable]], song: songs?.[playable] });
     act(() => ModalManager.closeModal(player?.id ?? ''));
 
     fireEvent.press(section('top-artists').getAllByTestId('artist-card')[0]);
     expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/artist/${artists?.[0].spotifyId}`);
     expect(section('top-artists').getByText(`The best from ${artists?.[0].name}`)).toBeTruthy();
+  });
+});
+
+// Last: once Spotify said it, related artists are not asked again in the run.
+describe('DiscoverTab against Spotify as it answers a new app', () => {
+  test('top songs without previews show and open on Spotify; withdrawn related artists hide without an alert', async () => {
+    await resetEmulator(spotifyUrl());
+    accessToken = await emulatorAccessToken(spotifyUrl(), USER);
+    await renderWithStore(<DiscoverTab />, { stored: stored() });
+
+    await waitFor(() => expect(relatedArtistsRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('related-artists')).toBeNull());
+    await waitFor(() => expect(section('top-songs').getAllByTestId('song-card').length).toBeGreaterThan(0));
+    const { songs } = SpotifyCacheModule.getState();
+    const cards = section('top-songs').getAllByTestId('song-card');
+    expect(cards).toHaveLength(songs?.length ?? -1);
+    expect(section('top-songs').getAllByText('Listen on Spotify')).toHaveLength(cards.length);
+
+    fireEvent.press(cards[0]);
+    expect(ModalManager.getModals()).toEqual([]);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/track/${songs?.[0].spotifyId}`));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(relatedArtistsRequests()).toHaveLength(1);
   });
 });
