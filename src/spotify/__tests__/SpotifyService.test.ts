@@ -421,7 +421,7 @@ describe('signing out and in as someone else', () => {
 
     await change();
 
-    expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null });
+    expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null, fetchedAt: {} });
   });
 
   test('a sign-out drops the sign-in and its tokens', async () => {

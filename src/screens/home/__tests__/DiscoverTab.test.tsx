@@ -12,7 +12,7 @@ import { HistoryActions } from '../../../store/modules/history';
 import { SpotifyCacheModule } from '../../../store/modules/spotifyCache';
 import { withDevServers } from '../../../testing/devServers';
 import { type HoldingProxy, startHoldingProxy } from '../../../testing/holdingProxy';
-import { aPlaylist } from '../../../testing/modelFactories';
+import { aPlaylist, songJson } from '../../../testing/modelFactories';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -49,12 +49,14 @@ function spotifyUrl(): string {
   return servers.spotifyUrl ?? '';
 }
 
-/** A signed-in user; the Spotify cache as given, or not yet fetched when absent. */
+/** A signed-in user; the Spotify cache as given (fetched just now unless it says when), or not yet fetched. */
 function stored(spotifyCache?: Record<string, unknown>): Record<string, unknown> {
+  const now = Date.now();
+  const fetchedAt = { songs: now, artists: now, relatedArtists: now };
   return {
     app: { version: '0.6.1' },
     auth: { authenticated: true, spotify: { accessToken, user: { id: USER } } },
-    ...(spotifyCache === undefined ? {} : { spotifyCache }),
+    ...(spotifyCache === undefined ? {} : { spotifyCache: { fetchedAt, ...spotifyCache } }),
   };
 }
 
@@ -244,6 +246,36 @@ describe('DiscoverTab Spotify sections', () => {
     fireEvent.press(section('top-artists').getAllByTestId('artist-card')[0]);
     expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/artist/${artists?.[0].spotifyId}`);
     expect(section('top-artists').getByText(`The best from ${artists?.[0].name}`)).toBeTruthy();
+  });
+});
+
+describe('DiscoverTab cached sections', () => {
+  const OLD_SONG = { ...songJson('old'), name: 'An old favourite' };
+  const HOUR = 60 * 60 * 1000;
+
+  test.each<[string, number, boolean]>([
+    ['fetched over a day ago is fetched again while it shows', 25 * HOUR, true],
+    ['fetched an hour ago is shown without a request', HOUR, false],
+  ])('a section %s', async (_case, age, fetched) => {
+    const at = Date.now() - age;
+    await renderWithStore(<DiscoverTab />, {
+      stored: stored({
+        songs: [OLD_SONG],
+        artists: [],
+        relatedArtists: [],
+        fetchedAt: { songs: at, artists: at, relatedArtists: at },
+      }),
+    });
+
+    expect(section('top-songs').getByText('An old favourite')).toBeTruthy();
+    expect(loading('top-songs')).toBe(false);
+    if (fetched) {
+      await waitFor(() => expect(SpotifyCacheModule.getState().songs?.[0]?.id).not.toBe('old'));
+      expect(proxy.arrived.filter((path) => path === TOP_TRACKS)).toHaveLength(1);
+    } else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(proxy.arrived).toEqual([]);
+    }
   });
 });
 

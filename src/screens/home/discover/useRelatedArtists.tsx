@@ -2,7 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 
 import { SpotifyService } from '../../../spotify/SpotifyService';
 import { useWithdrawn } from '../../../spotify/withdrawnEndpoints';
-import { SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
+import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
 import { startLoad, useFetchWhileAbsent, useLoadStatus } from '../useFetchWhileAbsent';
 import { ArtistCard } from './ArtistCard';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
@@ -23,6 +23,7 @@ export function useRelatedArtists(styles: FeedSectionStyles): ReactElement | nul
   const topArtistsStatus = useLoadStatus(TOP_ARTISTS_LOAD);
   const withdrawn = useWithdrawn('relatedArtists');
   const absent = relatedArtists === null || relatedArtists === undefined;
+  const stale = SpotifyCacheModule.useModuleState((slice) => isStale(slice.fetchedAt.relatedArtists, Date.now()));
   const fetchRelatedArtists = useCallback(async () => {
     if (firstArtistId === undefined) {
       return true;
@@ -38,6 +39,7 @@ export function useRelatedArtists(styles: FeedSectionStyles): ReactElement | nul
     'Spotify related artists',
     absent && firstArtistId !== undefined && !withdrawn,
     fetchRelatedArtists,
+    stale && firstArtistId !== undefined && !withdrawn,
   );
   // Spotify no longer offers them to the app: the section goes, with nothing to wait for or retry.
   if (withdrawn) {
