@@ -355,7 +355,14 @@ class SpotifyServiceImpl {
         );
       }
     }
-    return this.requestUserCredentials();
+    try {
+      return await this.requestUserCredentials();
+    } catch (error) {
+      // The stored tokens are known to be refused and no new ones came: the user is signed out, and the guarded
+      // routes lead to the welcome screen.
+      AuthActions.logoutSpotify();
+      throw error;
+    }
   }
 
   private async exportRecovering(listing: Listing): Promise<string> {

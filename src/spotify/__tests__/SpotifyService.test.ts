@@ -227,6 +227,7 @@ describe('export of a listing through useListing', () => {
     const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
     const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
     expect(onAccount.map((made) => made.id)).toEqual(exported ? [spotifyId] : []);
+    expect(auth().spotify !== undefined).toBe(exported);
     if (!exported) {
       expect(analytics.events.at(-1)).toEqual(['spotify_export_error', { reason: Reason.AuthRejected }]);
     }

@@ -57,7 +57,7 @@ export function SongCard({ song }: SongCardProps) {
       {!playable && (
         <View style={styles.outside} testID="song-card-opens-spotify">
           <Icon name="spotify" style={styles.spotifyIcon} />
-          <TranslatedText style={styles.outsideText} messageKey="player.open_spotify" numberOfLines={1} />
+          <TranslatedText style={styles.outsideText} messageKey="player.open_spotify" numberOfLines={2} />
         </View>
       )}
     </Touchable>
