@@ -138,6 +138,22 @@ describe('top tracks and artists', () => {
     assert.ok(withoutPreview > 0 && withoutPreview < 15);
   });
 
+  test('time_range gives a list of its own for each range, the medium term by default', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const ids = async (query: string) =>
+      (
+        await jsonOf<PageJson<{ id: string }>>(await api(emulator.url, `/me/top/tracks?limit=50${query}`, access_token))
+      ).items
+        .map((item) => item.id)
+        .join();
+    const [byDefault, medium, short, long] = await Promise.all(
+      ['', '&time_range=medium_term', '&time_range=short_term', '&time_range=long_term'].map(ids),
+    );
+    assert.equal(byDefault, medium);
+    assert.equal(new Set([medium, short, long]).size, 3);
+    assert.equal((await api(emulator.url, '/me/top/artists?time_range=forever', access_token)).status, 400);
+  });
+
   test('limit defaults to 20 and must lie within 1..50', async () => {
     const { access_token } = await signIn(emulator.url);
     const cases: Array<[string, number, number]> = [
@@ -230,6 +246,17 @@ describe('playlists', () => {
       );
     }
     assert.deepEqual(await storedUris('luciaortega', created.id), uris);
+  });
+
+  test('add-items takes its URIs in the query too', async () => {
+    const { id } = await newPlaylist(lucia);
+    const query = encodeURIComponent(trackUris.slice(0, 3).join(','));
+    const response = await fetch(new URL(`/v1/playlists/${id}/items?uris=${query}`, emulator.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${lucia}` },
+    });
+    assert.equal(response.status, 201);
+    assert.deepEqual(await storedUris('luciaortega', id), trackUris.slice(0, 3));
   });
 
   test('the removed playlist paths answer 403 Forbidden by default, as Spotify answers now', async () => {
