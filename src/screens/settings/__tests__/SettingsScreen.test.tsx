@@ -50,7 +50,7 @@ async function openSettings(language: Language, signedInAs?: Record<string, unkn
   const stored: Record<string, unknown> = { app: { version: '0.6.1' }, language };
   if (signedInAs !== undefined) {
     stored.auth = { authenticated: true, spotify: { user: signedInAs } };
-    stored.spotifyCache = { songs: [], artists: [], relatedArtists: [] };
+    stored.spotifyCache = { songs: [], artists: [], relatedArtists: [], fetchedAt: { songs: 1 } };
   }
   await renderWithStore(<ScreenUnder />, { stored });
   act(() => {
@@ -207,18 +207,21 @@ describe('the Spotify account', () => {
   });
 
   test.each([
-    [true, undefined, { songs: null, artists: null, relatedArtists: null }],
-    [false, { user: { id: 'luciaortega' } }, { songs: [], artists: [], relatedArtists: [] }],
-  ])('sign out, confirmed %s: sign-in and cache dropped, panel closed', async (accepted, spotify, cache) => {
-    await openSettings(Language.English, { id: 'luciaortega' });
+    [true, undefined, { songs: null, artists: null, relatedArtists: null, fetchedAt: {} }],
+    [false, { user: { id: 'luciaortega' } }, { songs: [], artists: [], relatedArtists: [], fetchedAt: { songs: 1 } }],
+  ])(
+    'sign out, accepted %s: only an accepted one drops the sign-in and the cache and closes the panel',
+    async (accepted, spotify, cache) => {
+      await openSettings(Language.English, { id: 'luciaortega' });
 
-    fireEvent.press(screen.getByTestId('settings-sign-out'));
-    act(() => jest.advanceTimersByTime(SLIDE));
-    fireEvent.press(screen.getByTestId(accepted ? 'confirm-dialog-accept' : 'confirm-dialog-close'));
-    act(() => jest.advanceTimersByTime(SLIDE * 2));
+      fireEvent.press(screen.getByTestId('settings-sign-out'));
+      act(() => jest.advanceTimersByTime(SLIDE));
+      fireEvent.press(screen.getByTestId(accepted ? 'confirm-dialog-accept' : 'confirm-dialog-close'));
+      act(() => jest.advanceTimersByTime(SLIDE * 2));
 
-    expect((getState().auth as AuthState).spotify).toEqual(spotify);
-    expect(getState().spotifyCache).toEqual(cache);
-    expect(settingsShown()).toBe(!accepted);
-  });
+      expect((getState().auth as AuthState).spotify).toEqual(spotify);
+      expect(getState().spotifyCache).toEqual(cache);
+      expect(settingsShown()).toBe(!accepted);
+    },
+  );
 });
