@@ -152,7 +152,7 @@ describe('faults of the network', () => {
     await page.getByTestId('popular-tab').getByTestId('load-failure').waitFor({ timeout: 30_000 });
     await session.screenshot('offline-start-popular');
     // Failed requests and the loads they failed are logged; nothing else went wrong.
-    const expected = [/net::ERR_INTERNET_DISCONNECTED/, /^The popular moments could not be loaded/];
+    const expected = [/net::ERR_INTERNET_DISCONNECTED/, /^The popular moments (in [a-z]+ )?could not be loaded/];
     expect(session.errors.filter((error) => !expected.some((pattern) => pattern.test(error)))).toEqual([]);
   });
 });
