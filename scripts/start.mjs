@@ -16,7 +16,8 @@ const settings = readBuildSettings(root);
 const webPort = process.env.WEB_PORT ?? '8081';
 const backendUrl = new URL(settings.EXPO_PUBLIC_API_BASE_URL);
 const spotifyUrl = new URL(settings.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE);
-const webOrigin = `http://localhost:${webPort}`;
+// Spotify takes a loopback IP literal, never "localhost", in a redirect URI: the web app signs in from this origin.
+const webOrigin = `http://127.0.0.1:${webPort}`;
 
 const children = [];
 function start(name, command, args, options) {

@@ -3,6 +3,7 @@ import type { AuthorizationRequest } from './accounts.ts';
 import { authorizeErrorPage, consentPage } from './consentPage.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
 import { isWellFormedChallenge } from './pkce.ts';
+import { isAllowedRedirectUri } from './redirectUris.ts';
 import { parseScope } from './scopes.ts';
 import { sendPage } from './sendPage.ts';
 import { AUTHORIZE_ERRORS } from './signInOutcome.ts';
@@ -92,7 +93,7 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
       // Until the client and its redirect URI are known good, nothing may be sent there.
       if (query.client_id !== context.clientId) return errorPage(reply, 'INVALID_CLIENT: Invalid client');
       const redirectUri = query.redirect_uri ?? '';
-      if (!context.redirectUris.has(redirectUri)) {
+      if (!isAllowedRedirectUri(context.redirectUris, redirectUri)) {
         return errorPage(reply, 'INVALID_CLIENT: Invalid redirect URI');
       }
       const refuse = (error: string, description: string) =>
@@ -195,6 +196,11 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
         const missing = (['code', 'redirect_uri', 'code_verifier'] as const).find((name) => body[name] === undefined);
         if (missing !== undefined) {
           return sendTokenError(reply, 'invalid_request', `${missing} must be supplied`);
+        }
+        // RFC 7636: a verifier has 43 to 128 characters; Spotify refuses any other.
+        const verifierLength = body.code_verifier?.length ?? 0;
+        if (verifierLength < 43 || verifierLength > 128) {
+          return sendTokenError(reply, 'invalid_request', 'code_verifier must be 43 to 128 characters long');
         }
         result = context.accounts.exchangeCode(body.code ?? '', body.redirect_uri ?? '', body.code_verifier ?? '');
       } else if (body.grant_type === 'refresh_token') {

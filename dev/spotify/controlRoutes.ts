@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { EmulatorContext } from './emulatorContext.ts';
+import type { EmulatorContext, LegacyAccess } from './emulatorContext.ts';
 import { DEFAULT_SIGN_IN_OUTCOME, SIGN_IN_FAILURE_REASONS, type SignInFailureReason } from './signInOutcome.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { DEFAULT_USER_ID, findUser, USERS } from './users.ts';
@@ -14,6 +14,7 @@ interface FailuresBody {
   status: 401 | 429;
   count: number;
   retryAfter: number;
+  after: number;
 }
 
 const userIdSchema = { type: 'string', maxLength: 100 } as const;
@@ -114,13 +115,14 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
             status: { type: 'integer', enum: [401, 429] },
             count: { type: 'integer', minimum: 0, maximum: 1000 },
             retryAfter: { type: 'integer', minimum: 0, maximum: 86_400, default: 1 },
+            after: { type: 'integer', minimum: 0, maximum: 1000, default: 0 },
           },
         },
       },
     },
     async (request) => {
-      const { status, count, retryAfter } = request.body;
-      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count);
+      const { status, count, retryAfter, after } = request.body;
+      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count, after);
       return { status, count };
     },
   );
@@ -131,10 +133,36 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
     async (request) => ({ revoked: context.accounts.revoke(request.body.userId) }),
   );
 
+  app.post<{ Body: Partial<LegacyAccess> & { previews?: boolean } }>(
+    '/legacy',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            previews: { type: 'boolean' },
+            relatedArtists: { type: 'boolean' },
+            removedPlaylistPaths: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { previews, ...legacy } = request.body;
+      if (previews !== undefined) context.links.previews = previews;
+      Object.assign(context.legacy, legacy);
+      return { previews: context.links.previews, ...context.legacy };
+    },
+  );
+
   app.post('/reset', async (_request, reply) => {
     context.accounts.reset();
     context.playlists.reset();
     context.faults.disarm();
+    context.links.previews = false;
+    context.legacy.relatedArtists = false;
+    context.legacy.removedPlaylistPaths = false;
     context.signIn.outcome = DEFAULT_SIGN_IN_OUTCOME;
     return reply.code(204).send();
   });

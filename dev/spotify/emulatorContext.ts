@@ -9,6 +9,17 @@ export interface SpotifyLinks {
   /** Known once the server listens (the port may be chosen by the system). */
   publicUrl: string;
   mediaBase: string;
+  /** Whether tracks carry their `preview_url`: Spotify gives none to apps registered since November 2024. */
+  previews: boolean;
+}
+
+/**
+ * What Spotify withdrew from apps registered since November 2024 (related artists) and from development-mode
+ * apps in February 2026 (the playlist paths under a user id and `/tracks`), turned back on for a test.
+ */
+export interface LegacyAccess {
+  relatedArtists: boolean;
+  removedPlaylistPaths: boolean;
 }
 
 /** Everything the routes share: the registered app, the emulator's state and its switches. */
@@ -20,6 +31,7 @@ export interface EmulatorContext {
   accounts: Accounts;
   playlists: Playlists;
   faults: FaultSwitch;
+  legacy: LegacyAccess;
   library: MusicLibrary;
   signIn: { outcome: SignInOutcome };
 }

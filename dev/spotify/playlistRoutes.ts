@@ -20,9 +20,23 @@ interface NewPlaylistBody {
 }
 
 interface AddItemsBody {
-  uris: string[];
+  uris?: string[];
   position?: number;
 }
+
+/** Spotify takes the URIs of an add-items request in the body or, comma-separated, in the query. */
+interface AddItemsQuery {
+  uris?: string;
+  position?: number;
+}
+
+const addItemsQuerySchema = {
+  type: 'object',
+  properties: {
+    uris: { type: 'string', maxLength: 20_000 },
+    position: { type: 'integer', minimum: 0 },
+  },
+} as const;
 
 const newPlaylistSchema = {
   type: 'object',
@@ -36,8 +50,7 @@ const newPlaylistSchema = {
 } as const;
 
 const addItemsSchema = {
-  type: 'object',
-  required: ['uris'],
+  type: ['object', 'null'],
   properties: {
     // The request's own limit is checked in the handler, to answer with Spotify's words.
     uris: { type: 'array', maxItems: 10_000, items: { type: 'string', maxLength: 200 } },
@@ -96,6 +109,7 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
       },
     },
     async (request, reply) => {
+      if (!context.legacy.removedPlaylistPaths) return sendApiError(reply, 403, 'Forbidden');
       const session = sessionOf(request);
       if (request.params.userId !== session.userId) {
         return sendApiError(reply, 403, 'You cannot create a playlist for another user.');
@@ -105,14 +119,16 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
   );
 
   const addItems = async (
-    request: { params: { playlistId: string }; body: AddItemsBody },
+    request: { params: { playlistId: string }; body: AddItemsBody | null | undefined; query: AddItemsQuery },
     session: Session,
     reply: FastifyReply,
   ): Promise<FastifyReply> => {
     const playlist = playlists.find(request.params.playlistId);
     if (playlist === undefined) return sendApiError(reply, 404, 'Resource not found');
     if (cannotModify(reply, session, playlist)) return reply;
-    const { uris, position } = request.body;
+    const uris = request.body?.uris ?? request.query.uris?.split(',').filter((uri) => uri !== '');
+    const position = request.body?.position ?? request.query.position;
+    if (uris === undefined) return sendApiError(reply, 400, 'No uris provided');
     if (uris.length > MAX_URIS_PER_REQUEST) {
       return sendApiError(reply, 400, 'You can add a maximum of 100 tracks per request.');
     }
@@ -132,13 +148,21 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
     return reply.code(201).send({ snapshot_id: snapshotId });
   };
 
-  for (const path of ['/playlists/:playlistId/items', '/playlists/:playlistId/tracks']) {
-    app.post<{ Body: AddItemsBody; Params: { playlistId: string } }>(
-      path,
-      { schema: { body: addItemsSchema, params: playlistParams } },
-      async (request, reply) => addItems(request, sessionOf(request), reply),
-    );
-  }
+  app.post<{ Body: AddItemsBody | null; Params: { playlistId: string }; Querystring: AddItemsQuery }>(
+    '/playlists/:playlistId/items',
+    { schema: { body: addItemsSchema, params: playlistParams, querystring: addItemsQuerySchema } },
+    async (request, reply) => addItems(request, sessionOf(request), reply),
+  );
+
+  // Removed in February 2026 for development-mode apps, which now get a 403.
+  app.post<{ Body: AddItemsBody | null; Params: { playlistId: string }; Querystring: AddItemsQuery }>(
+    '/playlists/:playlistId/tracks',
+    { schema: { body: addItemsSchema, params: playlistParams, querystring: addItemsQuerySchema } },
+    async (request, reply) => {
+      if (!context.legacy.removedPlaylistPaths) return sendApiError(reply, 403, 'Forbidden');
+      return addItems(request, sessionOf(request), reply);
+    },
+  );
 
   app.get<{ Params: { playlistId: string } }>(
     '/playlists/:playlistId',

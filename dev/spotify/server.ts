@@ -5,6 +5,7 @@ import { registerAccountsRoutes } from './accountsRoutes.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
 import { registerCors } from './cors.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
+import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { FaultSwitch } from './faultSwitch.ts';
 import { MusicLibrary } from './musicLibrary.ts';
 import { registerPlaylistRoutes } from './playlistRoutes.ts';
@@ -41,7 +42,7 @@ export interface SpotifyEmulator {
 
 const REQUEST_TIME_MS = 10_000;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]']);
 
 /** Spotify allows http redirect URIs only on the loopback interface. */
 function checkRedirectUri(uri: string): void {
@@ -50,6 +51,11 @@ function checkRedirectUri(uri: string): void {
     parsed = new URL(uri);
   } catch (error) {
     throw new Error(`redirect URI is not a URI: ${uri}`, { cause: error });
+  }
+  if (!isRegistrableRedirectUri(uri)) {
+    throw new Error(
+      `Spotify refuses "localhost" in a redirect URI; use a loopback IP literal such as 127.0.0.1: ${uri}`,
+    );
   }
   if (parsed.protocol === 'http:' && !LOOPBACK_HOSTS.has(parsed.hostname)) {
     throw new Error(`an http redirect URI must be on the loopback interface: ${uri}`);
@@ -74,10 +80,11 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     clientId: options.clientId,
     clientName: options.clientName ?? 'Quorvela',
     redirectUris: new Set(options.redirectUris),
-    links: { publicUrl: '', mediaBase },
+    links: { publicUrl: '', mediaBase, previews: false },
     accounts: new Accounts(options.tokenLifetimeSeconds, now),
     playlists: new Playlists(now),
     faults: new FaultSwitch(),
+    legacy: { relatedArtists: false, removedPlaylistPaths: false },
     library: new MusicLibrary(),
     signIn: { outcome: DEFAULT_SIGN_IN_OUTCOME },
   };

@@ -98,7 +98,7 @@ export function trackObject(links: SpotifyLinks, library: MusicLibrary, song: Ca
     is_playable: true,
     name: song.name,
     popularity: song.popularity,
-    preview_url: song.hasPreview ? `${links.mediaBase}${song.previewPath}` : null,
+    preview_url: links.previews && song.hasPreview ? `${links.mediaBase}${song.previewPath}` : null,
     track_number: library.songsOfAlbum(song.album.spotifyId).indexOf(song) + 1,
   };
 }

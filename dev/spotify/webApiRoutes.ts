@@ -9,6 +9,27 @@ import { lacksScope, sessionOf } from './webApiGuard.ts';
 interface TopQuery {
   limit: number;
   offset: number;
+  time_range?: TimeRange;
+}
+
+type TimeRange = 'short_term' | 'medium_term' | 'long_term';
+
+/**
+ * The top list over the asked range: medium term (Spotify's default) as listened, the last weeks with the most
+ * recent favourites first (the list turned by a third), years back in the reverse order. Each range a list of its
+ * own, always the same for the same user.
+ */
+function overRange<T>(list: readonly T[], range: TimeRange = 'medium_term'): T[] {
+  switch (range) {
+    case 'medium_term':
+      return [...list];
+    case 'short_term': {
+      const turn = Math.floor(list.length / 3);
+      return [...list.slice(turn), ...list.slice(0, turn)];
+    }
+    case 'long_term':
+      return [...list].reverse();
+  }
 }
 
 const topQuerySchema = {
@@ -35,7 +56,9 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     async (request, reply) => {
       const session = sessionOf(request);
       if (lacksScope(reply, session, 'user-top-read')) return reply;
-      const tracks = library.topTracks(userOf(session.userId)).map((song) => trackObject(links, library, song));
+      const tracks = overRange(library.topTracks(userOf(session.userId)), request.query.time_range).map((song) =>
+        trackObject(links, library, song),
+      );
       const { limit, offset } = request.query;
       return page(tracks, `${links.publicUrl}/v1/me/top/tracks`, limit, offset);
     },
@@ -47,7 +70,9 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     async (request, reply) => {
       const session = sessionOf(request);
       if (lacksScope(reply, session, 'user-top-read')) return reply;
-      const artists = library.topArtists(userOf(session.userId)).map((artist) => artistObject(links, artist));
+      const artists = overRange(library.topArtists(userOf(session.userId)), request.query.time_range).map((artist) =>
+        artistObject(links, artist),
+      );
       const { limit, offset } = request.query;
       return page(artists, `${links.publicUrl}/v1/me/top/artists`, limit, offset);
     },
@@ -57,6 +82,8 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
     '/artists/:id/related-artists',
     { schema: { params: { type: 'object', properties: { id: SPOTIFY_ID_SCHEMA } } } },
     async (request, reply) => {
+      // Withdrawn from new apps: Spotify answers them as if the path did not exist.
+      if (!context.legacy.relatedArtists) return sendApiError(reply, 404, 'Not Found');
       const artist = library.artist(request.params.id);
       if (artist === undefined) return sendApiError(reply, 404, 'non existing id');
       return { artists: library.relatedArtists(artist).map((other) => artistObject(links, other)) };

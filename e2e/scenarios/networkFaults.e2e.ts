@@ -143,6 +143,11 @@ describe('faults of the network', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await topSongs.getByTestId('song-card').first().waitFor();
     expect(await topSongs.getByTestId('song-card').count()).toBe(songsShown);
+    // Spotify withdrew the related artists from the app, so none were stored: a new run asks again, and offline
+    // that fails like any section with nothing stored, with its alert and a retry.
+    await page.getByTestId('related-artists').getByTestId('load-failure').waitFor({ timeout: 30_000 });
+    await page.getByTestId('alert-dialog').getByRole('button').last().click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('tab-popular').click();
     await page.getByTestId('popular-tab').getByTestId('load-failure').waitFor({ timeout: 30_000 });
     await session.screenshot('offline-start-popular');

@@ -4,6 +4,14 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { stackInfo } from './stackInfo';
 import { scaleTexts } from './textScale';
 
+/**
+ * The browser reports every error status it loads; Spotify answers related artists with a 404 to apps registered
+ * since November 2024, which the app expects and handles by hiding the section.
+ */
+function isWithdrawnEndpointAnswer(url: string): boolean {
+  return /\/v1\/artists\/[^/]+\/related-artists$/.test(url);
+}
+
 export interface AppSession {
   browser: Browser;
   context: BrowserContext;
@@ -62,7 +70,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const logs: string[] = [];
   page.on('console', (message) => {
     logs.push(message.text());
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isWithdrawnEndpointAnswer(message.location().url)) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(stack.webUrl);

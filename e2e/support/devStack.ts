@@ -31,3 +31,12 @@ export async function revokeTokensOf(user: string): Promise<void> {
     body: JSON.stringify({ userId: user }),
   });
 }
+
+/** The next `count` Web API requests, after the first `after`, answer with `status` whatever their token. */
+export async function armSpotifyFailures(status: 401 | 429, count: number, after = 0): Promise<void> {
+  await fetch(`${stackInfo().spotifyUrl}/__emulator/failures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status, count, after, retryAfter: 1 }),
+  });
+}

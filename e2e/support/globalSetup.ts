@@ -34,7 +34,8 @@ export default async function globalSetup(): Promise<void> {
   const [backendPort, spotifyPort, webPort] = PORTS;
   const backendUrl = `http://localhost:${backendPort}`;
   const spotifyUrl = `http://localhost:${spotifyPort}`;
-  const webUrl = `http://localhost:${webPort}`;
+  // Spotify takes a loopback IP literal, never "localhost", in a redirect URI, so the app is served on one.
+  const webUrl = `http://127.0.0.1:${webPort}`;
   for (const port of PORTS) {
     if (!(await isFree(port))) {
       throw new Error(`Port ${port} is in use: the browser tests need ports ${PORTS.join(', ')}`);

@@ -7,6 +7,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly url: string,
     readonly body: string,
+    /** The answer's `Retry-After`, in seconds, when it gave a usable one (Spotify's 429 does). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(`The request to ${url} was answered with status ${status}`);
     this.name = 'HttpError';

@@ -4,6 +4,14 @@ import { multipartForm } from './multipartForm';
 import { RequestTimeoutError } from './RequestTimeoutError';
 import { withTimeLimit } from './withTimeLimit';
 
+/** A `Retry-After` given in whole seconds; the date form and anything unreadable count as none. */
+function retryAfterSeconds(value: string | null): number | undefined {
+  if (value === null || !/^\s*\d+\s*$/.test(value)) {
+    return undefined;
+  }
+  return Number(value);
+}
+
 export type HttpMethod = 'GET' | 'POST';
 
 /** Named values sent with a request: the members of a JSON body, or the parts of a multipart form. */
@@ -74,7 +82,7 @@ export class HttpRequest {
     });
     const text = await response.text();
     if (!response.ok) {
-      throw new HttpError(response.status, this.url, text);
+      throw new HttpError(response.status, this.url, text, retryAfterSeconds(response.headers.get('Retry-After')));
     }
     return text;
   }

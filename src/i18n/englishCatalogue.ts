@@ -100,6 +100,9 @@ export const englishCatalogue = {
     privacy_description: 'This matters to us as much as you',
     help: 'Help',
     help_description: 'Do you have any doubt?',
+    account: 'Spotify account',
+    sign_out: 'Sign out',
+    sign_out_description: 'Disconnect your Spotify account',
   },
   menu: {
     title: 'Actions menu',
@@ -167,6 +170,10 @@ export const englishCatalogue = {
       message: 'We need access to your photo gallery in order to continue.',
       cancel: 'Cancel',
       submit: 'Go to settings',
+    },
+    sign_out: {
+      message: 'Do you want to sign out of Spotify?',
+      accept: 'Yes, sign out',
     },
     remove_playlist_from_history: {
       message: 'Are you sure you want to remove this playlist from your latest discoveries?',

@@ -101,6 +101,9 @@ export const spanishCatalogue: Catalogue = {
     privacy_description: 'Esto nos importa tanto como a ti',
     help: 'Ayuda',
     help_description: '¿Tienes alguna duda?',
+    account: 'Cuenta de Spotify',
+    sign_out: 'Cerrar sesión',
+    sign_out_description: 'Desconecta tu cuenta de Spotify',
   },
   menu: {
     title: 'Menú de acciones',
@@ -168,6 +171,10 @@ export const spanishCatalogue: Catalogue = {
       message: 'Necesitamos que nos des acceso a tu galería de fotos para continuar.',
       cancel: 'Cancelar',
       submit: 'Abrir configuración',
+    },
+    sign_out: {
+      message: '¿Quieres cerrar la sesión de Spotify?',
+      accept: 'Sí, cerrar sesión',
     },
     remove_playlist_from_history: {
       message: '¿Estás seguro de que quieres eliminar esta playlist de tus últimos descubrimientos?',

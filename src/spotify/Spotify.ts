@@ -1,8 +1,16 @@
-import { AuthRequest, type AuthSessionResult, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
+import {
+  AuthRequest,
+  type AuthSessionResult,
+  exchangeCodeAsync,
+  refreshAsync,
+  ResponseType,
+  type TokenResponse,
+} from 'expo-auth-session';
 
 import { RequestTimeoutError } from '../api/RequestTimeoutError';
 import { withTimeLimit } from '../api/withTimeLimit';
 import { buildSettings } from '../app/buildSettings';
+import type { SpotifyTokens } from '../store/modules/auth';
 import { Reason } from './Reason';
 import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 
@@ -65,8 +73,23 @@ function codeOf(result: AuthSessionResult): string {
   }
 }
 
-/** One sign-in: Spotify's pages in the system browser, then the code traded for an access token with the verifier. */
-async function signIn(clientId: string, redirectUri: string): Promise<string> {
+/** The tokens of an answer of the token endpoint; a refresh token is kept only when one came. */
+function tokensOf(answer: TokenResponse): SpotifyTokens {
+  const tokens: SpotifyTokens = { accessToken: answer.accessToken };
+  if (typeof answer.refreshToken === 'string' && answer.refreshToken !== '') {
+    tokens.refreshToken = answer.refreshToken;
+  }
+  return tokens;
+}
+
+/** A call to the token endpoint, held to the same time limit as any other call to Spotify. */
+function withTokenTimeLimit(call: Promise<TokenResponse>): Promise<TokenResponse> {
+  const { tokenEndpoint } = discovery();
+  return withTimeLimit(call, SPOTIFY_TIMEOUT_MS, () => new RequestTimeoutError(tokenEndpoint, SPOTIFY_TIMEOUT_MS));
+}
+
+/** One sign-in: Spotify's pages in the system browser, then the code traded for tokens with the verifier. */
+async function signIn(clientId: string, redirectUri: string): Promise<SpotifyTokens> {
   const endpoints = discovery();
   const request = new AuthRequest({
     clientId,
@@ -84,31 +107,42 @@ async function signIn(clientId: string, redirectUri: string): Promise<string> {
   const code = codeOf(result);
   try {
     // The exchange is a call to Spotify like any other, so a service that never answers must not hold the sign-in.
-    const tokens = await withTimeLimit(
+    const answer = await withTokenTimeLimit(
       exchangeCodeAsync(
         { clientId, code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
         endpoints,
       ),
-      SPOTIFY_TIMEOUT_MS,
-      () => new RequestTimeoutError(endpoints.tokenEndpoint, SPOTIFY_TIMEOUT_MS),
     );
-    return tokens.accessToken;
+    return tokensOf(answer);
   } catch (error) {
     throw new SpotifySignInFailure(Reason.Internal, 'The Spotify sign-in could not be completed', error);
   }
 }
 
-let running: Promise<string> | undefined;
+/**
+ * New tokens for a refresh token, with the client id and no secret. Spotify may answer a new refresh token, which
+ * replaces the old one; without one the old one stays good.
+ */
+async function renew(clientId: string, refreshToken: string): Promise<SpotifyTokens> {
+  const answer = await withTokenTimeLimit(refreshAsync({ clientId, refreshToken }, discovery()));
+  const tokens = tokensOf(answer);
+  return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken ?? refreshToken };
+}
+
+let running: Promise<SpotifyTokens> | undefined;
 
 /**
  * The Spotify sign-in: the authorization code flow with PKCE, without a client secret. Only one sign-in page can be
  * open at a time, so a caller that asks while one is open gets the outcome of that one.
  */
 export const Spotify = {
-  login(clientId: string, redirectUri: string): Promise<string> {
+  login(clientId: string, redirectUri: string): Promise<SpotifyTokens> {
     running ??= signIn(clientId, redirectUri).finally(() => {
       running = undefined;
     });
     return running;
   },
+
+  /** Fails as the token endpoint answers (a revoked or reused refresh token is refused). */
+  renew,
 };

@@ -62,10 +62,6 @@ function listOf<T>(document: unknown, member: string): readonly T[] {
   return list as T[];
 }
 
-function hasPreview(track: SpotifyTrack): boolean {
-  return typeof track.preview_url === 'string' && track.preview_url !== '';
-}
-
 const segment = encodeURIComponent;
 
 /**
@@ -81,12 +77,13 @@ export class SpotifyApiClient {
     return this.request<SpotifyUser>('me', { method: 'GET', headers: this.buildHeaders(accessToken) });
   }
 
-  /** At most 15 songs: the top tracks that have a preview, in Spotify's order. */
+  /**
+   * At most 15 songs, the top tracks in Spotify's order. Spotify gives new apps no previews, so a track without
+   * one is kept, with an empty `streamingUrl`: it opens on Spotify instead of in the player.
+   */
   async getTopSongs(accessToken: string): Promise<Song[]> {
     const page = await this.get('me/top/tracks?limit=15', accessToken);
-    return listOf<SpotifyTrack>(page, 'items')
-      .filter(hasPreview)
-      .map((track) => this.toSong(track));
+    return listOf<SpotifyTrack>(page, 'items').map((track) => this.toSong(track));
   }
 
   async getTopArtists(accessToken: string): Promise<Artist[]> {
@@ -118,13 +115,17 @@ export class SpotifyApiClient {
    */
   async addTracksToPlaylist(playlistId: string, listing: Listing, accessToken: string): Promise<string> {
     for (let start = 0; start < listing.songs.length; start += MAX_TRACKS_PER_REQUEST) {
-      const batch = listing.songs.slice(start, start + MAX_TRACKS_PER_REQUEST);
-      await this.request(
-        `playlists/${segment(playlistId)}/items`,
-        this.buildAddTracksToPlaylistOptions(batch, accessToken),
-      );
+      await this.addTracks(playlistId, listing.songs.slice(start, start + MAX_TRACKS_PER_REQUEST), accessToken);
     }
     return playlistId;
+  }
+
+  /** One batch of at most `MAX_TRACKS_PER_REQUEST` songs, added at the playlist's end. */
+  async addTracks(playlistId: string, songs: readonly Song[], accessToken: string): Promise<void> {
+    await this.request(
+      `playlists/${segment(playlistId)}/items`,
+      this.buildAddTracksToPlaylistOptions(songs, accessToken),
+    ).promise;
   }
 
   /** Nothing is undone on failure: a playlist whose songs could not be added stays on the account. */
@@ -194,7 +195,7 @@ export class SpotifyApiClient {
       coverUrl: this.getCoverUrl(track.album),
       spotifyId: track.id,
       youtubeId: '',
-      streamingUrl: track.preview_url ?? '',
+      streamingUrl: typeof track.preview_url === 'string' ? track.preview_url : '',
     });
   }
 

@@ -1,4 +1,5 @@
 import { Translator } from '../i18n/Translator';
+import type { SpotifyTokens } from '../store/modules/auth';
 import { Alerts } from '../ui/feedback/Alerts';
 import { Reason } from './Reason';
 import { Spotify } from './Spotify';
@@ -20,9 +21,14 @@ function showAlert(keyPrefix: string): void {
 
 /** The sign-in component seen through the app's errors: its failures become `SpotifyError`s with their reason. */
 class SpotifyAuthImpl {
-  /** Gives the access token. */
-  login(clientId: string, redirectUri: string): Promise<string> {
+  /** Gives the tokens of the new sign-in. */
+  login(clientId: string, redirectUri: string): Promise<SpotifyTokens> {
     return this.parsingSpotifyErrors(() => Spotify.login(clientId, redirectUri));
+  }
+
+  /** New tokens without a sign-in page; fails when Spotify refuses the refresh token. */
+  renew(clientId: string, refreshToken: string): Promise<SpotifyTokens> {
+    return Spotify.renew(clientId, refreshToken);
   }
 
   async parsingSpotifyErrors<T>(operation: () => Promise<T>): Promise<T> {

@@ -9,20 +9,25 @@ import type { Song } from '../models/Song';
 import { Analytics } from '../services/analytics/Analytics';
 import type { AnalyticsParameters } from '../services/analytics/AnalyticsProvider';
 import { ExternalUrls } from '../services/device/ExternalUrls';
-import { AuthActions, type AuthState } from '../store/modules/auth';
+import { AuthActions, type AuthState, type SpotifySignIn } from '../store/modules/auth';
+import { PendingExportsActions } from '../store/modules/pendingExports';
 import { SpotifyCacheActions } from '../store/modules/spotifyCache';
 import { getState } from '../store/store';
 import { type AlertButton, Alerts } from '../ui/feedback/Alerts';
 import { ALERT_CAN_BE_DISMISSED } from './alertCanBeDismissed';
 import { Reason } from './Reason';
-import { useExporting, whileExporting } from './runningExports';
-import { SpotifyApi } from './SpotifyApi';
+import { joinExport, useExporting } from './runningExports';
+import { MAX_TRACKS_PER_REQUEST, SpotifyApi } from './SpotifyApi';
 import { OPENS_SPOTIFY_APP_ADDRESSES } from './spotifyAppAddresses';
 import { SpotifyAuth } from './SpotifyAuth';
 import { SpotifyError } from './SpotifyError';
 import { spotifyRedirectUri } from './spotifyRedirectUri';
+import { isWithdrawn, isWithdrawnAnswer, markWithdrawn, type WithdrawableSource } from './withdrawnEndpoints';
 
 export const TOO_MANY_RETRIES_MESSAGE = 'To many retries';
+
+/** How long an export waits in all on Spotify's rate limit before it gives up. */
+export const MAX_RATE_LIMIT_WAIT_MS = 30_000;
 
 const SPOTIFY_PLATFORM = 'spotify';
 
@@ -56,6 +61,28 @@ function reasonParameter(error: unknown): string {
   return 'unknown';
 }
 
+function storedSignIn(): SpotifySignIn | undefined {
+  return (getState().auth as AuthState | undefined)?.spotify ?? undefined;
+}
+
+/** The wait a 429 asks for, in milliseconds; undefined for any other failure. */
+function rateLimitWaitMs(error: unknown): number | undefined {
+  if (!(error instanceof HttpError) || error.status !== 429) {
+    return undefined;
+  }
+  return (error.retryAfterSeconds ?? 1) * 1000;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Whatever was fetched or half exported belongs to the account that was signed in. */
+function forgetAccountData(): void {
+  SpotifyCacheActions.clear();
+  PendingExportsActions.clear();
+}
+
 function showGenericSpotifyAlert(): void {
   Alerts.show(Translator.t('alerts.spotify_unknown_error.title'), Translator.t('alerts.spotify_unknown_error.message'));
 }
@@ -68,6 +95,7 @@ function useListing(listing: Listing): SpotifyListingBinding {
   const existsInSpotify = useMemo(() => listing.existsInSpotify(), [listing]);
   const exporting = useExporting(listing.id);
   const handleSpotify = useCallback(() => {
+    // An export that is running keeps the listing unexported until it ends: a press then joins it.
     if (listing.existsInSpotify()) {
       SpotifyService.openExportedListing(listing);
     } else {
@@ -99,36 +127,68 @@ class SpotifyServiceImpl {
 
   /** The stored sign-in, or a new one when none is stored or its token could not be read back. */
   async getUserCredentials(): Promise<Credentials> {
-    const spotify = (getState().auth as AuthState | undefined)?.spotify;
-    if (spotify !== undefined && spotify !== null && spotify.accessToken !== undefined) {
+    const spotify = storedSignIn();
+    if (spotify !== undefined && spotify.accessToken !== undefined) {
       return { accessToken: spotify.accessToken, userId: spotify.user.id };
     }
     return this.requestUserCredentials();
   }
 
-  /** Signs the user in and stores the token with the profile; no failure is caught. */
+  /**
+   * Signs the user in and stores the tokens with the profile; no failure is caught. A sign-in as another account
+   * than the stored one drops what was fetched for that one.
+   */
   async requestUserCredentials(): Promise<Credentials> {
-    const accessToken = await SpotifyAuth.login(buildSettings.spotifyClientId, spotifyRedirectUri());
-    const user = await SpotifyApi.getUserData(accessToken).promise;
-    AuthActions.loginSpotify({ accessToken, user });
-    return { accessToken, userId: user.id };
+    const tokens = await SpotifyAuth.login(buildSettings.spotifyClientId, spotifyRedirectUri());
+    const user = await SpotifyApi.getUserData(tokens.accessToken).promise;
+    if (storedSignIn()?.user.id !== user.id) {
+      forgetAccountData();
+    }
+    AuthActions.loginSpotify({ ...tokens, user });
+    return { accessToken: tokens.accessToken, userId: user.id };
   }
 
   /**
-   * Runs the operation, and after each rejection of the credentials signs the user in again and runs it once more,
-   * as long as retries are left. The sign-in after the last rejected run still happens and keeps its credentials.
+   * New credentials after Spotify rejected the access token: from the refresh token when one is stored and Spotify
+   * takes it, else through the sign-in page. Rejections at the same time share one renewal, and a rejection of a
+   * token that has been replaced since (`rejectedToken`) takes the new one without renewing again.
+   */
+  renewCredentials(rejectedToken?: string): Promise<Credentials> {
+    const spotify = storedSignIn();
+    if (this.renewal === undefined && spotify?.accessToken !== undefined && rejectedToken !== undefined) {
+      if (spotify.accessToken !== rejectedToken) {
+        return Promise.resolve({ accessToken: spotify.accessToken, userId: spotify.user.id });
+      }
+    }
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  /** Drops the sign-in, its tokens and everything fetched or half exported for the account. */
+  signOut(): void {
+    Analytics.logEvent('spotify_logout');
+    AuthActions.logoutSpotify();
+    forgetAccountData();
+  }
+
+  /**
+   * Runs the operation, and after each rejection of the credentials renews them and runs it once more, as long as
+   * retries are left. The renewal after the last rejected run still happens and keeps its credentials.
    */
   async retryRefreshCredentials<T>(operation: () => Promise<T>, retriesLeft = 2): Promise<T> {
     if (retriesLeft === 0) {
       throw new Error(TOO_MANY_RETRIES_MESSAGE);
     }
+    const tokenBefore = storedSignIn()?.accessToken;
     try {
       return await operation();
     } catch (error) {
       if (!this.isUnauthenticated(error)) {
         throw error;
       }
-      await this.requestUserCredentials();
+      await this.renewCredentials(tokenBefore);
       return this.retryRefreshCredentials(operation, retriesLeft - 1);
     }
   }
@@ -150,30 +210,32 @@ class SpotifyServiceImpl {
     );
   }
 
+  /**
+   * Undefined, without a request, event or alert, once Spotify said in this run that it no longer offers related
+   * artists to the app.
+   */
   getRelatedArtists(artistId: string): Promise<Artist[] | undefined> {
     return this.fetchList(
       async ({ accessToken }) => SpotifyApi.getRelatedArtists(accessToken, artistId),
       (artists) => SpotifyCacheActions.updateRelatedArtists(artists),
       'spotify_top_artists_error',
+      'relatedArtists',
     );
   }
 
   /**
-   * The new Spotify playlist's id, or undefined after a failure, which has been reported. A rejected token gets
-   * exactly one more attempt, after the stored sign-in is dropped so that the attempt signs the user in again.
+   * The Spotify playlist's id, or undefined after a failure, which has been reported. A rejected token is renewed
+   * once and a rate limit waited out, and the export carries on into the playlist it already made. A failure after
+   * the playlist was made leaves it remembered with how far it got, and the next export carries on into it.
    */
-  async exportSongsListing(listing: Listing, retry = true): Promise<string | undefined> {
+  async exportSongsListing(listing: Listing): Promise<string | undefined> {
     Analytics.logEvent('spotify_export_attempt');
     try {
-      const { accessToken } = await this.getUserCredentials();
-      const playlistId = await SpotifyApi.exportSongsListing(listing, accessToken);
+      const playlistId = await this.exportRecovering(listing);
+      PendingExportsActions.forget(listing.id);
       Analytics.logEvent('spotify_export_success');
       return playlistId;
     } catch (error) {
-      if (retry && this.isUnauthenticated(error)) {
-        AuthActions.logoutSpotify();
-        return this.exportSongsListing(listing, false);
-      }
       Analytics.logEvent('spotify_export_error', { reason: reasonParameter(error) });
       this.handleError(error);
       return undefined;
@@ -221,12 +283,17 @@ class SpotifyServiceImpl {
 
   /**
    * The Spotify action of a listing not yet exported: the export, then the new id on the listing's model and an
-   * offer to open the playlist, which the user may decline. Each press starts its own export.
+   * offer to open the playlist, which the user may decline. A press while the listing's export runs joins it, so
+   * one playlist is made and one alert shown.
    */
-  async exportListing(listing: Listing): Promise<void> {
+  exportListing(listing: Listing): Promise<void> {
+    return joinExport(listing.id, () => this.runExport(listing));
+  }
+
+  private async runExport(listing: Listing): Promise<void> {
     const parameters = listingParameters(listing);
     Analytics.logEvent('export_listing', parameters);
-    const playlistId = await whileExporting(listing.id, () => this.exportSongsListing(listing));
+    const playlistId = await this.exportSongsListing(listing);
     if (playlistId === undefined) {
       return;
     }
@@ -272,11 +339,82 @@ class SpotifyServiceImpl {
     return error instanceof HttpError && error.status === 401;
   }
 
+  private renewal: Promise<Credentials> | undefined;
+
+  private async renew(): Promise<Credentials> {
+    const spotify = storedSignIn();
+    if (spotify?.refreshToken !== undefined) {
+      try {
+        const tokens = await SpotifyAuth.renew(buildSettings.spotifyClientId, spotify.refreshToken);
+        AuthActions.loginSpotify({ ...tokens, user: spotify.user });
+        return { accessToken: tokens.accessToken, userId: spotify.user.id };
+      } catch (error) {
+        // Neither the token nor the answer is logged: the failure's name is enough to tell a refusal from a fault.
+        console.warn(
+          `Spotify did not renew the sign-in (${error instanceof Error ? error.name : 'unknown'}); signing in`,
+        );
+      }
+    }
+    try {
+      return await this.requestUserCredentials();
+    } catch (error) {
+      // The stored tokens are known to be refused and no new ones came: the user is signed out, and the guarded
+      // routes lead to the welcome screen.
+      AuthActions.logoutSpotify();
+      throw error;
+    }
+  }
+
+  private async exportRecovering(listing: Listing): Promise<string> {
+    let renewed = false;
+    let waitedMs = 0;
+    for (;;) {
+      const tokenBefore = storedSignIn()?.accessToken;
+      try {
+        const { accessToken } = await this.getUserCredentials();
+        return await this.exportFrom(listing, accessToken);
+      } catch (error) {
+        const waitMs = rateLimitWaitMs(error);
+        if (!renewed && this.isUnauthenticated(error)) {
+          renewed = true;
+          await this.renewCredentials(tokenBefore);
+        } else if (waitMs !== undefined && waitedMs + waitMs <= MAX_RATE_LIMIT_WAIT_MS) {
+          waitedMs += waitMs;
+          await delay(waitMs);
+        } else {
+          throw error;
+        }
+      }
+    }
+  }
+
+  /** Makes the playlist unless one is remembered, then adds the songs not yet in it, a batch at a time. */
+  private async exportFrom(listing: Listing, accessToken: string): Promise<string> {
+    let pending = PendingExportsActions.of(listing.id);
+    if (pending === undefined) {
+      pending = { playlistId: await SpotifyApi.createPlaylist(listing, accessToken), added: 0 };
+      PendingExportsActions.remember(listing.id, pending);
+    }
+    const { playlistId } = pending;
+    const songs = listing.songs;
+    for (let added = Math.min(pending.added, songs.length); added < songs.length;) {
+      const batch = songs.slice(added, added + MAX_TRACKS_PER_REQUEST);
+      await SpotifyApi.addTracks(playlistId, batch, accessToken);
+      added += batch.length;
+      PendingExportsActions.remember(listing.id, { playlistId, added });
+    }
+    return playlistId;
+  }
+
   private async fetchList<T>(
     fetch: (credentials: Credentials) => Promise<T[]>,
     store: (list: T[]) => void,
     failureEvent: string,
+    withdrawable?: WithdrawableSource,
   ): Promise<T[] | undefined> {
+    if (withdrawable !== undefined && isWithdrawn(withdrawable)) {
+      return undefined;
+    }
     try {
       return await this.retryRefreshCredentials(async () => {
         const list = await fetch(await this.getUserCredentials());
@@ -285,7 +423,12 @@ class SpotifyServiceImpl {
       });
     } catch (error) {
       Analytics.logEvent(failureEvent, { reason: reasonParameter(error) });
-      this.handleError(error);
+      if (withdrawable !== undefined && isWithdrawnAnswer(withdrawable, error)) {
+        // Nothing the user can do about it: the section goes away instead of alerting.
+        markWithdrawn(withdrawable);
+      } else {
+        this.handleError(error);
+      }
       return undefined;
     }
   }

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-/** How many exports of each listing are running now, by listing id. */
-const running = new Map<string, number>();
+/** The export of each listing running now, by listing id. */
+const running = new Map<string, Promise<void>>();
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -17,21 +17,22 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Runs an export of the listing `id`, counted as running until it ends, however it ends. */
-export async function whileExporting<T>(id: string, exportListing: () => Promise<T>): Promise<T> {
-  running.set(id, (running.get(id) ?? 0) + 1);
-  notify();
-  try {
-    return await exportListing();
-  } finally {
-    const left = (running.get(id) ?? 1) - 1;
-    if (left === 0) {
-      running.delete(id);
-    } else {
-      running.set(id, left);
-    }
-    notify();
+/**
+ * Runs the export of the listing `id`, counted as running until it ends, however it ends; while it runs, a call for
+ * the same listing joins it instead of starting another.
+ */
+export function joinExport(id: string, exportListing: () => Promise<void>): Promise<void> {
+  const joined = running.get(id);
+  if (joined !== undefined) {
+    return joined;
   }
+  const started = exportListing().finally(() => {
+    running.delete(id);
+    notify();
+  });
+  running.set(id, started);
+  notify();
+  return started;
 }
 
 /** Hook: whether an export of the listing `id` is running, wherever it was started. */

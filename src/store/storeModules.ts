@@ -8,6 +8,7 @@ import { LayoutModule } from './modules/layout';
 import { LocationModule } from './modules/location';
 import { ModelsModule } from './modules/models';
 import { MomentsModule } from './modules/moments';
+import { PendingExportsModule } from './modules/pendingExports';
 import { SpotifyCacheModule } from './modules/spotifyCache';
 import { UserModule } from './modules/user';
 import { PersistedModule } from './PersistedModule';
@@ -36,6 +37,7 @@ export const storeModules: readonly (readonly [string, AnyModule])[] = [
   ['spotifyCache', SpotifyCacheModule],
   ['moments', MomentsModule],
   ['user', UserModule],
+  ['pendingExports', PendingExportsModule],
 ] as const;
 
 const persisted = storeModules.filter(

@@ -12,7 +12,7 @@ const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 5_000;
 
 /** The web build's sign-in page, registered beside the app's own redirect URI as `npm start` does. */
-const WEB_REDIRECT_URI = 'http://localhost:8081/spotify-auth';
+const WEB_REDIRECT_URI = 'http://127.0.0.1:8081/spotify-auth';
 
 export interface BackendServerOptions {
   /** The backend's feature switches; its default when absent. */

@@ -32,9 +32,28 @@ export async function setEmulatorSignIn(spotifyUrl: string, signIn: EmulatorSign
   await control(spotifyUrl, 'sign-in', signIn);
 }
 
-/** The next `count` Web API requests answer with this status, whatever their token. */
-export async function armEmulatorFailures(spotifyUrl: string, status: 401 | 429, count: number): Promise<void> {
-  await control(spotifyUrl, 'failures', { status, count });
+/**
+ * The next `count` Web API requests, after the first `after` of them, answer with this status whatever their
+ * token; a 429 asks to wait `retryAfter` seconds.
+ */
+export async function armEmulatorFailures(
+  spotifyUrl: string,
+  status: 401 | 429,
+  count: number,
+  { after = 0, retryAfter = 1 }: { after?: number; retryAfter?: number } = {},
+): Promise<void> {
+  await control(spotifyUrl, 'failures', { status, count, after, retryAfter });
+}
+
+/**
+ * Turns back on what Spotify withdrew from new apps: previews, related artists, the playlist paths under a user id
+ * and `/tracks`. A reset turns them off again.
+ */
+export async function setEmulatorLegacy(
+  spotifyUrl: string,
+  legacy: { previews?: boolean; relatedArtists?: boolean; removedPlaylistPaths?: boolean },
+): Promise<void> {
+  await control(spotifyUrl, 'legacy', legacy);
 }
 
 /** Forgets every token, playlist and switch. */

@@ -18,6 +18,7 @@ import {
   type TokenErrorJson,
 } from './emulatorHarness.ts';
 import type { TokenAnswer } from '../accounts.ts';
+import { s256Challenge } from '../pkce.ts';
 
 let emulator: TestEmulator;
 before(async () => {
@@ -129,6 +130,47 @@ describe('declined and failed sign-ins', () => {
   });
 });
 
+describe("Spotify's redirect URI rules", () => {
+  const asked = async (redirectUri: string) => {
+    await control(emulator.url, '/sign-in', { outcome: 'agree', userId: 'luciaortega' });
+    return fetch(authorizeUrl(emulator.url, { code_challenge: pkcePair().challenge, redirect_uri: redirectUri }), {
+      redirect: 'manual',
+    });
+  };
+
+  test('a registered loopback IP literal may come back on any port; "localhost" never', async () => {
+    const cases: Array<[string, number]> = [
+      ['http://127.0.0.1:8081/spotify-auth', 302],
+      ['http://127.0.0.1:5685/spotify-auth', 302],
+      ['http://127.0.0.1:5685/elsewhere', 400],
+      ['http://localhost:8081/spotify-auth', 400],
+      ['https://127.0.0.1:8081/spotify-auth', 400],
+    ];
+    for (const [redirectUri, status] of cases) {
+      assert.equal((await asked(redirectUri)).status, status, redirectUri);
+    }
+  });
+
+  test('"localhost" cannot be registered', async () => {
+    await assert.rejects(startTestEmulator({ redirectUris: ['http://localhost:8081/spotify-auth'] }), /localhost/);
+  });
+
+  test('a verifier outside 43 to 128 characters is refused, even one that matches its challenge', async () => {
+    for (const length of [42, 129]) {
+      const verifier = 'v'.repeat(length);
+      const code = await authorizationCode(emulator.url, s256Challenge(verifier));
+      const response = await exchange(code, verifier);
+      assert.equal(response.status, 400, String(length));
+      assert.equal((await jsonOf<TokenErrorJson>(response)).error, 'invalid_request');
+    }
+    const verifier = 'v'.repeat(128);
+    assert.equal(
+      (await exchange(await authorizationCode(emulator.url, s256Challenge(verifier)), verifier)).status,
+      200,
+    );
+  });
+});
+
 describe('the code exchange', () => {
   const refusals: Array<{ name: string; refused: (code: string, verifier: string) => Promise<Response> }> = [
     { name: 'a wrong verifier', refused: (code) => exchange(code, pkcePair().verifier) },
@@ -155,7 +197,7 @@ describe('the code exchange', () => {
     },
     {
       name: 'another redirect URI than the one signed in with',
-      refused: (code, verifier) => exchange(code, verifier, 'http://localhost:8081/spotify-auth'),
+      refused: (code, verifier) => exchange(code, verifier, 'http://127.0.0.1:8081/spotify-auth'),
     },
   ];
   for (const { name, refused } of refusals) {

@@ -23,7 +23,7 @@ export async function startTestEmulator(overrides: Partial<SpotifyEmulatorOption
   const emulator = await startSpotifyEmulator({
     port: 0,
     clientId: CLIENT_ID,
-    redirectUris: [REDIRECT_URI, 'http://localhost:8081/spotify-auth'],
+    redirectUris: [REDIRECT_URI, 'http://127.0.0.1:8081/spotify-auth'],
     mediaBase: MEDIA_BASE,
     tokenLifetimeSeconds: 3600,
     now: () => now,

@@ -116,12 +116,18 @@ test("the router's refusals answer in the Web API's error document", async () =>
 });
 
 describe('top tracks and artists', () => {
-  test('the first 15 top tracks include preview-less ones, with preview_url null', async () => {
+  test('top tracks carry no preview by default, as for a new app; the older behaviour gives some', async () => {
     const { access_token } = await signIn(emulator.url);
-    const body = await jsonOf<PageJson<TrackJson>>(await api(emulator.url, '/me/top/tracks?limit=15', access_token));
-    assert.equal(body.items.length, 15);
+    const topTracks = async () =>
+      (await jsonOf<PageJson<TrackJson>>(await api(emulator.url, '/me/top/tracks?limit=15', access_token))).items;
+    const now = await topTracks();
+    assert.equal(now.length, 15);
+    assert.ok(now.every((track) => track.preview_url === null));
+
+    await control(emulator.url, '/legacy', { previews: true });
+    const before = await topTracks();
     let withoutPreview = 0;
-    for (const track of body.items) {
+    for (const track of before) {
       const song = findBySpotifyId(track.id);
       assert.ok(song, `track ${track.id} is in the catalogue`);
       assert.equal(track.uri, `spotify:track:${song.spotifyId}`);
@@ -130,6 +136,22 @@ describe('top tracks and artists', () => {
       if (!song.hasPreview) withoutPreview += 1;
     }
     assert.ok(withoutPreview > 0 && withoutPreview < 15);
+  });
+
+  test('time_range gives a list of its own for each range, the medium term by default', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const ids = async (query: string) =>
+      (
+        await jsonOf<PageJson<{ id: string }>>(await api(emulator.url, `/me/top/tracks?limit=50${query}`, access_token))
+      ).items
+        .map((item) => item.id)
+        .join();
+    const [byDefault, medium, short, long] = await Promise.all(
+      ['', '&time_range=medium_term', '&time_range=short_term', '&time_range=long_term'].map(ids),
+    );
+    assert.equal(byDefault, medium);
+    assert.equal(new Set([medium, short, long]).size, 3);
+    assert.equal((await api(emulator.url, '/me/top/artists?time_range=forever', access_token)).status, 400);
   });
 
   test('limit defaults to 20 and must lie within 1..50', async () => {
@@ -149,7 +171,16 @@ describe('top tracks and artists', () => {
     }
   });
 
-  test('an artist has 20 related artists, not itself, with pictures from the media base', async () => {
+  test('related artists answer 404 Not Found by default, as Spotify answers a new app', async () => {
+    const { access_token } = await signIn(emulator.url);
+    const top = await jsonOf<PageJson<ArtistJson>>(await api(emulator.url, '/me/top/artists?limit=1', access_token));
+    const response = await api(emulator.url, `/artists/${top.items[0]?.id}/related-artists`, access_token);
+    assert.equal(response.status, 404);
+    assert.deepEqual(await jsonOf<ApiErrorJson>(response), { error: { status: 404, message: 'Not Found' } });
+  });
+
+  test('with the older behaviour an artist has 20 related artists, not itself, with pictures from the media base', async () => {
+    await control(emulator.url, '/legacy', { relatedArtists: true });
     const { access_token } = await signIn(emulator.url);
     const top = await jsonOf<PageJson<ArtistJson>>(await api(emulator.url, '/me/top/artists?limit=1', access_token));
     const [artist] = top.items;
@@ -201,7 +232,7 @@ describe('playlists', () => {
     assert.equal(created.owner.id, 'luciaortega');
 
     const uris = [...trackUris, ...trackUris];
-    const added = await api(emulator.url, `/playlists/${created.id}/tracks`, lucia, { uris });
+    const added = await api(emulator.url, `/playlists/${created.id}/items`, lucia, { uris });
     assert.equal(added.status, 201);
     assert.equal(typeof (await jsonOf<{ snapshot_id: string }>(added)).snapshot_id, 'string');
 
@@ -217,7 +248,31 @@ describe('playlists', () => {
     assert.deepEqual(await storedUris('luciaortega', created.id), uris);
   });
 
+  test('add-items takes its URIs in the query too', async () => {
+    const { id } = await newPlaylist(lucia);
+    const query = encodeURIComponent(trackUris.slice(0, 3).join(','));
+    const response = await fetch(new URL(`/v1/playlists/${id}/items?uris=${query}`, emulator.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${lucia}` },
+    });
+    assert.equal(response.status, 201);
+    assert.deepEqual(await storedUris('luciaortega', id), trackUris.slice(0, 3));
+  });
+
+  test('the removed playlist paths answer 403 Forbidden by default, as Spotify answers now', async () => {
+    const { id } = await newPlaylist(lucia);
+    for (const [path, body] of [
+      ['/users/luciaortega/playlists', { name: 'Mine' }],
+      [`/playlists/${id}/tracks`, { uris: trackUris.slice(0, 1) }],
+    ] as const) {
+      const response = await api(emulator.url, path, lucia, body);
+      assert.deepEqual(await jsonOf<ApiErrorJson>(response), { error: { status: 403, message: 'Forbidden' } }, path);
+    }
+    assert.deepEqual(await storedUris('luciaortega', id), []);
+  });
+
   test('add-items requests the service refuses leave the playlist as it was', async () => {
+    await control(emulator.url, '/legacy', { removedPlaylistPaths: true });
     const { id } = await newPlaylist(lucia);
     const cases: Array<{ name: string; token: () => string; playlist: string; uris: () => string[]; status: number }> =
       [
@@ -269,7 +324,8 @@ describe('playlists', () => {
     assert.deepEqual(await storedUris('luciaortega', id), []);
   });
 
-  test("a user's playlists path creates only for the signed-in user", async () => {
+  test("with the older behaviour a user's playlists path creates only for the signed-in user", async () => {
+    await control(emulator.url, '/legacy', { removedPlaylistPaths: true });
     const body = { name: 'Mine', description: 'x' };
     assert.equal((await api(emulator.url, '/users/luciaortega/playlists', lucia, body)).status, 201);
     const other = await api(emulator.url, '/users/luciaortega/playlists', tomas, body);

@@ -24,7 +24,7 @@ export interface ListingItemProps {
 /** A row for one listing: its picture, title and subtitle, and a button that opens the listing's options menu. */
 export function ListingItem({ listing, onPress, style }: ListingItemProps) {
   const { isFavorite, toggleFavorite } = useFavorite(listing);
-  const { existsInSpotify, handleSpotify } = SpotifyService.useListing(listing);
+  const { existsInSpotify, exporting, handleSpotify } = SpotifyService.useListing(listing);
   const openMenu = () =>
     ModalManager.openModal(Menu, {
       header: <MenuHeader image={listing.picture} title={listing.title} subtitle={listing.subtitle} />,
@@ -32,6 +32,7 @@ export function ListingItem({ listing, onPress, style }: ListingItemProps) {
         canBeFavorited: listing.canBeFavorited(),
         isFavorite,
         existsInSpotify,
+        exporting,
         toggleFavorite,
         handleSpotify,
       }),

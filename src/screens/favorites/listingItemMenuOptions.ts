@@ -5,6 +5,8 @@ export interface ListingItemMenuState {
   canBeFavorited: boolean;
   isFavorite: boolean;
   existsInSpotify: boolean;
+  /** An export of the listing is running: its option shows it and a press would only join it. */
+  exporting: boolean;
   toggleFavorite: () => void;
   handleSpotify: () => void;
 }
@@ -34,6 +36,7 @@ export function listingItemMenuOptions(state: ListingItemMenuState): MenuOption[
     iconColor: Colors.Spotify,
     textKey: state.existsInSpotify ? 'listing_actions.open_in_spotify' : 'listing_actions.export_to_spotify',
     handle: state.handleSpotify,
+    busy: state.exporting,
   });
   return options;
 }

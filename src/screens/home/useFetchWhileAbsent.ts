@@ -57,16 +57,19 @@ export interface FeedLoad {
  * Hook: starts `fetch` when the component shows with its data absent, and whenever the data becomes absent again,
  * but never while a load of the same key is still running, even one started by a copy of the component that is
  * gone. A load that failed is not started again until the user retries, the data changes or the component shows
- * anew, so a failing source is not asked in a loop.
+ * anew, so a failing source is not asked in a loop. Data that is present but `stale` is loaded again while it goes
+ * on showing; should that load fail, it keeps showing and is not asked again until a retry or a change.
  */
-export function useFetchWhileAbsent(key: string, absent: boolean, fetch: FeedFetch): FeedLoad {
+export function useFetchWhileAbsent(key: string, absent: boolean, fetch: FeedFetch, stale = false): FeedLoad {
   const status = useLoadStatus(key);
+  // A stale refresh that failed is not tried again: the data it would replace still shows.
+  const refresh = stale && status !== 'running' && status !== 'failed';
   // Before the first paint, so a new showing after a failure goes straight to its loader, never past the old retry.
   useLayoutEffect(() => {
-    if (absent) {
+    if (absent || refresh) {
       startLoad(key, fetch);
     }
-  }, [key, absent, fetch]);
+  }, [key, absent, refresh, fetch]);
   const retry = useCallback(() => startLoad(key, fetch), [key, fetch]);
   return { failed: absent && status === 'failed', retry };
 }

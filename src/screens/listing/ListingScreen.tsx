@@ -54,6 +54,7 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
         canBeFavorited,
         isFavorite,
         existsInSpotify,
+        exporting,
         isInHistory,
         toggleFavorite,
         handleSpotify,

@@ -17,6 +17,7 @@ import { LanguageSection } from './LanguageSection';
 import { SettingsHeader } from './SettingsHeader';
 import { privacyPolicyUrl, supportEmailUrl } from './settingsLinks';
 import { SettingsSection } from './SettingsSection';
+import { SpotifyAccountSection } from './SpotifyAccountSection';
 
 /** The panel's slide in and out. */
 export const ANIMATION_DURATION = 400;
@@ -83,6 +84,7 @@ export function SettingsScreen({ id }: ModalProps) {
               rightComponent={<Icon name="external-link" style={styles.linkIcon} />}
             />
           </Touchable>
+          <SpotifyAccountSection onSignedOut={close} />
         </Animated.View>
       </SafeAreaContainer>
     </DialogFrame>

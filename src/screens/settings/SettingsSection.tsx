@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import type { IconName } from '../../ui/icons/IconName';
@@ -10,18 +10,26 @@ export interface SettingsSectionProps {
   icon: IconName;
   nameKey: string;
   descriptionKey?: string;
+  /** A description that is the user's own data (an account name), shown as it is in place of `descriptionKey`. */
+  description?: string;
   rightComponent?: ReactElement;
 }
 
 /** One settings row: the icon, the name over the description, and an element at the right. */
-export function SettingsSection({ icon, nameKey, descriptionKey, rightComponent }: SettingsSectionProps) {
+export function SettingsSection({ icon, nameKey, descriptionKey, description, rightComponent }: SettingsSectionProps) {
   return (
     <View style={settingsRowStyles.row}>
       <Icon name={icon} style={settingsRowStyles.icon} />
       <View style={[settingsRowStyles.texts, styles.texts]}>
         <TranslatedText style={settingsRowStyles.name} messageKey={nameKey} />
-        {descriptionKey !== undefined && (
-          <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} />
+        {description !== undefined ? (
+          <Text style={settingsRowStyles.description} numberOfLines={1}>
+            {description}
+          </Text>
+        ) : (
+          descriptionKey !== undefined && (
+            <TranslatedText style={settingsRowStyles.description} messageKey={descriptionKey} />
+          )
         )}
       </View>
       {rightComponent}

@@ -6,7 +6,12 @@ import type { SongJson } from '../../models/Song';
 import { ImageFormat } from '../../services/device/Picture';
 import { withDevServers } from '../../testing/devServers';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { armEmulatorFailures, emulatorAccessToken, emulatorPlaylists } from '../../testing/spotifyEmulator';
+import {
+  armEmulatorFailures,
+  emulatorAccessToken,
+  emulatorPlaylists,
+  setEmulatorLegacy,
+} from '../../testing/spotifyEmulator';
 import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '../SpotifyApi';
 
 withNodeFetch();
@@ -65,25 +70,22 @@ describe('SpotifyApi against the Spotify emulator', () => {
     ['a listener with preview-less tracks among the top', 'luciaortega'],
     ['a listener whose tracks all lack a preview', 'nopreviews'],
     ['a listener with no history', 'newlistener'],
-  ])('top songs keep only the tracks with a preview, in order: %s', async (_case, userId) => {
-    const token = await emulatorAccessToken(servers.spotifyUrl!, userId);
-    const withPreview = (await rawTopTracks(token, 15)).filter((track) => track.preview_url !== null);
+  ])(
+    'top songs keep every track in order, those without a preview with no streaming URL: %s',
+    async (_case, userId) => {
+      const token = await emulatorAccessToken(servers.spotifyUrl!, userId);
+      const tracks = await rawTopTracks(token, 15);
 
-    const songs = await api.getTopSongs(token);
+      const songs = await api.getTopSongs(token);
 
-    expect(songs.map((song) => song.spotifyId)).toEqual(withPreview.map((track) => track.id));
-    expect(songs.map((song) => song.streamingUrl)).toEqual(withPreview.map((track) => track.preview_url));
-    expect(songs.every((song) => song.youtubeId === '' && song.coverUrl.startsWith('http'))).toBe(true);
-  });
-
-  test('a listener with preview-less tracks among the top fifteen gets fewer than fifteen songs', async () => {
-    const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
-    const songs = await api.getTopSongs(token);
-    expect(songs.length).toBeLessThan(15);
-    expect(songs.length).toBeGreaterThan(0);
-  });
+      expect(songs.map((song) => song.spotifyId)).toEqual(tracks.map((track) => track.id));
+      expect(songs.map((song) => song.streamingUrl)).toEqual(tracks.map((track) => track.preview_url ?? ''));
+      expect(songs.every((song) => song.youtubeId === '' && song.coverUrl.startsWith('http'))).toBe(true);
+    },
+  );
 
   test('related artists are cut to the first ten of the twenty Spotify gives', async () => {
+    await setEmulatorLegacy(servers.spotifyUrl!, { relatedArtists: true });
     const token = await emulatorAccessToken(servers.spotifyUrl!, 'luciaortega');
     const [first] = await api.getTopArtists(token);
     const raw = await fetch(`${servers.spotifyUrl}/v1/artists/${first.spotifyId}/related-artists`, {

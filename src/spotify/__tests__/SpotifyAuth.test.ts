@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { buildSettings } from '../../app/buildSettings';
+import type { SpotifyTokens } from '../../store/modules/auth';
 import { withDevServers } from '../../testing/devServers';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { browserOpenedAddresses, rewriteBrowserReturn } from '../../testing/redirectFollowingBrowser';
@@ -22,7 +23,7 @@ const servers = withDevServers({ spotify: true });
 
 let restoreSettings: () => void;
 
-function signIn(): Promise<string> {
+function signIn(): Promise<SpotifyTokens> {
   return SpotifyAuth.login(buildSettings.spotifyClientId, buildSettings.spotifyRedirectUri);
 }
 
@@ -53,9 +54,10 @@ describe('the Spotify sign-in', () => {
   test('an agreed sign-in gives a token the Web API takes, asked with PKCE for the scopes the app needs', async () => {
     await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'agree', userId: 'tomasreyes' });
 
-    const token = await signIn();
+    const { accessToken, refreshToken } = await signIn();
 
-    const profile = await fetch(`${servers.spotifyUrl}/v1/me`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(refreshToken).toEqual(expect.any(String));
+    const profile = await fetch(`${servers.spotifyUrl}/v1/me`, { headers: { Authorization: `Bearer ${accessToken}` } });
     expect(((await profile.json()) as { id: string }).id).toBe('tomasreyes');
     const asked = new URL(browserOpenedAddresses().at(-1) ?? '').searchParams;
     expect(Object.fromEntries(asked)).toMatchObject({
@@ -103,6 +105,32 @@ describe('the Spotify sign-in', () => {
 
     expect(second).toBe(first);
     expect(await requestsTo('/authorize')).toBe(pagesBefore + 1);
+  });
+});
+
+describe('renewal by refresh token', () => {
+  test('gives a token the Web API takes and the rotated refresh token, with no sign-in page', async () => {
+    await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'agree', userId: 'tomasreyes' });
+    const first = await signIn();
+    const pagesBefore = await requestsTo('/authorize');
+
+    const renewed = await SpotifyAuth.renew(buildSettings.spotifyClientId, first.refreshToken ?? '');
+
+    expect(renewed.refreshToken).toEqual(expect.any(String));
+    expect(renewed.refreshToken).not.toBe(first.refreshToken);
+    const profile = await fetch(`${servers.spotifyUrl}/v1/me`, {
+      headers: { Authorization: `Bearer ${renewed.accessToken}` },
+    });
+    expect(profile.status).toBe(200);
+    expect(await requestsTo('/authorize')).toBe(pagesBefore);
+  });
+
+  test('a refresh token used twice is refused', async () => {
+    await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'agree' });
+    const { refreshToken = '' } = await signIn();
+    await SpotifyAuth.renew(buildSettings.spotifyClientId, refreshToken);
+
+    await expect(SpotifyAuth.renew(buildSettings.spotifyClientId, refreshToken)).rejects.toThrow();
   });
 });
 

@@ -16,11 +16,13 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { recordAnalytics } from '../../testing/recordAnalytics';
 import { renderHookWithStore } from '../../testing/renderHookWithStore';
 import {
+  armEmulatorFailures,
   emulatorAccessToken,
   emulatorPlaylists,
   type EmulatorSignIn,
   pointAppAtEmulator,
   resetEmulator,
+  setEmulatorLegacy,
   setEmulatorSignIn,
 } from '../../testing/spotifyEmulator';
 import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '../../testing/storeHarness';
@@ -51,7 +53,9 @@ let alerts: ShownAlert[];
 let analytics: ReturnType<typeof recordAnalytics>;
 let restoreSettings: () => void;
 let signInsBefore: number;
+let tokenRequestsBefore: number;
 let trackIds: string[];
+let trackArtistId: string;
 
 function spotifyUrl(): string {
   return servers.spotifyUrl ?? '';
@@ -63,6 +67,14 @@ async function signInPagesOpened(): Promise<number> {
 
 async function signInsSinceTestStart(): Promise<number> {
   return (await signInPagesOpened()) - signInsBefore;
+}
+
+/** Token requests that were not the trade of a sign-in's code: the sign-in pages count those. */
+async function refreshesSinceTestStart(): Promise<number> {
+  const tokenRequests = (await servers.settledLog('spotify')).filter((line) =>
+    line.includes('POST /api/token '),
+  ).length;
+  return tokenRequests - tokenRequestsBefore - (await signInsSinceTestStart());
 }
 
 function eventNames(): string[] {
@@ -85,13 +97,15 @@ function alertTexts(): string[][] {
   return alerts.map(({ title, message }) => [title, message ?? '']);
 }
 
-/** A playlist of emulator tracks, held in the models slice as a screen holds it. */
-function heldPlaylist(): Playlist {
+/** A playlist of `count` emulator tracks (repeating), held in the models slice as a screen holds it. */
+function heldPlaylist(count = 3): Playlist {
   const playlist = Playlist.fromJson({
     ...playlistJson('p1'),
-    songs: trackIds
-      .slice(0, 3)
-      .map((spotifyId, index) => ({ ...playlistJson('p1').songs[0], id: `s${index}`, spotifyId })),
+    songs: Array.from({ length: count }, (_, index) => ({
+      ...playlistJson('p1').songs[0],
+      id: `s${index}`,
+      spotifyId: trackIds[index % trackIds.length],
+    })),
   });
   ModelsActions.addPlaylist(playlist);
   return playlist;
@@ -104,7 +118,9 @@ beforeAll(async () => {
   const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=10`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  trackIds = ((await top.json()) as { items: { id: string }[] }).items.map((track) => track.id);
+  const tracks = ((await top.json()) as { items: { id: string; artists: { id: string }[] }[] }).items;
+  trackIds = tracks.map((track) => track.id);
+  trackArtistId = tracks[0].artists[0].id;
 });
 
 afterAll(() => restoreSettings());
@@ -113,6 +129,9 @@ beforeEach(async () => {
   await resetEmulator(spotifyUrl());
   await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
   signInsBefore = await signInPagesOpened();
+  tokenRequestsBefore = (await servers.settledLog('spotify')).filter((line) =>
+    line.includes('POST /api/token '),
+  ).length;
   // The preset's Linking is a mock function of its own, whose calls outlive a spy's restore.
   jest.clearAllMocks();
   alerts = [];
@@ -141,9 +160,12 @@ describe('login', () => {
     });
     expect(await signInsSinceTestStart()).toBe(1);
     expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
-    expect(await readStoredTokens()).toEqual({ accessToken: token });
+    const refreshToken = auth().spotify?.refreshToken ?? '';
+    expect(refreshToken).not.toBe('');
+    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken });
     expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { user: { id: USER } } });
     expect(await readFileText()).not.toContain(token);
+    expect(await readFileText()).not.toContain(refreshToken);
   });
 
   test.each<[string, EmulatorSignIn, string, string[][]]>([
@@ -173,20 +195,20 @@ describe('login', () => {
 describe('export of a listing through useListing', () => {
   test.each<[string, EmulatorSignIn, string[], string[][], boolean]>([
     [
-      'the user signs in again: the second attempt exports',
+      'the user signs in again and the export carries on',
       { outcome: 'agree', userId: USER },
-      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_success'],
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_success'],
       [['Spotify', 'Playlist exported correctly.']],
       true,
     ],
     [
       'the user declines the new sign-in: the export fails quietly',
       { outcome: 'cancel' },
-      ['export_listing', 'spotify_export_attempt', 'spotify_export_attempt', 'spotify_export_error'],
+      ['export_listing', 'spotify_export_attempt', 'spotify_export_error'],
       [],
       false,
     ],
-  ])('a stored token Spotify rejects is dropped; %s', async (_case, signIn, events, shown, exported) => {
+  ])('a stored token Spotify rejects, without a refresh token: %s', async (_case, signIn, events, shown, exported) => {
     const store = await bootStoreWith(staleSignIn());
     await setEmulatorSignIn(spotifyUrl(), signIn);
     const playlist = heldPlaylist();
@@ -284,6 +306,136 @@ describe('export of a listing through useListing', () => {
   });
 });
 
+describe('exports that never duplicate', () => {
+  const SONGS = 250;
+
+  /** Signed in with a refresh token, as after the welcome screen's sign-in. */
+  async function signedIn(): Promise<void> {
+    await bootStoreWith(null);
+    await expect(SpotifyService.login()).resolves.toBe(true);
+    analytics.events.length = 0;
+  }
+
+  async function onAccount(): Promise<{ id: string; songs: number }[]> {
+    return (await emulatorPlaylists(spotifyUrl(), USER)).map((made) => ({ id: made.id, songs: made.uris.length }));
+  }
+
+  test.each<[string, 401 | 429]>([
+    ['a 401 after the first batch is renewed by the refresh token', 401],
+    ['a 429 on the second batch is waited out', 429],
+  ])('%s: one playlist of every song, one alert', async (_case, status) => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+    // The playlist's creation and the first batch pass; the second batch meets the fault.
+    await armEmulatorFailures(spotifyUrl(), status, 1, { after: 2, retryAfter: 1 });
+
+    await SpotifyService.exportListing(playlist);
+
+    const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
+    expect(await onAccount()).toEqual([{ id: spotifyId, songs: SONGS }]);
+    expect(alertTexts()).toEqual([['Spotify', 'Playlist exported correctly.']]);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(status === 401 ? 1 : 0);
+    expect(eventNames()).toEqual(['export_listing', 'spotify_export_attempt', 'spotify_export_success']);
+  });
+
+  test('a second press while the export runs joins it: one playlist, one alert', async () => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+
+    await Promise.all([SpotifyService.exportListing(playlist), SpotifyService.exportListing(playlist)]);
+
+    expect(await onAccount()).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('a rate limit that outlasts the wait fails; the next press carries on into the same playlist', async () => {
+    await signedIn();
+    const playlist = heldPlaylist(SONGS);
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+
+    await SpotifyService.exportListing(playlist);
+
+    expect(alertTexts()).toEqual([GENERIC_ALERT]);
+    const [made] = await onAccount();
+    expect(made.songs).toBe(100);
+    expect((await readStoredDocument())?.pendingExports).toEqual({
+      byListing: { [playlist.id]: { playlistId: made.id, added: 100 } },
+    });
+
+    await SpotifyService.exportListing(ModelsActions.getPlaylist(playlist.id)!);
+
+    expect(await onAccount()).toEqual([{ id: made.id, songs: SONGS }]);
+    expect(ModelsActions.getPlaylist(playlist.id)?.spotifyId).toBe(made.id);
+    expect((await readStoredDocument())?.pendingExports).toEqual({ byListing: {} });
+  });
+});
+
+describe('renewal of a rejected token', () => {
+  test('rejections at once share one refresh, with no sign-in page', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const before = auth().spotify?.refreshToken;
+    await armEmulatorFailures(spotifyUrl(), 401, 2);
+
+    const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
+
+    expect(songs?.length).toBeGreaterThan(0);
+    expect(artists?.length).toBeGreaterThan(0);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(1);
+    expect(auth().spotify?.refreshToken).not.toBe(before);
+    expect(await readStoredTokens()).toEqual({
+      accessToken: auth().spotify?.accessToken,
+      refreshToken: auth().spotify?.refreshToken,
+    });
+  });
+
+  test('a refresh token Spotify refuses falls back to the sign-in page', async () => {
+    await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: { authenticated: true, spotify: { accessToken: 'revoked', refreshToken: 'revoked', user: { id: USER } } },
+    });
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(await refreshesSinceTestStart()).toBe(1);
+  });
+});
+
+describe('signing out and in as someone else', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['a sign-out', async () => SpotifyService.signOut()],
+    [
+      'a sign-in as another account',
+      async () => {
+        await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: 'tomasreyes' });
+        await SpotifyService.login();
+      },
+    ],
+  ])('%s clears the Spotify cache', async (_case, change) => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    await SpotifyService.getTopSongs();
+    expect((getState().spotifyCache as SpotifyCacheState).songs).not.toBeNull();
+
+    await change();
+
+    expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null, fetchedAt: {} });
+  });
+
+  test('a sign-out drops the sign-in and its tokens', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+
+    SpotifyService.signOut();
+
+    expect(auth().spotify).toBeUndefined();
+    expect(await readStoredTokens()).toBeNull();
+  });
+});
+
 describe('the discover feed lists', () => {
   test('a rejected stored token is renewed once and the list is cached', async () => {
     await bootStoreWith(staleSignIn());
@@ -296,7 +448,7 @@ describe('the discover feed lists', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  test('top artists that keep answering 401: two sign-ins, then "To many retries", the generic alert and no list', async () => {
+  test('top artists that keep answering 401: a sign-in, then a refresh, then "To many retries", the generic alert and no list', async () => {
     const webApi = await startTestServer();
     webApi.answerWith(({ path }) =>
       path === '/v1/me'
@@ -309,7 +461,8 @@ describe('the discover feed lists', () => {
 
       await expect(SpotifyService.getTopArtists()).resolves.toBeUndefined();
 
-      expect(await signInsSinceTestStart()).toBe(2);
+      expect(await signInsSinceTestStart()).toBe(1);
+      expect(await refreshesSinceTestStart()).toBe(1);
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
       expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
       expect(alertTexts()).toEqual([GENERIC_ALERT]);
@@ -340,11 +493,13 @@ describe('the discover feed lists', () => {
 
   test('a failing related-artists request logs the top-artists failure event', async () => {
     await bootStoreWith(null);
+    await setEmulatorLegacy(spotifyUrl(), { relatedArtists: true });
+    await armEmulatorFailures(spotifyUrl(), 429, 1);
 
-    await expect(SpotifyService.getRelatedArtists('0000000000000000000000')).resolves.toBeUndefined();
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
 
     // The status of the answer, never its address or body.
-    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_429' }]]);
     expect(alertTexts()).toEqual([GENERIC_ALERT]);
   });
 });
@@ -389,5 +544,23 @@ describe('which failures renew the credentials', () => {
     ['nothing', null, false],
   ])('%s', (_case, failure, renews) => {
     expect(SpotifyService.isUnauthenticated(failure)).toBe(renews);
+  });
+});
+
+// Last: once Spotify said it, related artists are not asked again in the run, so no later test could ask them.
+describe('related artists that Spotify no longer offers to the app', () => {
+  test('hide quietly: no alert, and no second request in the run', async () => {
+    await bootStoreWith(null);
+    const requests = async () =>
+      (await servers.settledLog('spotify')).filter((line) => line.includes('/related-artists')).length;
+    const before = await requests();
+
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+    await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+
+    expect(alertTexts()).toEqual([]);
+    expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
+    expect(await requests()).toBe(before + 1);
+    expect((getState().spotifyCache as SpotifyCacheState).relatedArtists).toBeNull();
   });
 });

@@ -26,7 +26,7 @@ async function savedDocument(): Promise<Record<string, unknown> | null> {
   return readStoredDocument();
 }
 
-const unfetched = { songs: null, artists: null, relatedArtists: null };
+const unfetched = { songs: null, artists: null, relatedArtists: null, fetchedAt: {} };
 const noExports = { spotifyIds: {} };
 const [p0401, p0402] = v040.favorites.playlists;
 const [p0601, p0602, p0603] = v060.models.playlists;
@@ -85,7 +85,8 @@ describe.each([
       favorites: v060.favorites,
       history: v060.history,
       models: { playlists: [p0601, p0602, p0603] },
-      spotifyCache: { ...v060.spotifyCache, relatedArtists: [] },
+      // The related artists it never fetched stay unfetched, and so are fetched when shown.
+      spotifyCache: { ...v060.spotifyCache, fetchedAt: {} },
       moments: v060.moments,
     },
     counts: { 'pl-0601': 2, 'pl-0602': 1 },

@@ -75,7 +75,7 @@ function readSignIn(value: unknown): SpotifySignIn | undefined {
     return undefined;
   }
   const user = readOpenValue(value.user, 'Spotify user');
-  if (!isRecord(user) || typeof user.id !== 'string') {
+  if (!isRecord(user) || typeof user.id !== 'string' || user.id === '') {
     console.error('The stored Spotify user has no text identifier; signed out');
     return undefined;
   }

@@ -11,22 +11,60 @@ export enum Action {
   UpdateSongs = 'spotify-cache.UPDATE_SONGS',
   UpdateArtists = 'spotify-cache.UPDATE_ARTISTS',
   UpdateRelatedArtists = 'spotify-cache.UPDATE_RELATED_ARTISTS',
+  Clear = 'spotify-cache.CLEAR',
+  Fetched = 'spotify-cache.FETCHED',
 }
+
+/** A section fetched longer ago than this is fetched again at the next start, while it still shows. */
+export const SECTION_FRESH_MS = 24 * 60 * 60 * 1000;
+
+export type SpotifyCacheSection = 'songs' | 'artists' | 'relatedArtists';
 
 /** Null means not fetched yet: the discover feed fetches a section while, and only while, it is null. */
 export interface SpotifyCacheState {
   songs: readonly Song[] | null;
   artists: readonly Artist[] | null;
   relatedArtists: readonly Artist[] | null;
+  /** When each section was last fetched, in milliseconds since the epoch; absent for one never fetched here. */
+  fetchedAt: Readonly<Partial<Record<SpotifyCacheSection, number>>>;
 }
 
 export interface StoredSpotifyCache {
   songs: SongJson[] | null;
   artists: ArtistJson[] | null;
   relatedArtists: ArtistJson[] | null;
+  fetchedAt: Partial<Record<SpotifyCacheSection, number>>;
 }
 
-const MEMBER_BY_ACTION: Readonly<Record<string, keyof SpotifyCacheState>> = {
+const SECTIONS: readonly SpotifyCacheSection[] = ['songs', 'artists', 'relatedArtists'];
+
+/** Whether a section shown from the cache is due to be fetched again: fetched over a day ago, or at an unknown time. */
+export function isStale(fetchedAt: number | undefined, now: number): boolean {
+  return fetchedAt === undefined || now - fetchedAt > SECTION_FRESH_MS;
+}
+
+function readFetchedAt(value: unknown): Partial<Record<SpotifyCacheSection, number>> {
+  const stored = readStoredRecord(value, 'Spotify cache fetch times');
+  const fetchedAt: Partial<Record<SpotifyCacheSection, number>> = {};
+  for (const section of SECTIONS) {
+    const at = stored[section];
+    if (typeof at === 'number' && Number.isFinite(at)) {
+      fetchedAt[section] = at;
+    } else if (at !== undefined) {
+      console.error(`The stored fetch time of the Spotify ${section} is not a number; it is fetched again`);
+    }
+  }
+  return fetchedAt;
+}
+
+/**
+ * A stored section. Null is one never fetched, or whose fetch failed: it stays absent, so it is fetched when shown.
+ */
+function readSection<T>(value: unknown, what: string, read: (element: unknown) => T): T[] | null {
+  return value === null || value === undefined ? null : readStoredList(value, what, read);
+}
+
+const MEMBER_BY_ACTION: Readonly<Record<string, SpotifyCacheSection>> = {
   [Action.UpdateSongs]: 'songs',
   [Action.UpdateArtists]: 'artists',
   [Action.UpdateRelatedArtists]: 'relatedArtists',
@@ -34,10 +72,17 @@ const MEMBER_BY_ACTION: Readonly<Record<string, keyof SpotifyCacheState>> = {
 
 class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
   getInitialState(): SpotifyCacheState {
-    return { songs: null, artists: null, relatedArtists: null };
+    return { songs: null, artists: null, relatedArtists: null, fetchedAt: {} };
   }
 
   update(state: SpotifyCacheState, action: StoreAction): SpotifyCacheState {
+    if (action.type === Action.Clear) {
+      return this.getInitialState();
+    }
+    if (action.type === Action.Fetched) {
+      const { section, at } = action.payload as { section: SpotifyCacheSection; at: number };
+      return { ...state, fetchedAt: { ...state.fetchedAt, [section]: at } };
+    }
     const member = Object.prototype.hasOwnProperty.call(MEMBER_BY_ACTION, action.type)
       ? MEMBER_BY_ACTION[action.type]
       : undefined;
@@ -46,8 +91,7 @@ class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
 
   /**
    * Caches of versions before 0.6.0 are fetched again. Their slice migrates to nothing, so it starts from the
-   * initial value, every section null: a null section read from a later document restores as an empty list and
-   * would never be fetched.
+   * initial value, every section null, with no fetch time.
    */
   migrate(version: string, data: unknown): unknown {
     switch (version) {
@@ -65,6 +109,7 @@ class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
       songs: state.songs?.map((song) => song.toJson()) ?? null,
       artists: state.artists?.map((artist) => artist.toJson()) ?? null,
       relatedArtists: state.relatedArtists?.map((artist) => artist.toJson()) ?? null,
+      fetchedAt: { ...state.fetchedAt },
     };
   }
 
@@ -75,30 +120,41 @@ class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
     const stored = readStoredRecord(data, 'spotifyCache');
     const readSong = (element: unknown) => Song.fromJson(checkStoredSongJson(element));
     const readArtist = (element: unknown) => Artist.fromJson(checkStoredArtistJson(element));
-    // A section stored as null had not been fetched before the app ended; it restores as an empty list and is
-    // not fetched again, as after a failed fetch.
     return {
-      songs: readStoredList(stored.songs, 'Spotify top songs', readSong),
-      artists: readStoredList(stored.artists, 'Spotify top artists', readArtist),
-      relatedArtists: readStoredList(stored.relatedArtists, 'Spotify related artists', readArtist),
+      songs: readSection(stored.songs, 'Spotify top songs', readSong),
+      artists: readSection(stored.artists, 'Spotify top artists', readArtist),
+      relatedArtists: readSection(stored.relatedArtists, 'Spotify related artists', readArtist),
+      fetchedAt: readFetchedAt(stored.fetchedAt),
     };
   }
 }
 
 export const SpotifyCacheModule = new SpotifyCacheModuleImpl();
 
-/** The Spotify lists fetched for the discover feed; an empty list after a failed fetch. */
+/** The Spotify lists fetched for the discover feed, each with the time it was fetched. */
 class SpotifyCacheActionsImpl {
   updateSongs(songs: readonly Song[]): void {
     dispatch(Action.UpdateSongs, songs);
+    this.markFetched('songs');
   }
 
   updateArtists(artists: readonly Artist[]): void {
     dispatch(Action.UpdateArtists, artists);
+    this.markFetched('artists');
   }
 
   updateRelatedArtists(artists: readonly Artist[]): void {
     dispatch(Action.UpdateRelatedArtists, artists);
+    this.markFetched('relatedArtists');
+  }
+
+  private markFetched(section: SpotifyCacheSection): void {
+    dispatch(Action.Fetched, { section, at: Date.now() });
+  }
+
+  /** Every section back to not fetched: the lists belong to the account that was signed in. */
+  clear(): void {
+    dispatch(Action.Clear);
   }
 }
 

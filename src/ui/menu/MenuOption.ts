@@ -8,4 +8,6 @@ export interface MenuOption {
   textKey: string;
   /** Run at once when the row is pressed, before the menu slides away. */
   handle?: () => void;
+  /** Its action is running (an export): the row shows a spinner and takes no press. */
+  busy?: boolean;
 }

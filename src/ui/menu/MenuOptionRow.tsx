@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Touchable } from '../controls/Touchable';
 import { Icon } from '../icons/Icon';
@@ -15,12 +15,14 @@ export interface MenuOptionRowProps {
   onPress: () => void;
 }
 
-/** One option of the menu: its icon, then its text. */
+/** One option of the menu: its icon, then its text, then a spinner while its action runs. */
 export function MenuOptionRow({ option, onPress }: MenuOptionRowProps) {
+  const busy = option.busy === true;
   return (
-    <Touchable style={styles.row} onPress={onPress}>
+    <Touchable style={styles.row} onPress={onPress} disabled={busy} busy={busy}>
       <Icon name={option.icon} style={[styles.icon, { color: option.iconColor ?? Colors.Black }]} />
       <TranslatedText style={styles.text} messageKey={option.textKey} numberOfLines={1} />
+      {busy && <ActivityIndicator color={option.iconColor ?? Colors.Black} size="small" testID="menu-option-busy" />}
     </Touchable>
   );
 }

@@ -12,7 +12,7 @@ import { HistoryActions } from '../../../store/modules/history';
 import { SpotifyCacheModule } from '../../../store/modules/spotifyCache';
 import { withDevServers } from '../../../testing/devServers';
 import { type HoldingProxy, startHoldingProxy } from '../../../testing/holdingProxy';
-import { aPlaylist } from '../../../testing/modelFactories';
+import { aPlaylist, songJson } from '../../../testing/modelFactories';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -21,6 +21,7 @@ import {
   emulatorAccessToken,
   pointAppAtEmulator,
   resetEmulator,
+  setEmulatorLegacy,
 } from '../../../testing/spotifyEmulator';
 import { PlayerModal } from '../../player/PlayerModal';
 import { DiscoverTab } from '../DiscoverTab';
@@ -48,12 +49,14 @@ function spotifyUrl(): string {
   return servers.spotifyUrl ?? '';
 }
 
-/** A signed-in user; the Spotify cache as given, or not yet fetched when absent. */
+/** A signed-in user; the Spotify cache as given (fetched just now unless it says when), or not yet fetched. */
 function stored(spotifyCache?: Record<string, unknown>): Record<string, unknown> {
+  const now = Date.now();
+  const fetchedAt = { songs: now, artists: now, relatedArtists: now };
   return {
     app: { version: '0.6.1' },
     auth: { authenticated: true, spotify: { accessToken, user: { id: USER } } },
-    ...(spotifyCache === undefined ? {} : { spotifyCache }),
+    ...(spotifyCache === undefined ? {} : { spotifyCache: { fetchedAt, ...spotifyCache } }),
   };
 }
 
@@ -86,6 +89,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await resetEmulator(spotifyUrl());
+  // The feed as an app registered before Spotify withdrew previews and related artists sees it.
+  await setEmulatorLegacy(spotifyUrl(), { previews: true, relatedArtists: true });
   accessToken = await emulatorAccessToken(spotifyUrl(), USER);
   proxy.arrived.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -229,15 +234,70 @@ describe('DiscoverTab Spotify sections', () => {
     await renderWithStore(<DiscoverTab />, { stored: stored() });
     await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
     const { songs, artists } = SpotifyCacheModule.getState();
+    const playable = songs?.findIndex((song) => song.streamingUrl !== '') ?? -1;
+    expect(playable).toBeGreaterThanOrEqual(0);
 
-    fireEvent.press(section('top-songs').getAllByTestId('song-card')[1]);
+    fireEvent.press(section('top-songs').getAllByTestId('song-card')[playable]);
     const player = ModalManager.getModals().at(-1);
     expect(player?.component).toBe(PlayerModal);
-    expect(player?.props).toEqual({ songs: [songs?.[1]], song: songs?.[1] });
+    expect(player?.props).toEqual({ songs: [songs?.[playable]], song: songs?.[playable] });
     act(() => ModalManager.closeModal(player?.id ?? ''));
 
     fireEvent.press(section('top-artists').getAllByTestId('artist-card')[0]);
     expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/artist/${artists?.[0].spotifyId}`);
     expect(section('top-artists').getByText(`The best from ${artists?.[0].name}`)).toBeTruthy();
+  });
+});
+
+describe('DiscoverTab cached sections', () => {
+  const OLD_SONG = { ...songJson('old'), name: 'An old favourite' };
+  const HOUR = 60 * 60 * 1000;
+
+  test.each<[string, number, boolean]>([
+    ['fetched over a day ago is fetched again while it shows', 25 * HOUR, true],
+    ['fetched an hour ago is shown without a request', HOUR, false],
+  ])('a section %s', async (_case, age, fetched) => {
+    const at = Date.now() - age;
+    await renderWithStore(<DiscoverTab />, {
+      stored: stored({
+        songs: [OLD_SONG],
+        artists: [],
+        relatedArtists: [],
+        fetchedAt: { songs: at, artists: at, relatedArtists: at },
+      }),
+    });
+
+    expect(section('top-songs').getByText('An old favourite')).toBeTruthy();
+    expect(loading('top-songs')).toBe(false);
+    if (fetched) {
+      await waitFor(() => expect(SpotifyCacheModule.getState().songs?.[0]?.id).not.toBe('old'));
+      expect(proxy.arrived.filter((path) => path === TOP_TRACKS)).toHaveLength(1);
+    } else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(proxy.arrived).toEqual([]);
+    }
+  });
+});
+
+// Last: once Spotify said it, related artists are not asked again in the run.
+describe('DiscoverTab against Spotify as it answers a new app', () => {
+  test('top songs without previews show and open on Spotify; withdrawn related artists hide without an alert', async () => {
+    await resetEmulator(spotifyUrl());
+    accessToken = await emulatorAccessToken(spotifyUrl(), USER);
+    await renderWithStore(<DiscoverTab />, { stored: stored() });
+
+    await waitFor(() => expect(relatedArtistsRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('related-artists')).toBeNull());
+    await waitFor(() => expect(section('top-songs').getAllByTestId('song-card').length).toBeGreaterThan(0));
+    const { songs } = SpotifyCacheModule.getState();
+    const cards = section('top-songs').getAllByTestId('song-card');
+    expect(cards).toHaveLength(songs?.length ?? -1);
+    expect(section('top-songs').getAllByText('Listen on Spotify')).toHaveLength(cards.length);
+
+    fireEvent.press(cards[0]);
+    expect(ModalManager.getModals()).toEqual([]);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${spotifyUrl()}/track/${songs?.[0].spotifyId}`));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(relatedArtistsRequests()).toHaveLength(1);
   });
 });

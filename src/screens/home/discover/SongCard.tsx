@@ -1,15 +1,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '../../../models/Song';
+import { ExternalUrls } from '../../../services/device/ExternalUrls';
 import { ModalManager } from '../../../services/ModalManager';
 import { Touchable } from '../../../ui/controls/Touchable';
+import { Icon } from '../../../ui/icons/Icon';
+import { TranslatedText } from '../../../ui/text/TranslatedText';
 import { appStyles } from '../../../ui/theme/appStyles';
 import { Colors } from '../../../ui/theme/Colors';
 import { FontFamilies } from '../../../ui/theme/FontFamilies';
 import { FontSizes } from '../../../ui/theme/FontSizes';
+import { IconSizes } from '../../../ui/theme/IconSizes';
 import { Radius } from '../../../ui/theme/Radius';
 import { Spacing } from '../../../ui/theme/Spacing';
 import { PlayerModal } from '../../player/PlayerModal';
+import { spotifyTrackUrl } from '../../player/spotifyTrackUrl';
 
 export const SONG_COVER_SIZE = 120;
 const HOLE_SIZE = 14;
@@ -18,10 +23,24 @@ export interface SongCardProps {
   song: Song;
 }
 
-/** A top song as a record: its cover as a disc with a white centre hole, then its name and artist. */
+async function openTrackPage(song: Song): Promise<void> {
+  try {
+    await ExternalUrls.open(spotifyTrackUrl(song.spotifyId));
+  } catch (error: unknown) {
+    console.error(`The Spotify page of track ${song.spotifyId} could not be opened`, error);
+  }
+}
+
+/**
+ * A top song as a record: its cover as a disc with a white centre hole, then its name and artist. A song with a
+ * preview opens in the player; Spotify gives many none, and such a song says that it opens on Spotify, and does.
+ */
 export function SongCard({ song }: SongCardProps) {
+  const playable = song.streamingUrl !== '';
   // The player walks a list of this one song, so its previous and next buttons stay disabled.
-  const open = () => ModalManager.openModal(PlayerModal, { songs: [song], song });
+  const open = playable
+    ? () => ModalManager.openModal(PlayerModal, { songs: [song], song })
+    : () => void openTrackPage(song);
   return (
     // Named by its texts, the song's name first, so what a screen reader says holds what the card shows.
     <Touchable style={styles.card} onPress={open} testID="song-card">
@@ -35,6 +54,12 @@ export function SongCard({ song }: SongCardProps) {
       <Text style={styles.artist} numberOfLines={1}>
         {song.artist}
       </Text>
+      {!playable && (
+        <View style={styles.outside} testID="song-card-opens-spotify">
+          <Icon name="spotify" style={styles.spotifyIcon} />
+          <TranslatedText style={styles.outsideText} messageKey="player.open_spotify" numberOfLines={2} />
+        </View>
+      )}
     </Touchable>
   );
 }
@@ -54,4 +79,13 @@ const styles = StyleSheet.create({
   hole: { width: HOLE_SIZE, height: HOLE_SIZE, borderRadius: Radius.Full, backgroundColor: Colors.White },
   name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.SmallMedium, color: Colors.TextBlack },
   artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.Small, color: Colors.TextGrey },
+  outside: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.ExtraSmall },
+  spotifyIcon: { width: IconSizes.ExtraSmall, height: IconSizes.ExtraSmall, color: Colors.Spotify },
+  outsideText: {
+    flexShrink: 1,
+    marginLeft: Spacing.ExtraSmall,
+    fontFamily: FontFamilies.Regular,
+    fontSize: FontSizes.Small,
+    color: Colors.TextGrey,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { SpotifyService } from '../../../spotify/SpotifyService';
-import { SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
+import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
 import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
 import { ArtistCard } from './ArtistCard';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
@@ -22,7 +22,9 @@ export async function fetchTopArtists(): Promise<boolean> {
 export function useTopArtists(styles: FeedSectionStyles): ReactElement {
   const artists = SpotifyCacheModule.useModuleState((slice) => slice.artists);
   const absent = artists === null || artists === undefined;
-  const { failed, retry } = useFetchWhileAbsent(TOP_ARTISTS_LOAD, absent, fetchTopArtists);
+  // Lists change: one fetched over a day ago is fetched again while it shows.
+  const stale = SpotifyCacheModule.useModuleState((slice) => isStale(slice.fetchedAt.artists, Date.now()));
+  const { failed, retry } = useFetchWhileAbsent(TOP_ARTISTS_LOAD, absent, fetchTopArtists, stale);
   return (
     <FeedSection
       styles={styles}

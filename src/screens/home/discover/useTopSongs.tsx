@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { SpotifyService } from '../../../spotify/SpotifyService';
-import { SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
+import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
 import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 import { SongCard } from './SongCard';
@@ -20,7 +20,9 @@ async function fetchTopSongs(): Promise<boolean> {
 export function useTopSongs(styles: FeedSectionStyles): ReactElement {
   const songs = SpotifyCacheModule.useModuleState((slice) => slice.songs);
   const absent = songs === null || songs === undefined;
-  const { failed, retry } = useFetchWhileAbsent('Spotify top songs', absent, fetchTopSongs);
+  // Lists change: one fetched over a day ago is fetched again while it shows.
+  const stale = SpotifyCacheModule.useModuleState((slice) => isStale(slice.fetchedAt.songs, Date.now()));
+  const { failed, retry } = useFetchWhileAbsent('Spotify top songs', absent, fetchTopSongs, stale);
   return (
     <FeedSection
       styles={styles}

@@ -7,6 +7,8 @@ import { Language } from '../../../i18n/Language';
 import { Translator } from '../../../i18n/Translator';
 import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { ModalManager } from '../../../services/ModalManager';
+import type { AuthState } from '../../../store/modules/auth';
+import { getState } from '../../../store/store';
 import { ModalHost } from '../../../testing/ModalHost';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { recordBackButton } from '../../../testing/recordBackButton';
@@ -43,9 +45,14 @@ function ScreenUnder() {
   );
 }
 
-async function openSettings(language: Language) {
+async function openSettings(language: Language, signedInAs?: Record<string, unknown>) {
   const back = recordBackButton();
-  await renderWithStore(<ScreenUnder />, { stored: { app: { version: '0.6.1' }, language } });
+  const stored: Record<string, unknown> = { app: { version: '0.6.1' }, language };
+  if (signedInAs !== undefined) {
+    stored.auth = { authenticated: true, spotify: { user: signedInAs } };
+    stored.spotifyCache = { songs: [], artists: [], relatedArtists: [], fetchedAt: { songs: 1 } };
+  }
+  await renderWithStore(<ScreenUnder />, { stored });
   act(() => {
     ModalManager.openModal(SettingsScreen);
   });
@@ -188,4 +195,41 @@ describe('closing the panel', () => {
     expect(settingsShown()).toBe(false);
     expect(screenBacks).toBe(0);
   });
+});
+
+describe('the Spotify account', () => {
+  test.each([
+    ['its display name', { id: 'luciaortega', display_name: 'Lucía Ortega' }, 'Lucía Ortega'],
+    ['its id without a display name', { id: 'luciaortega', display_name: null }, 'luciaortega'],
+  ])('shows %s', async (_case, user, shown) => {
+    await openSettings(Language.English, user);
+
+    expect(screen.getByText('Spotify account')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    [true, undefined, { songs: null, artists: null, relatedArtists: null, fetchedAt: {} }],
+    [false, { user: { id: 'luciaortega' } }, { songs: [], artists: [], relatedArtists: [], fetchedAt: { songs: 1 } }],
+  ])(
+    'sign out, accepted %s: only an accepted one drops the sign-in and the cache and closes the panel',
+    async (accepted, spotify, cache) => {
+      await openSettings(Language.English, { id: 'luciaortega' });
+
+      fireEvent.press(screen.getByTestId('settings-sign-out'));
+      act(() => jest.advanceTimersByTime(SLIDE));
+      // The test's modal host draws the panel and the confirmation side by side, where the panel's screen-reader
+      // modality hides its sibling; the app root gives each modal a layer of its own.
+      fireEvent.press(
+        screen.getByTestId(accepted ? 'confirm-dialog-accept' : 'confirm-dialog-close', {
+          includeHiddenElements: true,
+        }),
+      );
+      act(() => jest.advanceTimersByTime(SLIDE * 2));
+
+      expect((getState().auth as AuthState).spotify).toEqual(spotify);
+      expect(getState().spotifyCache).toEqual(cache);
+      expect(settingsShown()).toBe(!accepted);
+    },
+  );
 });

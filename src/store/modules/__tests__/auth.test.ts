@@ -110,3 +110,24 @@ describe('migration', () => {
     expect(await readLegacyText()).toBeNull();
   });
 });
+
+describe('a stored sign-in that is not well formed', () => {
+  test.each<[string, unknown]>([
+    ['no user', { accessToken: 'BQC-test-token' }],
+    ['a null user', { user: null }],
+    ['a user that is a text', { user: 'marta.quorvela' }],
+    ['a user without an id', { user: { display_name: 'Marta' } }],
+    ['a numeric id', { user: { id: 7 } }],
+    ['an empty id', { user: { id: '' } }],
+    ['a sign-in that is a list', [CREDENTIALS]],
+  ])('%s reads as signed out, and says so', async (_case, spotify) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await bootStoreWith({ app: { version: '0.6.1' }, auth: { authenticated: true, spotify } });
+
+    expect(getState().auth).toEqual({ authenticated: true });
+    expect(isSignedIn(getState().auth as AuthState)).toBe(false);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+});

@@ -180,3 +180,18 @@ describe('Menu closing', () => {
     expect(screenBacks).toBe(1);
   });
 });
+
+describe('a busy option', () => {
+  test('shows its spinner, is heard as busy and takes no press', async () => {
+    const handle = jest.fn();
+    await openMenu([{ icon: 'spotify', textKey: 'listing_actions.export_to_spotify', handle, busy: true }]);
+
+    expect(screen.getByTestId('menu-option-busy')).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'Export to Spotify' });
+    expect(row.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(row);
+
+    expect(handle).not.toHaveBeenCalled();
+    expect(menuShown()).toBe(true);
+  });
+});

@@ -1,0 +1,97 @@
+import type { Action as StoreAction } from '../Action';
+import { isForbiddenKey } from '../forbiddenKeys';
+import { PersistedModule } from '../PersistedModule';
+import { readStoredRecord } from '../readStoredRecord';
+import { dispatch } from '../store';
+
+export enum Action {
+  Remember = 'pending-exports.REMEMBER',
+  Forget = 'pending-exports.FORGET',
+  Clear = 'pending-exports.CLEAR',
+}
+
+/** A playlist made for a listing whose songs were not all added: the next export carries on into it. */
+export interface PendingExport {
+  playlistId: string;
+  /** How many of the listing's songs, from its start, are already in the playlist. */
+  added: number;
+}
+
+export interface PendingExportsState {
+  /** By listing id. */
+  byListing: Readonly<Record<string, PendingExport>>;
+}
+
+function readPending(id: string, value: unknown): PendingExport | undefined {
+  const stored = readStoredRecord(value, `pending export of ${id}`);
+  const { playlistId, added } = stored;
+  if (typeof playlistId !== 'string' || playlistId === '' || typeof added !== 'number' || !(added >= 0)) {
+    console.error(`The stored pending export of ${id} is not well formed and is left out`);
+    return undefined;
+  }
+  return { playlistId, added: Math.floor(added) };
+}
+
+class PendingExportsModuleImpl extends PersistedModule<PendingExportsState> {
+  getInitialState(): PendingExportsState {
+    return { byListing: {} };
+  }
+
+  update(state: PendingExportsState, action: StoreAction): PendingExportsState {
+    switch (action.type) {
+      case Action.Remember: {
+        const { listingId, pending } = action.payload as { listingId: string; pending: PendingExport };
+        return { byListing: { ...state.byListing, [listingId]: pending } };
+      }
+      case Action.Forget: {
+        const { [action.payload as string]: _done, ...rest } = state.byListing;
+        return { byListing: rest };
+      }
+      case Action.Clear:
+        return this.getInitialState();
+      default:
+        return state;
+    }
+  }
+
+  serialize(state: PendingExportsState): unknown {
+    return { byListing: { ...state.byListing } };
+  }
+
+  deserialize(data: unknown): PendingExportsState {
+    const byListing: Record<string, PendingExport> = {};
+    const stored = readStoredRecord(readStoredRecord(data, 'pending exports').byListing, 'pending exports');
+    for (const [id, value] of Object.entries(stored)) {
+      const pending = isForbiddenKey(id) ? undefined : readPending(id, value);
+      if (pending !== undefined) {
+        byListing[id] = pending;
+      }
+    }
+    return { byListing };
+  }
+}
+
+export const PendingExportsModule = new PendingExportsModuleImpl();
+
+/** Exports that failed after making their playlist, kept across restarts so that no second playlist is made. */
+class PendingExportsActionsImpl {
+  of(listingId: string): PendingExport | undefined {
+    const { byListing } = PendingExportsModule.getState();
+    return Object.hasOwn(byListing, listingId) ? byListing[listingId] : undefined;
+  }
+
+  remember(listingId: string, pending: PendingExport): void {
+    dispatch(Action.Remember, { listingId, pending });
+  }
+
+  forget(listingId: string): void {
+    dispatch(Action.Forget, listingId);
+  }
+
+  /** The playlists belong to the account that was signed in. */
+  clear(): void {
+    dispatch(Action.Clear);
+  }
+}
+
+export const PendingExportsActions = new PendingExportsActionsImpl();
