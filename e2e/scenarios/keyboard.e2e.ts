@@ -47,9 +47,6 @@ describe('the keyboard', () => {
       const texts = englishCatalogue;
       await signIn(page);
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-      await page.getByTestId('top-songs').getByTestId('song-card').first().waitFor({ timeout: 30_000 });
-
-      await walkDialog(page, page.getByTestId('top-songs').getByTestId('song-card').first(), texts.player.title);
       await walkDialog(page, page.getByTestId('home-settings'), texts.settings.title);
 
       await makePlaylist(session, false, async (screen) => {
@@ -57,6 +54,8 @@ describe('the keyboard', () => {
           await walkDialog(page, page.getByLabel(texts.wizard.tags_help_title), texts.wizard.tags_help_title);
         }
       });
+      // Spotify's own top songs come without previews and open on Spotify; the playlist's songs play in the app.
+      await walkDialog(page, page.getByTestId('song-item-open').first(), texts.player.title);
       await walkDialog(page, page.getByTestId('listing-menu'), texts.menu.title);
       await walkDialog(page, page.getByTestId('song-item-menu').first(), texts.menu.title);
 
