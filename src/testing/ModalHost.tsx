@@ -12,3 +12,10 @@ export function ModalHost() {
   }, []);
   return modals.map(({ id, component: Modal, props }) => <Modal key={id} {...props} id={id} />);
 }
+
+/** Closes every modal still open, so one test's dialogs never reach the next. */
+export function closeOpenModals(): void {
+  for (const { id } of ModalManager.getModals()) {
+    ModalManager.closeModal(id);
+  }
+}

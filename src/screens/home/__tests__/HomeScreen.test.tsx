@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ModalManager } from '../../../services/ModalManager';
+import { closeOpenModals } from '../../../testing/ModalHost';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { SettingsScreen } from '../../settings/SettingsScreen';
@@ -12,9 +13,7 @@ const SIGNED_IN = {
 };
 
 afterEach(() => {
-  for (const { id } of ModalManager.getModals()) {
-    ModalManager.closeModal(id);
-  }
+  closeOpenModals();
 });
 
 describe('HomeScreen', () => {

@@ -9,7 +9,7 @@ import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { ModalManager } from '../../../services/ModalManager';
 import type { AuthState } from '../../../store/modules/auth';
 import { getState } from '../../../store/store';
-import { ModalHost } from '../../../testing/ModalHost';
+import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
 import { recordAnalytics } from '../../../testing/recordAnalytics';
 import { recordBackButton } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -89,9 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const { id } of ModalManager.getModals()) {
-    ModalManager.closeModal(id);
-  }
+  closeOpenModals();
   Translator.update(Language.English);
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { ModalManager } from '../../../services/ModalManager';
-import { ModalHost } from '../../../testing/ModalHost';
+import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
 import { recordBackButton } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { MenuHeader } from '../../containers/MenuHeader';
@@ -50,9 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const { id } of ModalManager.getModals()) {
-    ModalManager.closeModal(id);
-  }
+  closeOpenModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useHardwareBack } from '../../../navigation/useHardwareBack';
 import { ModalManager } from '../../../services/ModalManager';
-import { ModalHost } from '../../../testing/ModalHost';
+import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
 import { recordBackButton } from '../../../testing/recordBackButton';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { MenuHeader } from '../../containers/MenuHeader';
@@ -53,9 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const { id } of ModalManager.getModals()) {
-    ModalManager.closeModal(id);
-  }
+  closeOpenModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
