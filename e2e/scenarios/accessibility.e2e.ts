@@ -2,6 +2,7 @@ import { englishCatalogue } from '../../src/i18n/englishCatalogue';
 import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
 import { type AxeExceptions, expectAccessible } from '../support/accessibility';
 import type { AppSession } from '../support/browser';
+import { walkListingToPlayer } from '../support/listingWalk';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';
@@ -50,15 +51,7 @@ describe.each([
           await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
         }
       });
-      await look('listing');
-      await page.getByTestId('listing-menu').click();
-      await page.getByTestId('menu-panel').waitFor();
-      await look('listing-menu');
-      await page.getByTestId('menu-close').click();
-      await page.getByTestId('menu').waitFor({ state: 'detached' });
-      await page.getByTestId('song-item-open').first().click();
-      await page.getByTestId('player-modal').waitFor();
-      await look('player');
+      await walkListingToPlayer(page, look);
       await page.getByTestId('player-toggle').click();
       await look('player-paused');
       // As if the next preview's address were dead: the player says so and offers the song elsewhere.

@@ -2,6 +2,7 @@ import { englishCatalogue } from '../../src/i18n/englishCatalogue';
 import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
 import type { AppSession } from '../support/browser';
 import { catalogueTexts } from '../support/catalogueTexts';
+import { walkListingToPlayer } from '../support/listingWalk';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { clippedTexts } from '../support/textScale';
@@ -40,15 +41,7 @@ describe.each([
       await page.getByTestId('settings-close').click();
 
       await makePlaylist(session, false, look);
-      await look('listing');
-      await page.getByTestId('listing-menu').click();
-      await page.getByTestId('menu-panel').waitFor();
-      await look('listing-menu');
-      await page.getByTestId('menu-close').click();
-      await page.getByTestId('menu').waitFor({ state: 'detached' });
-      await page.getByTestId('song-item-open').first().click();
-      await page.getByTestId('player-modal').waitFor();
-      await look('player');
+      await walkListingToPlayer(page, look);
       await page.getByTestId('player-close').click();
       await page.getByTestId('song-item-favorite').first().click();
       await page.getByTestId('navbar-favorites').click();
