@@ -1,8 +1,8 @@
 import { Accuracy, getCurrentPositionAsync } from 'expo-location';
 
+import { withTimeLimit } from '../../api/withTimeLimit';
 import { type Address, addressLookup } from './addressLookup';
 import type { Coordinates } from './Coordinates';
-import { withTimeLimit } from './withTimeLimit';
 
 /**
  * How long a position reading or an address lookup may take, in milliseconds. A phone without a recent fix can
@@ -21,7 +21,7 @@ class NativeLocationImpl {
     const position = await withTimeLimit(
       getCurrentPositionAsync({ accuracy: Accuracy.Balanced, mayShowUserSettingsDialog: false }),
       LOCATION_TIME_LIMIT,
-      `No position within ${LOCATION_TIME_LIMIT} ms`,
+      () => new Error(`No position within ${LOCATION_TIME_LIMIT} ms`),
     );
     const { latitude, longitude } = position.coords;
     return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
@@ -32,7 +32,7 @@ class NativeLocationImpl {
     return withTimeLimit(
       addressLookup.resolve(coordinates),
       LOCATION_TIME_LIMIT,
-      `No address within ${LOCATION_TIME_LIMIT} ms`,
+      () => new Error(`No address within ${LOCATION_TIME_LIMIT} ms`),
     );
   }
 }
