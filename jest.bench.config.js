@@ -1,4 +1,14 @@
-// Benchmarks run under the same transform and platform mocks as the unit tests, one file at a time.
+// Benchmarks run under the unit tests' iOS project (its transform and platform mocks), one file at a time.
 const base = require('./jest.config');
 
-module.exports = { ...base, roots: ['<rootDir>/bench'], testMatch: ['**/*.bench.ts'], maxWorkers: 1 };
+const ios = base.projects.find((project) => project.displayName === 'ios');
+
+module.exports = {
+  ...ios,
+  displayName: undefined,
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: base.testTimeout,
+  maxWorkers: 1,
+};
