@@ -28,6 +28,16 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals] },
   },
   {
+    // Code in another folder is reached by the `@/` alias for src/, so a file reads the same wherever it moves.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import code from another folder through the "@/" alias.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,10 +1,11 @@
-jest.mock('expo-file-system', () => jest.requireActual('../src/testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFileSystem'));
 
-import { boot, whenSaved } from '../src/store/boot';
-import { LAYOUT_UPDATE } from '../src/store/modules/layout';
-import { dispatch, getState } from '../src/store/store';
-import { storeModules } from '../src/store/storeModules';
-import { storeState } from '../src/testing/storeHarness';
+import { boot, whenSaved } from '@/store/boot';
+import { LAYOUT_UPDATE } from '@/store/modules/layout';
+import { dispatch, getState } from '@/store/store';
+import { storeModules } from '@/store/storeModules';
+import { storeState } from '@/testing/storeHarness';
+
 import { LARGE_DOCUMENT_TOKENS, largeDocument } from './largeDocument';
 
 function median(samples: number[]): number {

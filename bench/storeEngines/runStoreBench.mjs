@@ -63,6 +63,10 @@ function resolveImport(from, specifier) {
   if (specifier.startsWith('.')) {
     return resolveRelative(resolve(dirname(from), specifier));
   }
+  // The `@/` alias of tsconfig.json.
+  if (specifier.startsWith('@/')) {
+    return resolveRelative(join(root, 'src', specifier.slice(2)));
+  }
   return require.resolve(specifier, { paths: [dirname(from)] });
 }
 

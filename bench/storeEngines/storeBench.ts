@@ -1,6 +1,7 @@
-import { boot, whenSaved } from '../../src/store/boot';
-import { dispatch } from '../../src/store/store';
-import { storeState } from '../../src/testing/storeHarness';
+import { boot, whenSaved } from '@/store/boot';
+import { dispatch } from '@/store/store';
+import { storeState } from '@/testing/storeHarness';
+
 import { LARGE_DOCUMENT_TOKENS, largeDocument } from '../largeDocument';
 
 /** The engine's own output, and its name before each figure ("Hermes ", or nothing for node). */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { englishCatalogue } from '../../src/i18n/englishCatalogue';
+import { englishCatalogue } from '@/i18n/englishCatalogue';
+
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';

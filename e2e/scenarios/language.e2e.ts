@@ -1,5 +1,6 @@
-import { englishCatalogue } from '../../src/i18n/englishCatalogue';
-import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
+import { englishCatalogue } from '@/i18n/englishCatalogue';
+import { spanishCatalogue } from '@/i18n/spanishCatalogue';
+
 import { expectAccessible } from '../support/accessibility';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { scenario } from '../support/scenario';

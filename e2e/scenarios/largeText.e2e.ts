@@ -1,5 +1,6 @@
-import { englishCatalogue } from '../../src/i18n/englishCatalogue';
-import { spanishCatalogue } from '../../src/i18n/spanishCatalogue';
+import { englishCatalogue } from '@/i18n/englishCatalogue';
+import { spanishCatalogue } from '@/i18n/spanishCatalogue';
+
 import type { AppSession } from '../support/browser';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { walkListingToPlayer } from '../support/listingWalk';

@@ -1,5 +1,6 @@
-import type { Tag } from '../emotions/Tag';
-import type { LocationInfo } from '../services/device/LocationInfo';
+import type { Tag } from '@/emotions/Tag';
+import type { LocationInfo } from '@/services/device/LocationInfo';
+
 import { ApiService } from './ApiService';
 import type { Blob } from './BlobFactory';
 import type { Cancellable } from './Cancellable';

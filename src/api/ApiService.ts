@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { APP_NAME, APP_VERSION } from '../app/appInfo';
-import { buildSettings } from '../app/buildSettings';
-import { Translator } from '../i18n/Translator';
+import { APP_NAME, APP_VERSION } from '@/app/appInfo';
+import { buildSettings } from '@/app/buildSettings';
+import { Translator } from '@/i18n/Translator';
+
 import type { Cancellable } from './Cancellable';
 import { HttpClient } from './HttpClient';
 import type { RequestHeaders, RequestOptions } from './HttpRequest';

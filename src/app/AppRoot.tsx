@@ -3,19 +3,20 @@ import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-nativ
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ModelSetup } from '../models/listings/ModelSetup';
-import { AppRoutes } from '../navigation/AppRoutes';
-import { Analytics } from '../services/analytics/Analytics';
-import { Notifications } from '../services/device/Notifications';
-import { type ModalEntry, type ModalListener, ModalManager } from '../services/ModalManager';
-import { Navigator } from '../services/Navigator';
-import { boot } from '../store/boot';
-import { FeaturesActions } from '../store/modules/features';
-import { LayoutActions } from '../store/modules/layout';
-import type { AppStore } from '../store/StoreModule';
-import { hiddenBehindDialog } from '../ui/dialog/hiddenBehindDialog';
-import { useOpenDialogs } from '../ui/dialog/openDialogs';
-import { useAppFonts } from '../ui/theme/useAppFonts';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Notifications } from '@/services/device/Notifications';
+import { type ModalEntry, type ModalListener, ModalManager } from '@/services/ModalManager';
+import { Navigator } from '@/services/Navigator';
+import { boot } from '@/store/boot';
+import { FeaturesActions } from '@/store/modules/features';
+import { LayoutActions } from '@/store/modules/layout';
+import type { AppStore } from '@/store/StoreModule';
+import { hiddenBehindDialog } from '@/ui/dialog/hiddenBehindDialog';
+import { useOpenDialogs } from '@/ui/dialog/openDialogs';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
+
 import { APP_VERSION } from './appInfo';
 
 function frameOf(event: LayoutChangeEvent): [number, number, number, number] {

@@ -2,8 +2,9 @@ import '@expo/metro-runtime';
 
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { openCatalogueFromAddress } from '../screens/catalogue/openCatalogueFromAddress.web';
-import { completeSpotifyRedirect } from '../spotify/completeSpotifyRedirect.web';
+import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
+import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
+
 import { APP_NAME } from './appInfo';
 import { AppRoot } from './AppRoot';
 

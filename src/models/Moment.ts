@@ -1,4 +1,5 @@
-import type { Picture } from '../services/device/Picture';
+import type { Picture } from '@/services/device/Picture';
+
 import { pickMembers, requireJsonRecord } from './jsonMembers';
 import { Listing } from './listings/Listing';
 import { type Song, type SongJson, songsFromJson } from './Song';

@@ -1,10 +1,11 @@
 import { Route as PathRoute, Routes } from 'react-router';
 
-import { CATALOGUE_PATH } from '../screens/catalogue/catalogueRoute';
-import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
-import { Wizard } from '../screens/wizard/Wizard';
+import { CATALOGUE_PATH } from '@/screens/catalogue/catalogueRoute';
+import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+import { Wizard } from '@/screens/wizard/Wizard';
+
 import { AppRouter } from './AppRouter';
 import { FallbackRoute } from './FallbackRoute';
 import { FavoriteListingRoute } from './FavoriteListingRoute';
@@ -24,9 +25,9 @@ interface RouteEntry extends RouteProps {
  */
 function developmentRoutes(): RouteEntry[] {
   if (__DEV__) {
-    type CatalogueModule = typeof import('../screens/catalogue/CatalogueScreen');
+    type CatalogueModule = typeof import('@/screens/catalogue/CatalogueScreen');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development builds
-    const catalogue = require('../screens/catalogue/CatalogueScreen') as CatalogueModule;
+    const catalogue = require('@/screens/catalogue/CatalogueScreen') as CatalogueModule;
     return [{ path: CATALOGUE_PATH, exact: true, component: catalogue.CatalogueScreen }];
   }
   return [];

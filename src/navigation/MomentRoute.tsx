@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { Navigate } from 'react-router';
 
-import { ListingScreen } from '../screens/listing/ListingScreen';
-import { Navigator } from '../services/Navigator';
-import { MomentsModule } from '../store/modules/moments';
+import { ListingScreen } from '@/screens/listing/ListingScreen';
+import { Navigator } from '@/services/Navigator';
+import { MomentsModule } from '@/store/modules/moments';
+
 import type { RouteScreenProps } from './Route';
 import { useHardwareBack } from './useHardwareBack';
 

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { Navigate } from 'react-router';
 
-import { ListingScreen } from '../screens/listing/ListingScreen';
-import { Navigator } from '../services/Navigator';
-import { ModelsActions } from '../store/modules/models';
+import { ListingScreen } from '@/screens/listing/ListingScreen';
+import { Navigator } from '@/services/Navigator';
+import { ModelsActions } from '@/store/modules/models';
+
 import type { RouteScreenProps } from './Route';
 import { useHardwareBack } from './useHardwareBack';
 

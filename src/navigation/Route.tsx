@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect } from 'react';
 import { Navigate, type Params, useParams } from 'react-router';
 
-import { Navigator } from '../services/Navigator';
-import { AuthActions } from '../store/modules/auth';
+import { Navigator } from '@/services/Navigator';
+import { AuthActions } from '@/store/modules/auth';
 
 /** What a route's screen receives: the path parameters of its match. */
 export interface RouteScreenProps {

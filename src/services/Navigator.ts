@@ -1,6 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
-import { appHistory } from '../navigation/appHistory';
+import { appHistory } from '@/navigation/appHistory';
 
 export interface PathListener {
   onPathVisited(path: string): void;

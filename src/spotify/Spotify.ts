@@ -7,10 +7,11 @@ import {
   type TokenResponse,
 } from 'expo-auth-session';
 
-import { RequestTimeoutError } from '../api/RequestTimeoutError';
-import { withTimeLimit } from '../api/withTimeLimit';
-import { buildSettings } from '../app/buildSettings';
-import type { SpotifyTokens } from '../store/modules/auth';
+import { RequestTimeoutError } from '@/api/RequestTimeoutError';
+import { withTimeLimit } from '@/api/withTimeLimit';
+import { buildSettings } from '@/app/buildSettings';
+import type { SpotifyTokens } from '@/store/modules/auth';
+
 import { Reason } from './Reason';
 import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 

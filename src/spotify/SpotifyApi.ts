@@ -1,11 +1,11 @@
-import type { Cancellable } from '../api/Cancellable';
-import { HttpClient } from '../api/HttpClient';
-import type { RequestHeaders, RequestOptions } from '../api/HttpRequest';
-import { buildSettings } from '../app/buildSettings';
-import { Artist } from '../models/Artist';
-import type { Listing } from '../models/listings/Listing';
-import { Song } from '../models/Song';
-import type { SpotifyUser } from '../store/modules/auth';
+import type { Cancellable } from '@/api/Cancellable';
+import { HttpClient } from '@/api/HttpClient';
+import type { RequestHeaders, RequestOptions } from '@/api/HttpRequest';
+import { buildSettings } from '@/app/buildSettings';
+import { Artist } from '@/models/Artist';
+import type { Listing } from '@/models/listings/Listing';
+import { Song } from '@/models/Song';
+import type { SpotifyUser } from '@/store/modules/auth';
 
 /** Spotify refuses more URIs than this in one add-items request. */
 export const MAX_TRACKS_PER_REQUEST = 100;

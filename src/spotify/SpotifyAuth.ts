@@ -1,6 +1,7 @@
-import { Translator } from '../i18n/Translator';
-import type { SpotifyTokens } from '../store/modules/auth';
-import { Alerts } from '../ui/feedback/Alerts';
+import { Translator } from '@/i18n/Translator';
+import type { SpotifyTokens } from '@/store/modules/auth';
+import { Alerts } from '@/ui/feedback/Alerts';
+
 import { Reason } from './Reason';
 import { Spotify } from './Spotify';
 import { SpotifyError } from './SpotifyError';

@@ -1,19 +1,20 @@
 import { useCallback, useMemo } from 'react';
 
-import { HttpError } from '../api/HttpError';
-import { buildSettings } from '../app/buildSettings';
-import { Translator } from '../i18n/Translator';
-import type { Artist } from '../models/Artist';
-import type { Listing } from '../models/listings/Listing';
-import type { Song } from '../models/Song';
-import { Analytics } from '../services/analytics/Analytics';
-import type { AnalyticsParameters } from '../services/analytics/AnalyticsProvider';
-import { ExternalUrls } from '../services/device/ExternalUrls';
-import { AuthActions, type AuthState, type SpotifySignIn } from '../store/modules/auth';
-import { PendingExportsActions } from '../store/modules/pendingExports';
-import { SpotifyCacheActions } from '../store/modules/spotifyCache';
-import { getState } from '../store/store';
-import { type AlertButton, Alerts } from '../ui/feedback/Alerts';
+import { HttpError } from '@/api/HttpError';
+import { buildSettings } from '@/app/buildSettings';
+import { Translator } from '@/i18n/Translator';
+import type { Artist } from '@/models/Artist';
+import type { Listing } from '@/models/listings/Listing';
+import type { Song } from '@/models/Song';
+import { Analytics } from '@/services/analytics/Analytics';
+import type { AnalyticsParameters } from '@/services/analytics/AnalyticsProvider';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { AuthActions, type AuthState, type SpotifySignIn } from '@/store/modules/auth';
+import { PendingExportsActions } from '@/store/modules/pendingExports';
+import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
+import { getState } from '@/store/store';
+import { type AlertButton, Alerts } from '@/ui/feedback/Alerts';
+
 import { ALERT_CAN_BE_DISMISSED } from './alertCanBeDismissed';
 import { Reason } from './Reason';
 import { joinExport, useExporting } from './runningExports';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 export function spotifyRedirectUri(): string {
   return buildSettings.spotifyRedirectUri;

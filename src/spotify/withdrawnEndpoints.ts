@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { HttpError } from '../api/HttpError';
+import { HttpError } from '@/api/HttpError';
 
 /** The feed's Spotify sources that Spotify may no longer offer to an app. */
 export type WithdrawableSource = 'relatedArtists';

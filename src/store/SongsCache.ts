@@ -1,4 +1,4 @@
-import type { Song } from '../models/Song';
+import type { Song } from '@/models/Song';
 
 export interface SongsCacheListener {
   onSongsUpdated(songs: readonly Song[]): void;

@@ -1,6 +1,7 @@
 import { createStore, type Reducer } from 'redux';
 
-import { APP_VERSION } from '../app/appInfo';
+import { APP_VERSION } from '@/app/appInfo';
+
 import type { Action } from './Action';
 import { DocumentSaver } from './DocumentSaver';
 import { AuthModule, type AuthState } from './modules/auth';

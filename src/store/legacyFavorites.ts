@@ -1,4 +1,5 @@
-import { isJsonRecord, type JsonRecord } from '../models/jsonMembers';
+import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
+
 import { readStoredList } from './readStoredList';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../models/jsonMembers';
+import type { JsonRecord } from '@/models/jsonMembers';
 
 export type StoredMemberType = 'text' | 'number' | 'boolean' | 'textOrNull';
 

@@ -1,4 +1,4 @@
-import { isJsonRecord, type JsonRecord } from '../models/jsonMembers';
+import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
 
 /** A stored record; null and absent count as an empty record, and any other value is logged and counts so too. */
 export function readStoredRecord(value: unknown, what: string): JsonRecord {

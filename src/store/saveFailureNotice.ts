@@ -1,5 +1,5 @@
-import { ModalManager } from '../services/ModalManager';
-import { Toast } from '../ui/feedback/Toast';
+import { ModalManager } from '@/services/ModalManager';
+import { Toast } from '@/ui/feedback/Toast';
 
 /**
  * Tells the user once per run that saving failed: the app goes on with its state in memory and every later change

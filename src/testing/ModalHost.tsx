@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type ModalListener, ModalManager } from '../services/ModalManager';
+import { type ModalListener, ModalManager } from '@/services/ModalManager';
 
 /** Draws the open modals over the rest of a test's tree, in opening order, as the app root does. */
 export function ModalHost() {

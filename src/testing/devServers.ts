@@ -3,7 +3,7 @@ import { get } from 'http';
 import { createServer } from 'net';
 import { join, resolve } from 'path';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 const ROOT = resolve(__dirname, '..', '..');
 const DEV = join(ROOT, 'dev');

@@ -1,5 +1,5 @@
-import { Analytics } from '../services/analytics/Analytics';
-import type { AnalyticsParameters, AnalyticsProvider } from '../services/analytics/AnalyticsProvider';
+import { Analytics } from '@/services/analytics/Analytics';
+import type { AnalyticsParameters, AnalyticsProvider } from '@/services/analytics/AnalyticsProvider';
 
 export type RecordedEvent = [name: string, parameters: AnalyticsParameters | undefined];
 

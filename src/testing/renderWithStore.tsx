@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appHistory } from '../navigation/appHistory';
-import { AppRouter } from '../navigation/AppRouter';
-import type { AppStore } from '../store/StoreModule';
+import { appHistory } from '@/navigation/appHistory';
+import { AppRouter } from '@/navigation/AppRouter';
+import type { AppStore } from '@/store/StoreModule';
+
 import { PHONE_WINDOW_METRICS } from './phoneWindowMetrics';
 import { bootStoreWith, type StoredText } from './storeHarness';
 

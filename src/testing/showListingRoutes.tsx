@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Route, Routes, useParams } from 'react-router';
 
-import type { PlaylistJson } from '../models/Playlist';
-import { FavoriteListingRoute } from '../navigation/FavoriteListingRoute';
-import { MomentRoute } from '../navigation/MomentRoute';
-import { PlaylistRoute } from '../navigation/PlaylistRoute';
-import type { RouteScreenProps } from '../navigation/Route';
-import { Navigator } from '../services/Navigator';
+import type { PlaylistJson } from '@/models/Playlist';
+import { FavoriteListingRoute } from '@/navigation/FavoriteListingRoute';
+import { MomentRoute } from '@/navigation/MomentRoute';
+import { PlaylistRoute } from '@/navigation/PlaylistRoute';
+import type { RouteScreenProps } from '@/navigation/Route';
+import { Navigator } from '@/services/Navigator';
+
 import { ModalHost } from './ModalHost';
 import { songJson } from './modelFactories';
 import { renderWithStore } from './renderWithStore';

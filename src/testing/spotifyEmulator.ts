@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'crypto';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 /** How the emulator's next sign-ins end without a page: agreed as a user, cancelled, or failed with a reason. */
 export type EmulatorSignIn =

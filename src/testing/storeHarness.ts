@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { boot, whenSaved } from '../store/boot';
-import { LEGACY_STORAGE_KEY } from '../store/storage/legacyDocument';
-import type { AppStore } from '../store/StoreModule';
+import { boot, whenSaved } from '@/store/boot';
+import { LEGACY_STORAGE_KEY } from '@/store/storage/legacyDocument';
+import type { AppStore } from '@/store/StoreModule';
 
 export type StoredText = string | null;
 

@@ -1,6 +1,6 @@
-import { Emotion } from '../emotions/Emotion';
-import type { Tag } from '../emotions/Tag';
-import { TagType } from '../emotions/TagType';
+import { Emotion } from '@/emotions/Emotion';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
 
 /** Tags of every kind as the analysis answers them, for the wizard's tests. */
 export const tagFixtures = {

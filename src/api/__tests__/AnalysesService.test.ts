@@ -1,12 +1,12 @@
-import { buildSettings } from '../../app/buildSettings';
-import { formPartsOf, type ParsedFile, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { AnalysesService } from '../AnalysesService';
-import { BlobFactory } from '../BlobFactory';
+import { AnalysesService } from '@/api/AnalysesService';
+import { BlobFactory } from '@/api/BlobFactory';
+import { buildSettings } from '@/app/buildSettings';
+import { formPartsOf, type ParsedFile, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { withNodeFetch } from '@/testing/nodeFetch';
 
 // Under jest the HTTP stack is node's, whose fetch and FormData are the web platform's kind, so the upload goes
 // through the web sibling, which reads the picture from its URI as a browser does.
-jest.mock('../appendFilePart', () => jest.requireActual('../appendFilePart.web'));
+jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart.web'));
 
 withNodeFetch();
 

@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
-import { buildSettings } from '../../app/buildSettings';
-import { Language } from '../../i18n/Language';
-import { LanguageActions } from '../../store/modules/language';
-import { type RecordedRequest, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { bootStoreWith } from '../../testing/storeHarness';
-import { AnalysesService } from '../AnalysesService';
-import { ApiService } from '../ApiService';
-import type { Cancellable } from '../Cancellable';
-import { FeaturesService } from '../FeaturesService';
-import { MomentsService } from '../MomentsService';
-import { PlaylistsService } from '../PlaylistsService';
+import { AnalysesService } from '@/api/AnalysesService';
+import { ApiService } from '@/api/ApiService';
+import type { Cancellable } from '@/api/Cancellable';
+import { FeaturesService } from '@/api/FeaturesService';
+import { MomentsService } from '@/api/MomentsService';
+import { PlaylistsService } from '@/api/PlaylistsService';
+import { buildSettings } from '@/app/buildSettings';
+import { Language } from '@/i18n/Language';
+import { LanguageActions } from '@/store/modules/language';
+import { type RecordedRequest, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { bootStoreWith } from '@/testing/storeHarness';
 
 withNodeFetch();
 

@@ -1,4 +1,4 @@
-import { BlobFactory } from '../BlobFactory';
+import { BlobFactory } from '@/api/BlobFactory';
 
 describe('BlobFactory', () => {
   test('blob gives the descriptor of the three fields', async () => {

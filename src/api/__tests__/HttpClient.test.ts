@@ -1,9 +1,9 @@
-import { startSilentServer, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { Cancellable } from '../Cancellable';
-import { HttpClient } from '../HttpClient';
-import { HttpError } from '../HttpError';
-import { RequestTimeoutError } from '../RequestTimeoutError';
+import { Cancellable } from '@/api/Cancellable';
+import { HttpClient } from '@/api/HttpClient';
+import { HttpError } from '@/api/HttpError';
+import { RequestTimeoutError } from '@/api/RequestTimeoutError';
+import { startSilentServer, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { withNodeFetch } from '@/testing/nodeFetch';
 
 withNodeFetch();
 

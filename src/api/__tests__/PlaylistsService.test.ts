@@ -1,7 +1,7 @@
-import { buildSettings } from '../../app/buildSettings';
-import { formPartsOf, startTestServer, type TestServer } from '../../testing/httpTestServer';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { PlaylistsService } from '../PlaylistsService';
+import { PlaylistsService } from '@/api/PlaylistsService';
+import { buildSettings } from '@/app/buildSettings';
+import { formPartsOf, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { withNodeFetch } from '@/testing/nodeFetch';
 
 withNodeFetch();
 

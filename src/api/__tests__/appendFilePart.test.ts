@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
-import { type ParsedFile, parseForm } from '../../testing/httpTestServer';
-import { appendFilePart } from '../appendFilePart';
+import { appendFilePart } from '@/api/appendFilePart';
+import { type ParsedFile, parseForm } from '@/testing/httpTestServer';
 
 /**
  * The form a phone sends: React Native's FormData as Expo patches it at start-up, encoded by Expo's fetch (the

@@ -1,14 +1,14 @@
-import { buildSettings } from '../../app/buildSettings';
-import { withDevServers } from '../../testing/devServers';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { AnalysesService } from '../AnalysesService';
-import { BlobFactory } from '../BlobFactory';
-import { FeaturesService } from '../FeaturesService';
-import { MomentsService } from '../MomentsService';
-import { PlaylistsService } from '../PlaylistsService';
+import { AnalysesService } from '@/api/AnalysesService';
+import { BlobFactory } from '@/api/BlobFactory';
+import { FeaturesService } from '@/api/FeaturesService';
+import { MomentsService } from '@/api/MomentsService';
+import { PlaylistsService } from '@/api/PlaylistsService';
+import { buildSettings } from '@/app/buildSettings';
+import { withDevServers } from '@/testing/devServers';
+import { withNodeFetch } from '@/testing/nodeFetch';
 
 // node's fetch and FormData are the web platform's kind, so the upload reads the picture from its URI as a browser does.
-jest.mock('../appendFilePart', () => jest.requireActual('../appendFilePart.web'));
+jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart.web'));
 
 withNodeFetch();
 const servers = withDevServers({ backend: { features: { player: false, shuffle: true } } });

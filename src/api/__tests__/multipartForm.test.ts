@@ -1,4 +1,4 @@
-import { multipartForm } from '../multipartForm';
+import { multipartForm } from '@/api/multipartForm';
 
 describe('multipartForm', () => {
   test('a text is a text part and any other value one text part of its JSON, in order; absent values are left out', async () => {

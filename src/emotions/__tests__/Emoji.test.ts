@@ -1,4 +1,4 @@
-import { Emoji } from '../Emoji';
+import { Emoji } from '@/emotions/Emoji';
 
 describe('Emoji registry', () => {
   test('every name has its own picture', () => {

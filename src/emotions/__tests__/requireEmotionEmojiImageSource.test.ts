@@ -1,6 +1,6 @@
-import { Emoji } from '../Emoji';
-import { Emotion } from '../Emotion';
-import { requireEmotionEmojiImageSource } from '../requireEmotionEmojiImageSource';
+import { Emoji } from '@/emotions/Emoji';
+import { Emotion } from '@/emotions/Emotion';
+import { requireEmotionEmojiImageSource } from '@/emotions/requireEmotionEmojiImageSource';
 
 describe('requireEmotionEmojiImageSource', () => {
   test.each([

@@ -1,6 +1,6 @@
-import { Emoji } from '../Emoji';
-import { Emotion } from '../Emotion';
-import { requireEmotionTagEmojiImageSource } from '../requireEmotionTagEmojiImageSource';
+import { Emoji } from '@/emotions/Emoji';
+import { Emotion } from '@/emotions/Emotion';
+import { requireEmotionTagEmojiImageSource } from '@/emotions/requireEmotionTagEmojiImageSource';
 
 const KNOWN_TAGS: [string, string][] = [
   ['happiness.smiley', 'smiling-face-with-smiling-eyes'],

@@ -1,4 +1,4 @@
-import { SystemLocales } from '../SystemLocales';
+import { SystemLocales } from '@/i18n/SystemLocales';
 
 function browserPrefers(languages: readonly string[] | undefined, language: string): void {
   jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages as string[]);

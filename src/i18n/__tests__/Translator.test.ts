@@ -1,8 +1,8 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-import { englishCatalogue } from '../englishCatalogue';
-import { Language } from '../Language';
-import { Translator } from '../Translator';
+import { englishCatalogue } from '@/i18n/englishCatalogue';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
@@ -48,7 +48,7 @@ describe('device language resolution', () => {
   test('the translator starts in the device language', () => {
     deviceLocales('fr-FR', 'es-MX');
     jest.isolateModules(() => {
-      const fresh = require('../Translator') as typeof import('../Translator');
+      const fresh = require('@/i18n/Translator') as typeof import('@/i18n/Translator');
       expect(fresh.Translator.getLocale()).toBe('es');
       expect(fresh.Translator.t('settings.title')).toBe('Ajustes');
     });

@@ -1,5 +1,5 @@
-import { englishCatalogue } from '../englishCatalogue';
-import { spanishCatalogue } from '../spanishCatalogue';
+import { englishCatalogue } from '@/i18n/englishCatalogue';
+import { spanishCatalogue } from '@/i18n/spanishCatalogue';
 
 /** Every text of a catalogue by its path, list positions included ("welcome.slides.0.title"). */
 function textsOf(node: unknown, path = ''): Map<string, string> {

@@ -1,8 +1,8 @@
-import { Emotion } from '../../emotions/Emotion';
-import type { Tag } from '../../emotions/Tag';
-import { TagType } from '../../emotions/TagType';
-import { playlistJson } from '../../testing/modelFactories';
-import { Playlist } from '../Playlist';
+import { Emotion } from '@/emotions/Emotion';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import { Playlist } from '@/models/Playlist';
+import { playlistJson } from '@/testing/modelFactories';
 
 const happy: Tag = { id: 'happiness.smiley', name: 'Happy', type: TagType.Emotion, emotionId: Emotion.Happiness };
 const rock: Tag = { id: 'genre.rock', name: 'Rock', type: TagType.Genre };

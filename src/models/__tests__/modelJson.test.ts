@@ -1,8 +1,8 @@
-import { momentJson, playlistJson, songJson } from '../../testing/modelFactories';
-import { Artist } from '../Artist';
-import { Moment } from '../Moment';
-import { Playlist } from '../Playlist';
-import { Song } from '../Song';
+import { Artist } from '@/models/Artist';
+import { Moment } from '@/models/Moment';
+import { Playlist } from '@/models/Playlist';
+import { Song } from '@/models/Song';
+import { momentJson, playlistJson, songJson } from '@/testing/modelFactories';
 
 const artistJson = {
   name: 'Rosalía',

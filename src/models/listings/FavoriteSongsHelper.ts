@@ -1,6 +1,7 @@
-import { Analytics } from '../../services/analytics/Analytics';
-import { Navigator } from '../../services/Navigator';
-import { FavoritesActions } from '../../store/modules/favorites';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesActions } from '@/store/modules/favorites';
+
 import type { FavoriteSongsListing } from './FavoriteSongsListing';
 import type { EmptyStateHelper } from './ListingHelper';
 

@@ -1,13 +1,14 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import type { Song } from '../Song';
+import { Translator } from '@/i18n/Translator';
+import type { Song } from '@/models/Song';
+
 import { Listing } from './Listing';
 
 export const FAVORITE_SONGS_ID = 'songs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const FAVORITE_SONGS_PICTURE = require('../../assets/images/favorite-songs.png') as ImageRequireSource;
+const FAVORITE_SONGS_PICTURE = require('@/assets/images/favorite-songs.png') as ImageRequireSource;
 
 /** The user's favorite songs, newest first, as one listing; built from the favorites, never stored. */
 export class FavoriteSongsListing extends Listing {

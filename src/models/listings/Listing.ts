@@ -1,8 +1,9 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { Picture } from '../../services/device/Picture';
-import { ModelRegistry } from '../ModelRegistry';
-import type { Song } from '../Song';
+import { ModelRegistry } from '@/models/ModelRegistry';
+import type { Song } from '@/models/Song';
+import type { Picture } from '@/services/device/Picture';
+
 import {
   type ListingHelper,
   offersEmptyState,

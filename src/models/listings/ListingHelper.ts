@@ -1,4 +1,4 @@
-import type { Song } from '../Song';
+import type { Song } from '@/models/Song';
 
 /**
  * What a listing kind's helper carries out. Every kind records its Spotify export; the other operations are

@@ -1,6 +1,7 @@
-import { ModelRegistry } from '../ModelRegistry';
-import { Moment } from '../Moment';
-import { Playlist } from '../Playlist';
+import { ModelRegistry } from '@/models/ModelRegistry';
+import { Moment } from '@/models/Moment';
+import { Playlist } from '@/models/Playlist';
+
 import { FavoriteSongsHelper } from './FavoriteSongsHelper';
 import { FavoriteSongsListing } from './FavoriteSongsListing';
 import { MomentHelper } from './MomentHelper';

@@ -1,5 +1,6 @@
-import { MomentsActions } from '../../store/modules/moments';
-import { Moment } from '../Moment';
+import { Moment } from '@/models/Moment';
+import { MomentsActions } from '@/store/modules/moments';
+
 import type { ListingHelper } from './ListingHelper';
 
 /** A moment can only remember the Spotify playlist it was exported to. */

@@ -1,13 +1,14 @@
-import { Analytics } from '../../services/analytics/Analytics';
-import { ModalManager } from '../../services/ModalManager';
-import { Navigator } from '../../services/Navigator';
-import { FavoritesActions, FavoritesModule } from '../../store/modules/favorites';
-import { HistoryActions, HistoryModule } from '../../store/modules/history';
-import { ModelsActions } from '../../store/modules/models';
-import { ConfirmDialog } from '../../ui/feedback/ConfirmDialog';
-import { Toast } from '../../ui/feedback/Toast';
-import { Playlist } from '../Playlist';
-import type { Song } from '../Song';
+import { Playlist } from '@/models/Playlist';
+import type { Song } from '@/models/Song';
+import { Analytics } from '@/services/analytics/Analytics';
+import { ModalManager } from '@/services/ModalManager';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
+import { HistoryActions, HistoryModule } from '@/store/modules/history';
+import { ModelsActions } from '@/store/modules/models';
+import { ConfirmDialog } from '@/ui/feedback/ConfirmDialog';
+import { Toast } from '@/ui/feedback/Toast';
+
 import type { EmptyStateHelper, FavoriteHelper, HistoryHelper, SongRemovalHelper } from './ListingHelper';
 
 interface EmptyState {

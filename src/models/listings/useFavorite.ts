@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useStoreState } from '../../store/useStoreState';
+import { useStoreState } from '@/store/useStoreState';
+
 import type { Listing } from './Listing';
 import { offersFavorite } from './ListingHelper';
 

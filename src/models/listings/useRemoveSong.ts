@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import type { Song } from '../Song';
+import type { Song } from '@/models/Song';
+
 import type { Listing } from './Listing';
 import { offersSongRemoval } from './ListingHelper';
 

@@ -1,21 +1,21 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ModelSetup } from '../../models/listings/ModelSetup';
-import { CATALOGUE_PATH } from '../../screens/catalogue/catalogueRoute';
-import { CatalogueScreen } from '../../screens/catalogue/CatalogueScreen';
-import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
-import { Wizard } from '../../screens/wizard/Wizard';
-import { Navigator } from '../../services/Navigator';
-import { AuthActions, type SpotifyCredentials } from '../../store/modules/auth';
-import { playlistJson } from '../../testing/modelFactories';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { appHistory } from '../appHistory';
-import { AppRoutes } from '../AppRoutes';
-import { FavoriteListingRoute } from '../FavoriteListingRoute';
-import { PlaylistRoute } from '../PlaylistRoute';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { appHistory } from '@/navigation/appHistory';
+import { AppRoutes } from '@/navigation/AppRoutes';
+import { FavoriteListingRoute } from '@/navigation/FavoriteListingRoute';
+import { PlaylistRoute } from '@/navigation/PlaylistRoute';
+import { CATALOGUE_PATH } from '@/screens/catalogue/catalogueRoute';
+import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
+import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+import { Wizard } from '@/screens/wizard/Wizard';
+import { Navigator } from '@/services/Navigator';
+import { AuthActions, type SpotifyCredentials } from '@/store/modules/auth';
+import { playlistJson } from '@/testing/modelFactories';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
 // The listing routes show only listings the store holds; moments load after start-up, so their route has its own tests.

@@ -1,4 +1,4 @@
-import { appHistory } from '../appHistory';
+import { appHistory } from '@/navigation/appHistory';
 
 describe('appHistory', () => {
   test('every listener hears every navigation, and one leaving silences only itself', () => {

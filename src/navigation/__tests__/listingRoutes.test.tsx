@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Language } from '../../i18n/Language';
-import { ModelSetup } from '../../models/listings/ModelSetup';
-import { Navigator } from '../../services/Navigator';
-import { HistoryActions } from '../../store/modules/history';
-import { ModelsActions } from '../../store/modules/models';
-import { MomentsActions } from '../../store/modules/moments';
-import { aMoment, playlistJson } from '../../testing/modelFactories';
-import { recordBackButton } from '../../testing/recordBackButton';
-import { showListingRoutes } from '../../testing/showListingRoutes';
+import { Language } from '@/i18n/Language';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Navigator } from '@/services/Navigator';
+import { HistoryActions } from '@/store/modules/history';
+import { ModelsActions } from '@/store/modules/models';
+import { MomentsActions } from '@/store/modules/moments';
+import { aMoment, playlistJson } from '@/testing/modelFactories';
+import { recordBackButton } from '@/testing/recordBackButton';
+import { showListingRoutes } from '@/testing/showListingRoutes';
 
 const KEPT = { playlists: [playlistJson('p1')], history: ['p1'], favoritePlaylists: ['p1'] };
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { BACK_PRESS, type BackListener } from '../../testing/recordBackButton';
-import { type HardwareBackHandler, useHardwareBack } from '../useHardwareBack';
+import { type HardwareBackHandler, useHardwareBack } from '@/navigation/useHardwareBack';
+import { BACK_PRESS, type BackListener } from '@/testing/recordBackButton';
 
 /** The platform's back-button listeners, as the app installs them. */
 function recordBackListeners() {

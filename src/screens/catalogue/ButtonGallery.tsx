@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { Icon } from '../../ui/icons/Icon';
-import { Colors } from '../../ui/theme/Colors';
-import { Spacing } from '../../ui/theme/Spacing';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
+import { Spacing } from '@/ui/theme/Spacing';
 
 interface Sample {
   type: ButtonType;

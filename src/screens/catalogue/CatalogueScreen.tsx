@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { Separator } from '../../ui/containers/Separator';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { Spacing } from '../../ui/theme/Spacing';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { Separator } from '@/ui/containers/Separator';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { ButtonGallery } from './ButtonGallery';
 import { CatalogueSection } from './CatalogueSection';
 import { ContainerSamples } from './ContainerSamples';

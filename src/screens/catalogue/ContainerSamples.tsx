@@ -1,17 +1,17 @@
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Emoji } from '../../emotions/Emoji';
-import { EmptyState } from '../../ui/containers/EmptyState';
-import { MenuHeader } from '../../ui/containers/MenuHeader';
-import { PictureHeader } from '../../ui/containers/PictureHeader';
-import { Separator } from '../../ui/containers/Separator';
-import { Loader } from '../../ui/controls/Loader';
-import { TranslatedFormattedText } from '../../ui/text/TranslatedFormattedText';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Emoji } from '@/emotions/Emoji';
+import { EmptyState } from '@/ui/containers/EmptyState';
+import { MenuHeader } from '@/ui/containers/MenuHeader';
+import { PictureHeader } from '@/ui/containers/PictureHeader';
+import { Separator } from '@/ui/containers/Separator';
+import { Loader } from '@/ui/controls/Loader';
+import { TranslatedFormattedText } from '@/ui/text/TranslatedFormattedText';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 // Any bundled picture serves as a sample; the emoji are always there.
 const PICTURE = Emoji.require('partying-face') as ImageSourcePropType;

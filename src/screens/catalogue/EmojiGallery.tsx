@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Emoji } from '../../emotions/Emoji';
+import { Emoji } from '@/emotions/Emoji';
+
 import { NamedTileGrid } from './NamedTileGrid';
 
 /** Every emoji picture of the registry, with its name. */

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import { ModalManager } from '../../services/ModalManager';
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { Alerts } from '../../ui/feedback/Alerts';
-import { ConfirmDialog } from '../../ui/feedback/ConfirmDialog';
-import { Toast } from '../../ui/feedback/Toast';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Translator } from '@/i18n/Translator';
+import { ModalManager } from '@/services/ModalManager';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { Alerts } from '@/ui/feedback/Alerts';
+import { ConfirmDialog } from '@/ui/feedback/ConfirmDialog';
+import { Toast } from '@/ui/feedback/Toast';
+import { Spacing } from '@/ui/theme/Spacing';
 
 function showToast(): void {
   ModalManager.openModal(Toast, { icon: 'check', messageKey: 'song_actions.added_to_favorites' });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { ICON_NAMES } from '../../ui/icons/IconName';
-import { Colors } from '../../ui/theme/Colors';
+import { Icon } from '@/ui/icons/Icon';
+import { ICON_NAMES } from '@/ui/icons/IconName';
+import { Colors } from '@/ui/theme/Colors';
+
 import { NamedTileGrid } from './NamedTileGrid';
 
 /** Every registered icon in the body text colour, with its name. */

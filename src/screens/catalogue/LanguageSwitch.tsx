@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Language } from '../../i18n/Language';
-import { LanguageActions, LanguageModule } from '../../store/modules/language';
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Language } from '@/i18n/Language';
+import { LanguageActions, LanguageModule } from '@/store/modules/language';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 const LANGUAGES = Object.values(Language);
 

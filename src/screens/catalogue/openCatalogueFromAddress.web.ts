@@ -1,4 +1,5 @@
-import { Navigator } from '../../services/Navigator';
+import { Navigator } from '@/services/Navigator';
+
 import { CATALOGUE_PATH, CATALOGUE_ROUTE_ENABLED } from './catalogueRoute';
 
 /** In a development build opened at the catalogue's address, the in-memory history goes there too. */

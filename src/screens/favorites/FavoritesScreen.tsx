@@ -1,29 +1,30 @@
 import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Listing } from '../../models/listings/Listing';
-import type { Playlist } from '../../models/Playlist';
-import type { RouteScreenProps } from '../../navigation/Route';
-import { Analytics } from '../../services/analytics/Analytics';
-import { Navigator } from '../../services/Navigator';
-import { FavoritesActions } from '../../store/modules/favorites';
-import { EmptyState } from '../../ui/containers/EmptyState';
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { Separator } from '../../ui/containers/Separator';
-import { Spacer } from '../../ui/containers/Spacer';
-import { Navbar } from '../../ui/navbar/Navbar';
-import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Listing } from '@/models/listings/Listing';
+import type { Playlist } from '@/models/Playlist';
+import type { RouteScreenProps } from '@/navigation/Route';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesActions } from '@/store/modules/favorites';
+import { EmptyState } from '@/ui/containers/EmptyState';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { Separator } from '@/ui/containers/Separator';
+import { Spacer } from '@/ui/containers/Spacer';
+import { Navbar } from '@/ui/navbar/Navbar';
+import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { ListingItem } from './ListingItem';
 
 /** Height over width of the empty-state picture. */
 export const EMPTY_STATE_IMAGE_ASPECT_RATIO = 83 / 97;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const EMPTY_STATE_IMAGE = require('../../assets/images/empty-favorites.png') as ImageRequireSource;
+const EMPTY_STATE_IMAGE = require('@/assets/images/empty-favorites.png') as ImageRequireSource;
 
 function isHeld(playlist: Playlist | undefined): playlist is Playlist {
   return playlist !== undefined;

@@ -1,18 +1,19 @@
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Listing } from '../../models/listings/Listing';
-import { useFavorite } from '../../models/listings/useFavorite';
-import { ModalManager } from '../../services/ModalManager';
-import { SpotifyService } from '../../spotify/SpotifyService';
-import { MenuHeader } from '../../ui/containers/MenuHeader';
-import { Touchable } from '../../ui/controls/Touchable';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { Menu } from '../../ui/menu/Menu';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Listing } from '@/models/listings/Listing';
+import { useFavorite } from '@/models/listings/useFavorite';
+import { ModalManager } from '@/services/ModalManager';
+import { SpotifyService } from '@/spotify/SpotifyService';
+import { MenuHeader } from '@/ui/containers/MenuHeader';
+import { Touchable } from '@/ui/controls/Touchable';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Menu } from '@/ui/menu/Menu';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { listingItemMenuOptions } from './listingItemMenuOptions';
 
 export interface ListingItemProps {

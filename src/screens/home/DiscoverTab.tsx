@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { SONG_COVER_SIZE } from './discover/SongCard';
 import { useLatestPlaylistsCarousel } from './discover/useLatestPlaylistsCarousel';
 import { useRelatedArtists } from './discover/useRelatedArtists';

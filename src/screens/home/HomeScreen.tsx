@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '../../navigation/Route';
-import { Analytics } from '../../services/analytics/Analytics';
-import { ModalManager } from '../../services/ModalManager';
-import { LayoutActions } from '../../store/modules/layout';
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { Navbar } from '../../ui/navbar/Navbar';
-import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import type { RouteScreenProps } from '@/navigation/Route';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { Analytics } from '@/services/analytics/Analytics';
+import { ModalManager } from '@/services/ModalManager';
+import { LayoutActions } from '@/store/modules/layout';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Navbar } from '@/ui/navbar/Navbar';
+import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { DiscoverTab } from './DiscoverTab';
 import { PopularTab } from './PopularTab';
 import type { Tab } from './Tab';

@@ -1,12 +1,12 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export interface LoadFailureProps {
   onRetry: () => void;

@@ -1,11 +1,12 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { Moment } from '../../models/Moment';
-import { Navigator } from '../../services/Navigator';
-import { Loader } from '../../ui/controls/Loader';
-import { BUTTON_SIZE } from '../../ui/navbar/NavbarCameraButton';
-import { Colors } from '../../ui/theme/Colors';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Moment } from '@/models/Moment';
+import { Navigator } from '@/services/Navigator';
+import { Loader } from '@/ui/controls/Loader';
+import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
+import { Colors } from '@/ui/theme/Colors';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { LoadFailure } from './LoadFailure';
 import { MomentCard } from './popular/MomentCard';
 import { mosaicSlots } from './popular/mosaicSlots';

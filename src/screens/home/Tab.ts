@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../../ui/icons/IconName';
+import type { IconName } from '@/ui/icons/IconName';
 
 /** One tab of a `TabView`, in display order. */
 export interface Tab {

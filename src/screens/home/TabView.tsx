@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Navigator } from '../../services/Navigator';
+import { Navigator } from '@/services/Navigator';
+
 import type { Tab } from './Tab';
 import { useRenderTabHeader } from './useRenderTabHeader';
 

@@ -1,15 +1,16 @@
 import { type ReactElement, useCallback } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Touchable } from '../../ui/controls/Touchable';
-import { Icon, type IconStyle } from '../../ui/icons/Icon';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { IconSizes } from '../../ui/theme/IconSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Touchable } from '@/ui/controls/Touchable';
+import { Icon, type IconStyle } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import type { Tab } from './Tab';
 
 /** Laid over the default look of each part of a tab header. */

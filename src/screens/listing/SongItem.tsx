@@ -1,20 +1,21 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FavoriteSongsListing } from '../../models/listings/FavoriteSongsListing';
-import type { Listing } from '../../models/listings/Listing';
-import { useRemoveSong } from '../../models/listings/useRemoveSong';
-import type { Song } from '../../models/Song';
-import { ModalManager } from '../../services/ModalManager';
-import { MenuHeader } from '../../ui/containers/MenuHeader';
-import { Touchable } from '../../ui/controls/Touchable';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { Menu } from '../../ui/menu/Menu';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
+import type { Listing } from '@/models/listings/Listing';
+import { useRemoveSong } from '@/models/listings/useRemoveSong';
+import type { Song } from '@/models/Song';
+import { ModalManager } from '@/services/ModalManager';
+import { MenuHeader } from '@/ui/containers/MenuHeader';
+import { Touchable } from '@/ui/controls/Touchable';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Menu } from '@/ui/menu/Menu';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { openSong } from './openSong';
 import { songMenuOptions } from './songMenuOptions';
 import { useFavorite } from './useFavorite';

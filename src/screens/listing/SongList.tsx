@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Listing } from '../../models/listings/Listing';
-import type { Song } from '../../models/Song';
-import { Analytics } from '../../services/analytics/Analytics';
-import { appStyles } from '../../ui/theme/appStyles';
+import type { Listing } from '@/models/listings/Listing';
+import type { Song } from '@/models/Song';
+import { Analytics } from '@/services/analytics/Analytics';
+import { appStyles } from '@/ui/theme/appStyles';
+
 import { ITEM_HEIGHT, SongItem } from './SongItem';
 
 export interface SongListProps {

@@ -1,6 +1,6 @@
-import type { MenuOption } from '../../ui/menu/MenuOption';
-import { Colors } from '../../ui/theme/Colors';
-import { listingItemMenuOptions, type ListingItemMenuState } from '../favorites/listingItemMenuOptions';
+import { listingItemMenuOptions, type ListingItemMenuState } from '@/screens/favorites/listingItemMenuOptions';
+import type { MenuOption } from '@/ui/menu/MenuOption';
+import { Colors } from '@/ui/theme/Colors';
 
 export interface ListingMenuState extends ListingItemMenuState {
   isInHistory: boolean;

@@ -1,9 +1,10 @@
-import type { Song } from '../../models/Song';
-import { Analytics } from '../../services/analytics/Analytics';
-import { ExternalUrls } from '../../services/device/ExternalUrls';
-import { ModalManager } from '../../services/ModalManager';
-import { FeaturesModule } from '../../store/modules/features';
-import { PlayerModal } from '../player/PlayerModal';
+import type { Song } from '@/models/Song';
+import { PlayerModal } from '@/screens/player/PlayerModal';
+import { Analytics } from '@/services/analytics/Analytics';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { ModalManager } from '@/services/ModalManager';
+import { FeaturesModule } from '@/store/modules/features';
+
 import { youtubeWatchUrl } from './youtubeWatchUrl';
 
 /**

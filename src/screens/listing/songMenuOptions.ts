@@ -1,5 +1,5 @@
-import type { MenuOption } from '../../ui/menu/MenuOption';
-import { Colors } from '../../ui/theme/Colors';
+import type { MenuOption } from '@/ui/menu/MenuOption';
+import { Colors } from '@/ui/theme/Colors';
 
 export interface SongMenuState {
   isFavorite: boolean;

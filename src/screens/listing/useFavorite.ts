@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { Song } from '../../models/Song';
-import { Analytics } from '../../services/analytics/Analytics';
-import { FavoritesActions, FavoritesModule, type FavoritesState } from '../../store/modules/favorites';
+import type { Song } from '@/models/Song';
+import { Analytics } from '@/services/analytics/Analytics';
+import { FavoritesActions, FavoritesModule, type FavoritesState } from '@/store/modules/favorites';
 
 export interface SongFavoriteControl {
   isFavorite: boolean;

@@ -1,28 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageRequireSource, StyleSheet, Text, View } from 'react-native';
 
-import type { Song } from '../../models/Song';
-import { Analytics } from '../../services/analytics/Analytics';
-import { AudioStreamPlayer, type StreamListener } from '../../services/audio/AudioStreamPlayer';
-import { Loader } from '../../ui/controls/Loader';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { TranslatedSlider } from '../../ui/controls/TranslatedSlider';
-import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Leading } from '../../ui/theme/Leading';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Song } from '@/models/Song';
+import { Analytics } from '@/services/analytics/Analytics';
+import { AudioStreamPlayer, type StreamListener } from '@/services/audio/AudioStreamPlayer';
+import { Loader } from '@/ui/controls/Loader';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { TranslatedSlider } from '@/ui/controls/TranslatedSlider';
+import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Leading } from '@/ui/theme/Leading';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { formatElapsedTime } from './formatElapsedTime';
 import { Mutex } from './Mutex';
 import { PlayerUnavailable } from './PlayerUnavailable';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const PLAY_IMAGE = require('../../assets/images/player-play.png') as ImageRequireSource;
+const PLAY_IMAGE = require('@/assets/images/player-play.png') as ImageRequireSource;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const PAUSE_IMAGE = require('../../assets/images/player-pause.png') as ImageRequireSource;
+const PAUSE_IMAGE = require('@/assets/images/player-pause.png') as ImageRequireSource;
 const TOGGLE_SIZE = 80;
 
 /** Every player there ever is loads and starts its songs through this one lock, so their steps never interleave. */

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import type { Song } from '../../models/Song';
-import type { ModalProps } from '../../services/ModalManager';
-import { useSlideUpSheet } from '../../ui/animation/useSlideUpSheet';
-import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
-import { DialogFrame } from '../../ui/dialog/DialogFrame';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { Radius } from '../../ui/theme/Radius';
+import { Translator } from '@/i18n/Translator';
+import type { Song } from '@/models/Song';
+import type { ModalProps } from '@/services/ModalManager';
+import { useSlideUpSheet } from '@/ui/animation/useSlideUpSheet';
+import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { Radius } from '@/ui/theme/Radius';
+
 import { PlayerControls } from './PlayerControls';
 import { PlayerSongHeader } from './PlayerSongHeader';
 import { playerStartPosition } from './playerStartPosition';

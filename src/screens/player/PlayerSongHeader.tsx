@@ -1,16 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Song } from '../../models/Song';
-import { ExternalUrls } from '../../services/device/ExternalUrls';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Sizes } from '../../ui/theme/Sizes';
-import { Spacing } from '../../ui/theme/Spacing';
-import { useFavorite } from '../listing/useFavorite';
+import type { Song } from '@/models/Song';
+import { useFavorite } from '@/screens/listing/useFavorite';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { spotifyTrackUrl } from './spotifyTrackUrl';
 
 export interface PlayerSongHeaderProps {

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Song } from '../../models/Song';
-import { ExternalUrls } from '../../services/device/ExternalUrls';
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
-import { youtubeWatchUrl } from '../listing/youtubeWatchUrl';
+import type { Song } from '@/models/Song';
+import { youtubeWatchUrl } from '@/screens/listing/youtubeWatchUrl';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { spotifyTrackUrl } from './spotifyTrackUrl';
 
 function openOutside(url: string): void {

@@ -1,4 +1,4 @@
-import type { Song } from '../../models/Song';
+import type { Song } from '@/models/Song';
 
 /**
  * Where the player starts in `songs`: the given position when it holds the song, else the first entry with the

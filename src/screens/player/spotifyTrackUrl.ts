@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 /** Spotify's public web page of a track. */
 export function spotifyTrackUrl(spotifyId: string): string {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Language } from '../../i18n/Language';
+import type { Language } from '@/i18n/Language';
 
 export interface LanguagePickerProps {
   /** Each language with its label, in the order shown. */

@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { Language } from '../../i18n/Language';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Language } from '@/i18n/Language';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import type { LanguagePickerProps } from './LanguagePicker';
 
 // The browser's select draws a black box of its own; it takes the app's outline instead.

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Language } from '../../i18n/Language';
-import { Translator } from '../../i18n/Translator';
-import { useLang } from '../../i18n/useLang';
-import { Analytics } from '../../services/analytics/Analytics';
-import { LanguageActions } from '../../store/modules/language';
-import { useStoreState } from '../../store/useStoreState';
-import { Icon } from '../../ui/icons/Icon';
-import type { IconName } from '../../ui/icons/IconName';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { useLang } from '@/i18n/useLang';
+import { Analytics } from '@/services/analytics/Analytics';
+import { LanguageActions } from '@/store/modules/language';
+import { useStoreState } from '@/store/useStoreState';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/IconName';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { languageLabels, type LanguageNames } from './languageLabels';
 import { LanguagePicker } from './LanguagePicker';
 import { LANGUAGE_SECTION_HEIGHT } from './languagePickerLook';

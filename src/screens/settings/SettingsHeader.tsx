@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { SECTION_HEIGHT } from './settingsRowStyles';
 
 export interface SettingsHeaderProps {

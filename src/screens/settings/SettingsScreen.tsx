@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import { useLang } from '../../i18n/useLang';
-import { Analytics } from '../../services/analytics/Analytics';
-import { ExternalUrls } from '../../services/device/ExternalUrls';
-import { ModalManager, type ModalProps } from '../../services/ModalManager';
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { Touchable } from '../../ui/controls/Touchable';
-import { DialogFrame } from '../../ui/dialog/DialogFrame';
-import { Icon } from '../../ui/icons/Icon';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { IconSizes } from '../../ui/theme/IconSizes';
+import { Translator } from '@/i18n/Translator';
+import { useLang } from '@/i18n/useLang';
+import { Analytics } from '@/services/analytics/Analytics';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { ModalManager, type ModalProps } from '@/services/ModalManager';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { Touchable } from '@/ui/controls/Touchable';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { Icon } from '@/ui/icons/Icon';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { IconSizes } from '@/ui/theme/IconSizes';
+
 import { LanguageSection } from './LanguageSection';
 import { SettingsHeader } from './SettingsHeader';
 import { privacyPolicyUrl, supportEmailUrl } from './settingsLinks';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import type { IconName } from '../../ui/icons/IconName';
-import { TranslatedText } from '../../ui/text/TranslatedText';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/IconName';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+
 import { settingsRowStyles } from './settingsRowStyles';
 
 export interface SettingsSectionProps {

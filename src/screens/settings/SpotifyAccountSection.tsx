@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { ModalManager } from '../../services/ModalManager';
-import { SpotifyService } from '../../spotify/SpotifyService';
-import { AuthModule, type AuthState } from '../../store/modules/auth';
-import { Touchable } from '../../ui/controls/Touchable';
-import { ConfirmDialog } from '../../ui/feedback/ConfirmDialog';
+import { ModalManager } from '@/services/ModalManager';
+import { SpotifyService } from '@/spotify/SpotifyService';
+import { AuthModule, type AuthState } from '@/store/modules/auth';
+import { Touchable } from '@/ui/controls/Touchable';
+import { ConfirmDialog } from '@/ui/feedback/ConfirmDialog';
+
 import { SettingsSection } from './SettingsSection';
 
 /** The signed-in account as Spotify names it: its display name, else its id. */

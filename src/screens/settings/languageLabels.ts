@@ -1,4 +1,4 @@
-import { Language, type LocaleCode } from '../../i18n/Language';
+import { Language, type LocaleCode } from '@/i18n/Language';
 
 /** The catalogue's name of each language, in the current interface language. */
 export type LanguageNames = Readonly<Record<Language, string>>;

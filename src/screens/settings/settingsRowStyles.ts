@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { IconSizes } from '../../ui/theme/IconSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 /** The height of a settings row; rows whose texts a large system text size wraps grow taller. */
 export const SECTION_HEIGHT = 80;

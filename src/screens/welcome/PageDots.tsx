@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { Colors } from '../../ui/theme/Colors';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export interface PageDotsProps {
   count: number;

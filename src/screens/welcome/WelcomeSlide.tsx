@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Leading } from '../../ui/theme/Leading';
-import { Sizes } from '../../ui/theme/Sizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Leading } from '@/ui/theme/Leading';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { SLIDE_PICTURE_ASPECT, slideImage, slidePicture } from './welcomeSlideImages';
 
 export interface WelcomeSlideProps {

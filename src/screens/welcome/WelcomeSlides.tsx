@@ -1,8 +1,9 @@
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../services/analytics/Analytics';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Sizes } from '../../ui/theme/Sizes';
+import { Analytics } from '@/services/analytics/Analytics';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Sizes } from '@/ui/theme/Sizes';
+
 import { slidePosition } from './slidePosition';
 import { WelcomeSlide } from './WelcomeSlide';
 import type { WelcomeSlideContent } from './welcomeSlidesKey';

@@ -3,16 +3,16 @@ import type { ImageRequireSource } from 'react-native';
 
 /** The picture behind each slide, by position; each is 750 wide and 752 high. */
 export const SLIDE_PICTURES: readonly ImageRequireSource[] = [
-  require('../../assets/welcome/slide-1.png'),
-  require('../../assets/welcome/slide-2.png'),
-  require('../../assets/welcome/slide-3.png'),
+  require('@/assets/welcome/slide-1.png'),
+  require('@/assets/welcome/slide-2.png'),
+  require('@/assets/welcome/slide-3.png'),
 ];
 
 export const SLIDE_PICTURE_ASPECT = 752 / 750;
 
 /** The images a slide may name in its `icon` member. */
 export const SLIDE_IMAGES: Readonly<Record<string, ImageRequireSource>> = {
-  'spotify-badge-white': require('../../assets/welcome/spotify-badge-white.png'),
+  'spotify-badge-white': require('@/assets/welcome/spotify-badge-white.png'),
 };
 
 /** The picture of a position; positions past the last picture reuse the last one. */

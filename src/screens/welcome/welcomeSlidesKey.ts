@@ -1,4 +1,4 @@
-import type { AuthState } from '../../store/modules/auth';
+import type { AuthState } from '@/store/modules/auth';
 
 /** What one slide of the catalogue holds; `icon` names one of the slide images. */
 export interface WelcomeSlideContent {

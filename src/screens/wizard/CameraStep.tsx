@@ -1,30 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import { Analytics } from '../../services/analytics/Analytics';
-import { CameraCapture, type CameraCaptureHandle } from '../../services/device/CameraCapture';
-import { CameraFace } from '../../services/device/CameraFace';
-import { Capability } from '../../services/device/Capability';
-import { Permissions } from '../../services/device/Permissions';
-import type { Picture } from '../../services/device/Picture';
-import { PictureService } from '../../services/device/PictureService';
-import { UnusablePictureError } from '../../services/device/UnusablePictureError';
-import { LayoutActions, LayoutModule } from '../../store/modules/layout';
-import { BUTTON_HEIGHT } from '../../ui/controls/Button';
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { TranslatedTouchable } from '../../ui/controls/TranslatedTouchable';
-import { Alerts } from '../../ui/feedback/Alerts';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Sizes } from '../../ui/theme/Sizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Translator } from '@/i18n/Translator';
+import { Analytics } from '@/services/analytics/Analytics';
+import { CameraCapture, type CameraCaptureHandle } from '@/services/device/CameraCapture';
+import { CameraFace } from '@/services/device/CameraFace';
+import { Capability } from '@/services/device/Capability';
+import { Permissions } from '@/services/device/Permissions';
+import type { Picture } from '@/services/device/Picture';
+import { PictureService } from '@/services/device/PictureService';
+import { UnusablePictureError } from '@/services/device/UnusablePictureError';
+import { LayoutActions, LayoutModule } from '@/store/modules/layout';
+import { BUTTON_HEIGHT } from '@/ui/controls/Button';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
+import { Alerts } from '@/ui/feedback/Alerts';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { cameraStepPlatform } from './cameraStepPlatform';
 import { faceMode, otherFace } from './faceMode';
 import { pictureToSubmit } from './pictureToSubmit';
@@ -34,7 +35,7 @@ export const SHUTTER_SIZE = 110;
 export const CAMERA_BAR_HEIGHT = BUTTON_HEIGHT + 2 * Spacing.Medium;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const SHUTTER_PICTURE = require('../../assets/images/camera-submit.png') as ImageSourcePropType;
+const SHUTTER_PICTURE = require('@/assets/images/camera-submit.png') as ImageSourcePropType;
 
 export interface CameraStepProps {
   onSubmit: (picture: Picture) => void;

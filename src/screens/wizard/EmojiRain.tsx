@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Emoji } from '../../emotions/Emoji';
-import { nativeDriver } from '../../ui/animation/nativeDriver';
-import { useElementLayout } from '../../ui/layout/useElementLayout';
+import { Emoji } from '@/emotions/Emoji';
+import { nativeDriver } from '@/ui/animation/nativeDriver';
+import { useElementLayout } from '@/ui/layout/useElementLayout';
+
 import { EMOJI_COLUMN_WIDTH, emojiRainColumns } from './emojiRainColumns';
 import { randomBetween } from './randomBetween';
 

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { requireEmotionTagEmojiImageSource } from '../../emotions/requireEmotionTagEmojiImageSource';
-import type { Tag } from '../../emotions/Tag';
-import type { Picture } from '../../services/device/Picture';
-import { useElementLayout } from '../../ui/layout/useElementLayout';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { emotionColorKey } from '../../ui/theme/emotionColorKey';
-import { Radius } from '../../ui/theme/Radius';
-import { Sizes } from '../../ui/theme/Sizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { requireEmotionTagEmojiImageSource } from '@/emotions/requireEmotionTagEmojiImageSource';
+import type { Tag } from '@/emotions/Tag';
+import type { Picture } from '@/services/device/Picture';
+import { useElementLayout } from '@/ui/layout/useElementLayout';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { emotionColorKey } from '@/ui/theme/emotionColorKey';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { emotionBadgePadding, emotionBadgeSize, emotionRingColor } from './emotionPictureLook';
 
 /** The size of the big emotion picture of the progress, the confirmation and the wizard's other full views. */

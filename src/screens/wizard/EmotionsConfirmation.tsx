@@ -1,20 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Tag } from '../../emotions/Tag';
-import type { Picture } from '../../services/device/Picture';
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { ButtonType } from '../../ui/controls/ButtonType';
-import { TranslatedButton } from '../../ui/controls/TranslatedButton';
-import { TranslatedIconButton } from '../../ui/controls/TranslatedIconButton';
-import { Icon } from '../../ui/icons/Icon';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { emotionColorKey } from '../../ui/theme/emotionColorKey';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Tag } from '@/emotions/Tag';
+import type { Picture } from '@/services/device/Picture';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { emotionColorKey } from '@/ui/theme/emotionColorKey';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { emotionOrnaments, ORNAMENT_ASPECT_RATIO } from './emotionOrnaments';
 import { EMOTION_PICTURE_SIZE, EMOTION_PICTURE_TOP, EmotionPicture } from './EmotionPicture';
 import { GRADIENT_END, GRADIENT_START } from './GradientLoading';

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../ui/controls/Loader';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Sizes } from '../../ui/theme/Sizes';
-import { Spacing } from '../../ui/theme/Spacing';
+import { Loader } from '@/ui/controls/Loader';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export const GRADIENT_START = { x: 0, y: 0 };
 export const GRADIENT_END = { x: 0, y: 1 };

@@ -1,5 +1,6 @@
-import type { Playlist } from '../../models/Playlist';
-import { ListingScreen } from '../listing/ListingScreen';
+import type { Playlist } from '@/models/Playlist';
+import { ListingScreen } from '@/screens/listing/ListingScreen';
+
 import { GradientLoading } from './GradientLoading';
 
 export interface PlaylistStepProps {

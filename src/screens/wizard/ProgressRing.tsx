@@ -1,9 +1,9 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useElementLayout } from '../../ui/layout/useElementLayout';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
+import { useElementLayout } from '@/ui/layout/useElementLayout';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
 
 export interface ProgressRingProps {
   /** From 0 to 1; more draws the whole ring. */

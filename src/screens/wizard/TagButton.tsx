@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Tag } from '../../emotions/Tag';
-import { Touchable } from '../../ui/controls/Touchable';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Tag } from '@/emotions/Tag';
+import { Touchable } from '@/ui/controls/Touchable';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export interface TagButtonProps {
   tag: Tag;

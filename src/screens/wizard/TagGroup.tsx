@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Tag } from '../../emotions/Tag';
-import type { TagType } from '../../emotions/TagType';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import type { Tag } from '@/emotions/Tag';
+import type { TagType } from '@/emotions/TagType';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { TagButton } from './TagButton';
 
 export interface TagGroupProps {

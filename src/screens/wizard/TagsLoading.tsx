@@ -1,17 +1,18 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { useLang } from '../../i18n/useLang';
-import type { Picture } from '../../services/device/Picture';
-import { SafeAreaContainer } from '../../ui/containers/SafeAreaContainer';
-import { useElementLayout } from '../../ui/layout/useElementLayout';
-import { TranslatedText } from '../../ui/text/TranslatedText';
-import { appStyles } from '../../ui/theme/appStyles';
-import { Borders } from '../../ui/theme/Borders';
-import { Colors } from '../../ui/theme/Colors';
-import { FontFamilies } from '../../ui/theme/FontFamilies';
-import { FontSizes } from '../../ui/theme/FontSizes';
-import { Radius } from '../../ui/theme/Radius';
-import { Spacing } from '../../ui/theme/Spacing';
+import { useLang } from '@/i18n/useLang';
+import type { Picture } from '@/services/device/Picture';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { useElementLayout } from '@/ui/layout/useElementLayout';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { progressPercentage } from './analysisProgress';
 import { EmojiRain } from './EmojiRain';
 import { EMOTION_PICTURE_SIZE, EMOTION_PICTURE_TOP, EmotionPicture } from './EmotionPicture';
@@ -20,7 +21,7 @@ import { ProgressRing } from './ProgressRing';
 import { useAnalysisProgress } from './useAnalysisProgress';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const PATTERN = require('../../assets/images/picture-pattern.png') as ImageSourcePropType;
+const PATTERN = require('@/assets/images/picture-pattern.png') as ImageSourcePropType;
 
 /** The pattern lies on the picture itself: inside the frame's spacing and its thick border. */
 const PATTERN_INSET = Spacing.ExtraSmall + Borders.Thick;

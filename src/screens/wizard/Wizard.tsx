@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '../../navigation/Route';
-import { useHardwareBack } from '../../navigation/useHardwareBack';
-import type { Picture } from '../../services/device/Picture';
-import { Colors } from '../../ui/theme/Colors';
+import type { RouteScreenProps } from '@/navigation/Route';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import type { Picture } from '@/services/device/Picture';
+import { Colors } from '@/ui/theme/Colors';
+
 import { CameraStep } from './CameraStep';
 import { PlaylistStep } from './PlaylistStep';
 import { TagsStep } from './TagsStep';

@@ -1,16 +1,17 @@
-import { AnalysesService } from '../../api/AnalysesService';
-import { BlobFactory } from '../../api/BlobFactory';
-import { PlaylistsService } from '../../api/PlaylistsService';
-import type { Tag } from '../../emotions/Tag';
-import { Translator } from '../../i18n/Translator';
-import { offersHistory } from '../../models/listings/ListingHelper';
-import { Playlist, type PlaylistJson } from '../../models/Playlist';
-import { Analytics } from '../../services/analytics/Analytics';
-import { LocationService } from '../../services/device/LocationService';
-import type { Picture } from '../../services/device/Picture';
-import { Navigator, type PathListener } from '../../services/Navigator';
-import { ModelsActions } from '../../store/modules/models';
-import { Alerts } from '../../ui/feedback/Alerts';
+import { AnalysesService } from '@/api/AnalysesService';
+import { BlobFactory } from '@/api/BlobFactory';
+import { PlaylistsService } from '@/api/PlaylistsService';
+import type { Tag } from '@/emotions/Tag';
+import { Translator } from '@/i18n/Translator';
+import { offersHistory } from '@/models/listings/ListingHelper';
+import { Playlist, type PlaylistJson } from '@/models/Playlist';
+import { Analytics } from '@/services/analytics/Analytics';
+import { LocationService } from '@/services/device/LocationService';
+import type { Picture } from '@/services/device/Picture';
+import { Navigator, type PathListener } from '@/services/Navigator';
+import { ModelsActions } from '@/store/modules/models';
+import { Alerts } from '@/ui/feedback/Alerts';
+
 import { WizardStep } from './WizardStep';
 
 const WIZARD_PATH = '/wizard';

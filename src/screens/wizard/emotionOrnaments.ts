@@ -1,5 +1,5 @@
-import { isEmotion } from '../../emotions/Emotion';
-import type { Tag } from '../../emotions/Tag';
+import { isEmotion } from '@/emotions/Emotion';
+import type { Tag } from '@/emotions/Tag';
 
 /** Every ornament drawing has this width divided by its height (207 : 121). */
 export const ORNAMENT_ASPECT_RATIO = 207 / 121;

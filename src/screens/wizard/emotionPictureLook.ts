@@ -1,6 +1,6 @@
-import type { Tag } from '../../emotions/Tag';
-import { Colors } from '../../ui/theme/Colors';
-import { emotionColorKey } from '../../ui/theme/emotionColorKey';
+import type { Tag } from '@/emotions/Tag';
+import { Colors } from '@/ui/theme/Colors';
+import { emotionColorKey } from '@/ui/theme/emotionColorKey';
 
 /** The badge size for a picture `width` wide: none without tags, a little smaller when several share the edge. */
 export function emotionBadgeSize(width: number, tags: readonly Tag[] | undefined): number {

@@ -1,4 +1,4 @@
-import { CameraFace } from '../../services/device/CameraFace';
+import { CameraFace } from '@/services/device/CameraFace';
 
 /** The analytics mode of a camera: "selfie" for the front one, "landscape" for the rear one. */
 export function faceMode(face: CameraFace): 'selfie' | 'landscape' {

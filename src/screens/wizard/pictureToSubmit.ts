@@ -1,5 +1,5 @@
-import type { Picture } from '../../services/device/Picture';
-import { PictureService } from '../../services/device/PictureService';
+import type { Picture } from '@/services/device/Picture';
+import { PictureService } from '@/services/device/PictureService';
 
 /** The widest picture sent for analysis; wider ones are shrunk to it, keeping their proportions. */
 export const MAX_PICTURE_WIDTH = 512;

@@ -1,5 +1,5 @@
-import type { Tag } from '../../emotions/Tag';
-import { TagType } from '../../emotions/TagType';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
 
 /** The tags of one kind the user may choose from, in the answer's order. */
 export interface TagGroupEntry {

@@ -1,4 +1,5 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
+
 import type { AnalyticsParameters, AnalyticsProvider } from './AnalyticsProvider';
 import { CollectorAnalyticsProvider } from './CollectorAnalyticsProvider';
 import { ConsoleAnalyticsProvider } from './ConsoleAnalyticsProvider';

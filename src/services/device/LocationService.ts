@@ -1,4 +1,5 @@
-import { LocationActions, LocationModule } from '../../store/modules/location';
+import { LocationActions, LocationModule } from '@/store/modules/location';
+
 import { Capability } from './Capability';
 import type { Coordinates } from './Coordinates';
 import type { LocationInfo } from './LocationInfo';

@@ -1,6 +1,7 @@
 import { Accuracy, getCurrentPositionAsync } from 'expo-location';
 
-import { withTimeLimit } from '../../api/withTimeLimit';
+import { withTimeLimit } from '@/api/withTimeLimit';
+
 import { type Address, addressLookup } from './addressLookup';
 import type { Coordinates } from './Coordinates';
 

@@ -1,6 +1,7 @@
-import { UserActions, UserModule } from '../../store/modules/user';
-import { whenBooted } from '../../store/store';
-import { Navigator } from '../Navigator';
+import { Navigator } from '@/services/Navigator';
+import { UserActions, UserModule } from '@/store/modules/user';
+import { whenBooted } from '@/store/store';
+
 import { type OpenedNotification, pushFacility, type PushNotification } from './pushFacility';
 
 /** Where an opened notification's `screen` leads: a path and, for a tab, its hash. */

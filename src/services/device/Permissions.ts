@@ -1,6 +1,7 @@
 import type { Permission } from 'react-native';
 
-import { Analytics } from '../analytics/Analytics';
+import { Analytics } from '@/services/analytics/Analytics';
+
 import { ANDROID_PERMISSIONS, Capability } from './Capability';
 import { permissionFacility } from './permissionFacility';
 

@@ -1,8 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image, Platform } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import { Alerts } from '../../ui/feedback/Alerts';
+import { Translator } from '@/i18n/Translator';
+import { Alerts } from '@/ui/feedback/Alerts';
+
 import { Capability } from './Capability';
 import { chosenPictureFormat } from './chosenPictureFormat';
 import { Permissions } from './Permissions';

@@ -6,7 +6,8 @@ import {
   UIImagePickerPreferredAssetRepresentationMode,
 } from 'expo-image-picker';
 
-import { Alerts } from '../../ui/feedback/Alerts';
+import { Alerts } from '@/ui/feedback/Alerts';
+
 import { Capability } from './Capability';
 import { Permissions } from './Permissions';
 

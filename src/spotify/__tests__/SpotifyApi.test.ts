@@ -1,18 +1,18 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 
-import { HttpError } from '../../api/HttpError';
-import { Playlist } from '../../models/Playlist';
-import type { SongJson } from '../../models/Song';
-import { ImageFormat } from '../../services/device/Picture';
-import { withDevServers } from '../../testing/devServers';
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { HttpError } from '@/api/HttpError';
+import { Playlist } from '@/models/Playlist';
+import type { SongJson } from '@/models/Song';
+import { ImageFormat } from '@/services/device/Picture';
+import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '@/spotify/SpotifyApi';
+import { withDevServers } from '@/testing/devServers';
+import { withNodeFetch } from '@/testing/nodeFetch';
 import {
   armEmulatorFailures,
   emulatorAccessToken,
   emulatorPlaylists,
   setEmulatorLegacy,
-} from '../../testing/spotifyEmulator';
-import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '../SpotifyApi';
+} from '@/testing/spotifyEmulator';
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });

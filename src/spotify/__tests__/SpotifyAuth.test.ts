@@ -1,22 +1,17 @@
 import { Alert } from 'react-native';
 
-import { buildSettings } from '../../app/buildSettings';
-import type { SpotifyTokens } from '../../store/modules/auth';
-import { withDevServers } from '../../testing/devServers';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { browserOpenedAddresses, rewriteBrowserReturn } from '../../testing/redirectFollowingBrowser';
-import {
-  type EmulatorSignIn,
-  pointAppAtEmulator,
-  resetEmulator,
-  setEmulatorSignIn,
-} from '../../testing/spotifyEmulator';
-import { Reason } from '../Reason';
-import { SpotifyAuth } from '../SpotifyAuth';
-import { SpotifyError } from '../SpotifyError';
+import { buildSettings } from '@/app/buildSettings';
+import { Reason } from '@/spotify/Reason';
+import { SpotifyAuth } from '@/spotify/SpotifyAuth';
+import { SpotifyError } from '@/spotify/SpotifyError';
+import type { SpotifyTokens } from '@/store/modules/auth';
+import { withDevServers } from '@/testing/devServers';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { browserOpenedAddresses, rewriteBrowserReturn } from '@/testing/redirectFollowingBrowser';
+import { type EmulatorSignIn, pointAppAtEmulator, resetEmulator, setEmulatorSignIn } from '@/testing/spotifyEmulator';
 
-jest.mock('expo-web-browser', () => require('../../testing/redirectFollowingBrowser').redirectFollowingBrowser());
-jest.mock('expo-crypto', () => require('../../testing/nodeExpoCrypto').nodeExpoCrypto());
+jest.mock('expo-web-browser', () => require('@/testing/redirectFollowingBrowser').redirectFollowingBrowser());
+jest.mock('expo-crypto', () => require('@/testing/nodeExpoCrypto').nodeExpoCrypto());
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });

@@ -1,20 +1,23 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
-import { HttpError } from '../../api/HttpError';
-import { buildSettings } from '../../app/buildSettings';
-import { ModelSetup } from '../../models/listings/ModelSetup';
-import { Playlist } from '../../models/Playlist';
-import { type AuthState } from '../../store/modules/auth';
-import { ModelsActions } from '../../store/modules/models';
-import type { SpotifyCacheState } from '../../store/modules/spotifyCache';
-import { getState } from '../../store/store';
-import { withDevServers } from '../../testing/devServers';
-import { startTestServer } from '../../testing/httpTestServer';
-import { playlistJson } from '../../testing/modelFactories';
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { recordAnalytics } from '../../testing/recordAnalytics';
-import { renderHookWithStore } from '../../testing/renderHookWithStore';
+import { HttpError } from '@/api/HttpError';
+import { buildSettings } from '@/app/buildSettings';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Playlist } from '@/models/Playlist';
+import { Reason } from '@/spotify/Reason';
+import { SpotifyError } from '@/spotify/SpotifyError';
+import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '@/spotify/SpotifyService';
+import { type AuthState } from '@/store/modules/auth';
+import { ModelsActions } from '@/store/modules/models';
+import type { SpotifyCacheState } from '@/store/modules/spotifyCache';
+import { getState } from '@/store/store';
+import { withDevServers } from '@/testing/devServers';
+import { startTestServer } from '@/testing/httpTestServer';
+import { playlistJson } from '@/testing/modelFactories';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderHookWithStore } from '@/testing/renderHookWithStore';
 import {
   armEmulatorFailures,
   emulatorAccessToken,
@@ -24,16 +27,13 @@ import {
   resetEmulator,
   setEmulatorLegacy,
   setEmulatorSignIn,
-} from '../../testing/spotifyEmulator';
-import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '../../testing/storeHarness';
-import { Reason } from '../Reason';
-import { SpotifyError } from '../SpotifyError';
-import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '../SpotifyService';
+} from '@/testing/spotifyEmulator';
+import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '@/testing/storeHarness';
 
 // The system browser is the platform's: here it follows the accounts service's redirect over HTTP, as a browser
 // would once the user has answered the consent page.
-jest.mock('expo-web-browser', () => require('../../testing/redirectFollowingBrowser').redirectFollowingBrowser());
-jest.mock('expo-crypto', () => require('../../testing/nodeExpoCrypto').nodeExpoCrypto());
+jest.mock('expo-web-browser', () => require('@/testing/redirectFollowingBrowser').redirectFollowingBrowser());
+jest.mock('expo-crypto', () => require('@/testing/nodeExpoCrypto').nodeExpoCrypto());
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });

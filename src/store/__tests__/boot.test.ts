@@ -1,8 +1,16 @@
 import { File } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { ModalManager } from '../../services/ModalManager';
-import { playlistJson, songJson } from '../../testing/modelFactories';
+import { ModalManager } from '@/services/ModalManager';
+import { boot, migrate, whenSaved } from '@/store/boot';
+import { WRITE_TIME_LIMIT_MS } from '@/store/DocumentSaver';
+import { type AuthState, isSignedIn } from '@/store/modules/auth';
+import type { FavoritesState } from '@/store/modules/favorites';
+import { LANGUAGE_UPDATE } from '@/store/modules/language';
+import { LAYOUT_UPDATE } from '@/store/modules/layout';
+import { dispatch, getState, subscribe } from '@/store/store';
+import { persistedModules } from '@/store/storeModules';
+import { playlistJson, songJson } from '@/testing/modelFactories';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -14,21 +22,13 @@ import {
   readStoredTokens,
   type StoredState,
   UNREADABLE_FILE,
-} from '../../testing/storeHarness';
-import { boot, migrate, whenSaved } from '../boot';
-import { WRITE_TIME_LIMIT_MS } from '../DocumentSaver';
-import { type AuthState, isSignedIn } from '../modules/auth';
-import type { FavoritesState } from '../modules/favorites';
-import { LANGUAGE_UPDATE } from '../modules/language';
-import { LAYOUT_UPDATE } from '../modules/layout';
-import { dispatch, getState, subscribe } from '../store';
-import { persistedModules } from '../storeModules';
+} from '@/testing/storeHarness';
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });
 
 /** The app slice never changes through actions; these tests drive it with "app.BUMP" to change a persisted slice. */
 function bumpAppVersions(): { restore: () => void } {
-  const { AppModule } = jest.requireActual<typeof import('../modules/app')>('../modules/app');
+  const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
   let counter = 0;
   const update = jest
     .spyOn(AppModule, 'update')
@@ -85,7 +85,7 @@ describe('boot', () => {
     ['a version that is no text is read as the current version', { app: { version: 4 } }, '0.6.1'],
   ])('%s', (_name, document, version) => {
     const seen: string[] = [];
-    const { AppModule } = jest.requireActual<typeof import('../modules/app')>('../modules/app');
+    const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
     const original = AppModule.migrate.bind(AppModule);
     const spy = jest.spyOn(AppModule, 'migrate').mockImplementation((v, data) => {
       seen.push(v);
@@ -118,7 +118,7 @@ describe('saving', () => {
 
   test('a burst of changes ends with the latest document and never writes an older one after a newer', async () => {
     await bootStoreWith(null);
-    const { AppModule } = jest.requireActual<typeof import('../modules/app')>('../modules/app');
+    const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
     const written: string[] = [];
     const serialize = jest.spyOn(AppModule, 'serialize').mockImplementation((state) => {
       written.push(String((state as { version: string }).version));

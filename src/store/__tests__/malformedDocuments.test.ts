@@ -1,8 +1,9 @@
-import { playlistJson, songJson } from '../../testing/modelFactories';
-import { captureErrors, readFileText, storeState } from '../../testing/storeHarness';
-import { boot, whenSaved } from '../boot';
-import { FEATURES_UPDATE } from '../modules/features';
-import { dispatch, getState } from '../store';
+import { boot, whenSaved } from '@/store/boot';
+import { FEATURES_UPDATE } from '@/store/modules/features';
+import { dispatch, getState } from '@/store/store';
+import { playlistJson, songJson } from '@/testing/modelFactories';
+import { captureErrors, readFileText, storeState } from '@/testing/storeHarness';
+
 import legacy from './fixtures/store-0.3.1.json';
 import v040 from './fixtures/store-0.4.0.json';
 import v050 from './fixtures/store-0.5.0.json';

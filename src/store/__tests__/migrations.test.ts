@@ -1,5 +1,10 @@
 import { File } from 'expo-file-system';
 
+import { boot, whenSaved } from '@/store/boot';
+import { Action as FavoritesAction, FavoritesModule } from '@/store/modules/favorites';
+import { HistoryModule } from '@/store/modules/history';
+import { ModelsModule } from '@/store/modules/models';
+import { dispatch } from '@/store/store';
 import {
   bootStoreOn,
   captureErrors,
@@ -7,12 +12,8 @@ import {
   readLegacyText,
   readStoredDocument,
   storeState,
-} from '../../testing/storeHarness';
-import { boot, whenSaved } from '../boot';
-import { Action as FavoritesAction, FavoritesModule } from '../modules/favorites';
-import { HistoryModule } from '../modules/history';
-import { ModelsModule } from '../modules/models';
-import { dispatch } from '../store';
+} from '@/testing/storeHarness';
+
 import legacy from './fixtures/store-0.3.1.json';
 import v040 from './fixtures/store-0.4.0.json';
 import v050 from './fixtures/store-0.5.0.json';

@@ -1,6 +1,6 @@
-import { APP_VERSION } from '../../app/appInfo';
-import type { Action } from '../Action';
-import { PersistedModule } from '../PersistedModule';
+import { APP_VERSION } from '@/app/appInfo';
+import type { Action } from '@/store/Action';
+import { PersistedModule } from '@/store/PersistedModule';
 
 export interface AppState {
   version: string;

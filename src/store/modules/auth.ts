@@ -1,9 +1,9 @@
-import type { Action } from '../Action';
-import { PersistedModule, type StoredDocument, type StoredVersion } from '../PersistedModule';
-import { readOpenValue } from '../readOpenValue';
-import { readStoredMembers, storedMembers } from '../readStoredMembers';
-import { dispatch } from '../store';
-import { StoreModule } from '../StoreModule';
+import type { Action } from '@/store/Action';
+import { PersistedModule, type StoredDocument, type StoredVersion } from '@/store/PersistedModule';
+import { readOpenValue } from '@/store/readOpenValue';
+import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
+import { dispatch } from '@/store/store';
+import { StoreModule } from '@/store/StoreModule';
 
 export const AUTH_LOGIN_SPOTIFY = 'auth.LOGIN_SPOTIFY';
 export const AUTH_LOGOUT_SPOTIFY = 'auth.LOGOUT_SPOTIFY';

@@ -1,24 +1,25 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import type { JsonRecord } from '../../models/jsonMembers';
-import { FAVORITE_SONGS_ID, FavoriteSongsListing } from '../../models/listings/FavoriteSongsListing';
-import type { Listing } from '../../models/listings/Listing';
-import type { Playlist } from '../../models/Playlist';
-import { Song, type SongJson } from '../../models/Song';
-import { ModalManager } from '../../services/ModalManager';
-import { Navigator, type PathListener } from '../../services/Navigator';
-import { Toast } from '../../ui/feedback/Toast';
-import type { IconName } from '../../ui/icons/IconName';
-import type { Action as StoreAction } from '../Action';
-import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
-import { onModulesInitialized } from '../onModulesInitialized';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredList } from '../readStoredList';
-import { readStoredMembers, storedMembers } from '../readStoredMembers';
-import { readStoredIdentifier, readStoredSongJson } from '../readStoredModels';
-import { readStoredRecord } from '../readStoredRecord';
-import { SongsCache, type SongsCacheListener } from '../SongsCache';
-import { dispatch } from '../store';
+import type { JsonRecord } from '@/models/jsonMembers';
+import { FAVORITE_SONGS_ID, FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
+import type { Listing } from '@/models/listings/Listing';
+import type { Playlist } from '@/models/Playlist';
+import { Song, type SongJson } from '@/models/Song';
+import { ModalManager } from '@/services/ModalManager';
+import { Navigator, type PathListener } from '@/services/Navigator';
+import type { Action as StoreAction } from '@/store/Action';
+import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
+import { onModulesInitialized } from '@/store/onModulesInitialized';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredList } from '@/store/readStoredList';
+import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
+import { readStoredIdentifier, readStoredSongJson } from '@/store/readStoredModels';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { SongsCache, type SongsCacheListener } from '@/store/SongsCache';
+import { dispatch } from '@/store/store';
+import { Toast } from '@/ui/feedback/Toast';
+import type { IconName } from '@/ui/icons/IconName';
+
 import { ModelsActions, ModelsModule, readStoredPlaylist } from './models';
 
 export enum Action {

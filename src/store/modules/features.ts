@@ -1,11 +1,11 @@
-import { FeaturesService, type FeatureSwitches } from '../../api/FeaturesService';
-import type { Action } from '../Action';
-import { isForbiddenKey } from '../forbiddenKeys';
-import { PersistedModule, type StoredVersion } from '../PersistedModule';
-import { readOpenValue } from '../readOpenValue';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch, whenBooted } from '../store';
-import { StoreModule } from '../StoreModule';
+import { FeaturesService, type FeatureSwitches } from '@/api/FeaturesService';
+import type { Action } from '@/store/Action';
+import { isForbiddenKey } from '@/store/forbiddenKeys';
+import { PersistedModule, type StoredVersion } from '@/store/PersistedModule';
+import { readOpenValue } from '@/store/readOpenValue';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch, whenBooted } from '@/store/store';
+import { StoreModule } from '@/store/StoreModule';
 
 export const FEATURES_UPDATE = 'features.UPDATE';
 

@@ -1,11 +1,12 @@
-import type { Playlist } from '../../models/Playlist';
-import type { Action as StoreAction } from '../Action';
-import { onModulesInitialized } from '../onModulesInitialized';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredList } from '../readStoredList';
-import { readStoredIdentifier } from '../readStoredModels';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
+import type { Playlist } from '@/models/Playlist';
+import type { Action as StoreAction } from '@/store/Action';
+import { onModulesInitialized } from '@/store/onModulesInitialized';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredList } from '@/store/readStoredList';
+import { readStoredIdentifier } from '@/store/readStoredModels';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
+
 import { ModelsActions, ModelsModule } from './models';
 
 export const MAX_PLAYLISTS = 5;

@@ -1,10 +1,10 @@
-import { defaultLanguage, Language } from '../../i18n/Language';
-import { Translator } from '../../i18n/Translator';
-import type { Action } from '../Action';
-import { PersistedModule } from '../PersistedModule';
-import { dispatch } from '../store';
-import type { AppStore } from '../StoreModule';
-import { StoreModule } from '../StoreModule';
+import { defaultLanguage, Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import type { Action } from '@/store/Action';
+import { PersistedModule } from '@/store/PersistedModule';
+import { dispatch } from '@/store/store';
+import type { AppStore } from '@/store/StoreModule';
+import { StoreModule } from '@/store/StoreModule';
 
 export const LANGUAGE_UPDATE = 'language.UPDATE';
 

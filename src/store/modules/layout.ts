@@ -1,7 +1,7 @@
-import { Sizes } from '../../ui/theme/Sizes';
-import type { Action } from '../Action';
-import { dispatch } from '../store';
-import { StoreModule } from '../StoreModule';
+import type { Action } from '@/store/Action';
+import { dispatch } from '@/store/store';
+import { StoreModule } from '@/store/StoreModule';
+import { Sizes } from '@/ui/theme/Sizes';
 
 export const LAYOUT_UPDATE = 'layout.UPDATE';
 

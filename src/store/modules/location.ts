@@ -1,10 +1,10 @@
-import type { Coordinates } from '../../services/device/Coordinates';
-import type { LocationInfo } from '../../services/device/LocationInfo';
-import type { Action } from '../Action';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredMembers, storedMembers } from '../readStoredMembers';
-import { dispatch } from '../store';
-import { StoreModule } from '../StoreModule';
+import type { Coordinates } from '@/services/device/Coordinates';
+import type { LocationInfo } from '@/services/device/LocationInfo';
+import type { Action } from '@/store/Action';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
+import { dispatch } from '@/store/store';
+import { StoreModule } from '@/store/StoreModule';
 
 export const LOCATION_UPDATE = 'location.UPDATE';
 

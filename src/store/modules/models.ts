@@ -1,14 +1,14 @@
-import { isJsonRecord, type JsonRecord } from '../../models/jsonMembers';
-import { ownMember } from '../../models/ownMember';
-import { Playlist, type PlaylistJson } from '../../models/Playlist';
-import type { Action as StoreAction } from '../Action';
-import { getModelsFrom040Storage, holdsPlaylistIds } from '../legacyFavorites';
-import { ObjectUtils } from '../ObjectUtils';
-import { PersistedModule, type StoredDocument } from '../PersistedModule';
-import { readStoredList } from '../readStoredList';
-import { readStoredPlaylistJson } from '../readStoredModels';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
+import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
+import { ownMember } from '@/models/ownMember';
+import { Playlist, type PlaylistJson } from '@/models/Playlist';
+import type { Action as StoreAction } from '@/store/Action';
+import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
+import { ObjectUtils } from '@/store/ObjectUtils';
+import { PersistedModule, type StoredDocument } from '@/store/PersistedModule';
+import { readStoredList } from '@/store/readStoredList';
+import { readStoredPlaylistJson } from '@/store/readStoredModels';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
 
 export enum Action {
   Update = 'models.UPDATE',

@@ -1,11 +1,11 @@
-import type { LocaleCode } from '../../i18n/Language';
-import { Moment } from '../../models/Moment';
-import { ownMember } from '../../models/ownMember';
-import type { Action as StoreAction } from '../Action';
-import { isForbiddenKey } from '../forbiddenKeys';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
+import type { LocaleCode } from '@/i18n/Language';
+import { Moment } from '@/models/Moment';
+import { ownMember } from '@/models/ownMember';
+import type { Action as StoreAction } from '@/store/Action';
+import { isForbiddenKey } from '@/store/forbiddenKeys';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
 
 export enum Action {
   Update = 'moments.UPDATE',

@@ -1,8 +1,8 @@
-import type { Action as StoreAction } from '../Action';
-import { isForbiddenKey } from '../forbiddenKeys';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
+import type { Action as StoreAction } from '@/store/Action';
+import { isForbiddenKey } from '@/store/forbiddenKeys';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
 
 export enum Action {
   Remember = 'pending-exports.REMEMBER',

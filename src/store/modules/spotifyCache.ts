@@ -1,11 +1,11 @@
-import { Artist, type ArtistJson } from '../../models/Artist';
-import { Song, type SongJson } from '../../models/Song';
-import type { Action as StoreAction } from '../Action';
-import { PersistedModule } from '../PersistedModule';
-import { readStoredList } from '../readStoredList';
-import { checkStoredArtistJson, checkStoredSongJson } from '../readStoredModels';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
+import { Artist, type ArtistJson } from '@/models/Artist';
+import { Song, type SongJson } from '@/models/Song';
+import type { Action as StoreAction } from '@/store/Action';
+import { PersistedModule } from '@/store/PersistedModule';
+import { readStoredList } from '@/store/readStoredList';
+import { checkStoredArtistJson, checkStoredSongJson } from '@/store/readStoredModels';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
 
 export enum Action {
   UpdateSongs = 'spotify-cache.UPDATE_SONGS',

@@ -1,9 +1,9 @@
-import type { Action } from '../Action';
-import { PersistedModule, type StoredVersion } from '../PersistedModule';
-import { readStoredMembers, storedMembers } from '../readStoredMembers';
-import { readStoredRecord } from '../readStoredRecord';
-import { dispatch } from '../store';
-import { StoreModule } from '../StoreModule';
+import type { Action } from '@/store/Action';
+import { PersistedModule, type StoredVersion } from '@/store/PersistedModule';
+import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
+import { readStoredRecord } from '@/store/readStoredRecord';
+import { dispatch } from '@/store/store';
+import { StoreModule } from '@/store/StoreModule';
 
 export const USER_ENABLE_NOTIFICATIONS = 'user.ENABLE_NOTIFICATIONS';
 

@@ -1,4 +1,5 @@
-import { openDatabase, request } from '../storage/indexedDb.web';
+import { openDatabase, request } from '@/store/storage/indexedDb.web';
+
 import { formatSealed, parseSealed } from './sealedFormat';
 import type { TextSealer } from './textSealer';
 

@@ -1,4 +1,5 @@
-import { textSealer } from '../sealing/textSealer';
+import { textSealer } from '@/store/sealing/textSealer';
+
 import { indexedDbTexts } from './indexedDbTexts.web';
 import type { SpotifyTokenStorage } from './spotifyTokenStorage';
 

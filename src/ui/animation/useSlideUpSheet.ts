@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { ModalManager } from '../../services/ModalManager';
-import { LayoutActions } from '../../store/modules/layout';
+import { ModalManager } from '@/services/ModalManager';
+import { LayoutActions } from '@/store/modules/layout';
+
 import { nativeDriver } from './nativeDriver';
 
 export interface SlideUpSheet {

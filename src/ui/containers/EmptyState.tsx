@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ButtonType } from '../controls/ButtonType';
-import { TranslatedButton } from '../controls/TranslatedButton';
-import { TranslatedText } from '../text/TranslatedText';
-import { appStyles } from '../theme/appStyles';
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
-import { Sizes } from '../theme/Sizes';
-import { Spacing } from '../theme/Spacing';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export interface EmptyStateProps {
   image?: ImageSourcePropType;

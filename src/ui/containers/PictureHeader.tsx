@@ -1,13 +1,13 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { TranslatedIconButton } from '../controls/TranslatedIconButton';
-import { findIconDrawing } from '../icons/findIconDrawing';
-import { Icon } from '../icons/Icon';
-import { appStyles } from '../theme/appStyles';
-import { Radius } from '../theme/Radius';
-import { Sizes } from '../theme/Sizes';
-import { Spacing } from '../theme/Spacing';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { findIconDrawing } from '@/ui/icons/findIconDrawing';
+import { Icon } from '@/ui/icons/Icon';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export const PICTURE_SIZE = 120;
 

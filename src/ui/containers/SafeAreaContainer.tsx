@@ -1,7 +1,8 @@
 import { View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme/Colors';
+import { Colors } from '@/ui/theme/Colors';
+
 import { statusBarBorder } from './statusBarBorder';
 
 /**

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Borders } from '../theme/Borders';
-import { Colors } from '../theme/Colors';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
 
 /** A thin, faint horizontal rule. */
 export function Separator({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,6 +1,6 @@
 import { StatusBar, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/Colors';
+import { Colors } from '@/ui/theme/Colors';
 
 /**
  * The app draws under a translucent status bar: a transparent top border as high as the bar (0 where the platform

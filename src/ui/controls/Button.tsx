@@ -10,11 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type IconStyle } from '../icons/Icon';
-import { Colors } from '../theme/Colors';
-import { IconSizes } from '../theme/IconSizes';
-import { Radius } from '../theme/Radius';
-import { Spacing } from '../theme/Spacing';
+import { Icon, type IconStyle } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { buttonLook, type ButtonState } from './buttonLook';
 import type { ButtonType } from './ButtonType';
 import { Touchable } from './Touchable';

@@ -1,9 +1,10 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Icon, type IconStyle } from '../icons/Icon';
-import { IconSizes } from '../theme/IconSizes';
-import { Radius } from '../theme/Radius';
-import { Spacing } from '../theme/Spacing';
+import { Icon, type IconStyle } from '@/ui/icons/Icon';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { Touchable } from './Touchable';
 import { usePressed } from './usePressed';
 

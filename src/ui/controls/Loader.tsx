@@ -1,8 +1,9 @@
 import { ActivityIndicator, type ColorValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useLang } from '../../i18n/useLang';
-import { Colors } from '../theme/Colors';
-import { Spacing } from '../theme/Spacing';
+import { useLang } from '@/i18n/useLang';
+import { Colors } from '@/ui/theme/Colors';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { loaderSize } from './loaderSize';
 
 type LoaderStyle = ViewStyle & { color?: ColorValue };

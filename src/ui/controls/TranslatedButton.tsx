@@ -1,4 +1,5 @@
-import { withTranslations } from '../translation/withTranslations';
+import { withTranslations } from '@/ui/translation/withTranslations';
+
 import { Button } from './Button';
 
 /** A `Button` whose label is the message under `labelKey`, with `labelArguments` filled in. */

@@ -1,4 +1,5 @@
-import { withTranslations } from '../translation/withTranslations';
+import { withTranslations } from '@/ui/translation/withTranslations';
+
 import { IconButton } from './IconButton';
 
 /** An `IconButton` whose accessibility label is the message under `accessibilityLabelKey`. */

@@ -1,4 +1,5 @@
-import { withTranslations } from '../translation/withTranslations';
+import { withTranslations } from '@/ui/translation/withTranslations';
+
 import { Slider } from './Slider';
 
 /** A `Slider` named by the message under `accessibilityLabelKey`, its value spoken as the one under `accessibilityValueKey`. */

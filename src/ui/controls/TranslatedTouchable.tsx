@@ -1,4 +1,5 @@
-import { withTranslations } from '../translation/withTranslations';
+import { withTranslations } from '@/ui/translation/withTranslations';
+
 import { Touchable } from './Touchable';
 
 /** A `Touchable` whose accessibility label is the message under `accessibilityLabelKey`. */

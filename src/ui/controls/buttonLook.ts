@@ -1,9 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Borders } from '../theme/Borders';
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+
 import { ButtonType } from './ButtonType';
 
 export type ButtonState = 'idle' | 'pressed' | 'disabled';

@@ -1,4 +1,4 @@
-import { Sizes } from '../theme/Sizes';
+import { Sizes } from '@/ui/theme/Sizes';
 
 /** The activity indicator's size: the given one, or a tenth of the window's width. */
 export function loaderSize(size?: number): number {

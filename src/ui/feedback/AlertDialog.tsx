@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import type { ModalProps } from '../../services/ModalManager';
-import { ModalManager } from '../../services/ModalManager';
-import { Button } from '../controls/Button';
-import { ButtonType } from '../controls/ButtonType';
-import { DialogFrame } from '../dialog/DialogFrame';
-import { appStyles } from '../theme/appStyles';
-import { Colors } from '../theme/Colors';
-import { Radius } from '../theme/Radius';
-import { Sizes } from '../theme/Sizes';
-import { Spacing } from '../theme/Spacing';
+import { Translator } from '@/i18n/Translator';
+import type { ModalProps } from '@/services/ModalManager';
+import { ModalManager } from '@/services/ModalManager';
+import { Button } from '@/ui/controls/Button';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import type { AlertButton } from './Alerts';
 import { DialogCloseButton } from './DialogCloseButton';
 import { dialogTextStyles } from './dialogTextStyles';

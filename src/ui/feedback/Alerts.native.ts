@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
+import { Translator } from '@/i18n/Translator';
+
 import { alertIdentity } from './alertIdentity';
 import type { AlertButton, AlertService } from './Alerts';
 import { claimAlert } from './openAlerts';

@@ -1,4 +1,5 @@
-import { ModalManager } from '../../services/ModalManager';
+import { ModalManager } from '@/services/ModalManager';
+
 import { AlertDialog, type AlertDialogProps } from './AlertDialog';
 import { alertIdentity } from './alertIdentity';
 import type { AlertService } from './Alerts';

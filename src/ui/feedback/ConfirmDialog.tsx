@@ -1,23 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { type MessageArguments, Translator } from '../../i18n/Translator';
-import type { ModalProps } from '../../services/ModalManager';
-import { ModalManager } from '../../services/ModalManager';
-import { nativeDriver } from '../animation/nativeDriver';
-import { SafeAreaContainer } from '../containers/SafeAreaContainer';
-import { ButtonType } from '../controls/ButtonType';
-import { TranslatedButton } from '../controls/TranslatedButton';
-import { DialogFrame } from '../dialog/DialogFrame';
-import { Icon } from '../icons/Icon';
-import { TranslatedFormattedText } from '../text/TranslatedFormattedText';
-import { TranslatedText } from '../text/TranslatedText';
-import { appStyles } from '../theme/appStyles';
-import { Colors } from '../theme/Colors';
-import { IconSizes } from '../theme/IconSizes';
-import { Radius } from '../theme/Radius';
-import { Sizes } from '../theme/Sizes';
-import { Spacing } from '../theme/Spacing';
+import { type MessageArguments, Translator } from '@/i18n/Translator';
+import type { ModalProps } from '@/services/ModalManager';
+import { ModalManager } from '@/services/ModalManager';
+import { nativeDriver } from '@/ui/animation/nativeDriver';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedFormattedText } from '@/ui/text/TranslatedFormattedText';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Sizes } from '@/ui/theme/Sizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { DialogCloseButton } from './DialogCloseButton';
 import { dialogTextStyles } from './dialogTextStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { TranslatedIconButton } from '../controls/TranslatedIconButton';
-import { Colors } from '../theme/Colors';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Colors } from '@/ui/theme/Colors';
 
 export interface DialogCloseButtonProps {
   onPress: () => void;

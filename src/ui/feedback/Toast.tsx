@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ModalProps } from '../../services/ModalManager';
-import { ModalManager } from '../../services/ModalManager';
-import { nativeDriver } from '../animation/nativeDriver';
-import { Icon } from '../icons/Icon';
-import { TranslatedText } from '../text/TranslatedText';
-import { appStyles } from '../theme/appStyles';
-import { Borders } from '../theme/Borders';
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
-import { IconSizes } from '../theme/IconSizes';
-import { Radius } from '../theme/Radius';
-import { Spacing } from '../theme/Spacing';
+import type { ModalProps } from '@/services/ModalManager';
+import { ModalManager } from '@/services/ModalManager';
+import { nativeDriver } from '@/ui/animation/nativeDriver';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export const TOAST_FADE_DURATION = 400;
 export const TOAST_HOLD_DURATION = 1000;

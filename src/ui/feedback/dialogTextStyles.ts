@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
-import { Spacing } from '../theme/Spacing';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Spacing } from '@/ui/theme/Spacing';
 
 /** The title and message texts every dialog card shares, so alerts and confirmations read alike. */
 export const dialogTextStyles = StyleSheet.create({

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { IconSizes } from '../theme/IconSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+
 import { findIconDrawing } from './findIconDrawing';
 
 /** Sizes the drawing by its width and height, colours it by its color; the rest applies to the drawing's box. */

@@ -1,20 +1,21 @@
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Translator } from '../../i18n/Translator';
-import type { ModalProps } from '../../services/ModalManager';
-import { useSlideUpSheet } from '../animation/useSlideUpSheet';
-import { Separator } from '../containers/Separator';
-import { Touchable } from '../controls/Touchable';
-import { TranslatedTouchable } from '../controls/TranslatedTouchable';
-import { DialogFrame } from '../dialog/DialogFrame';
-import { TranslatedText } from '../text/TranslatedText';
-import { appStyles } from '../theme/appStyles';
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
-import { Radius } from '../theme/Radius';
-import { Spacing } from '../theme/Spacing';
+import { Translator } from '@/i18n/Translator';
+import type { ModalProps } from '@/services/ModalManager';
+import { useSlideUpSheet } from '@/ui/animation/useSlideUpSheet';
+import { Separator } from '@/ui/containers/Separator';
+import { Touchable } from '@/ui/controls/Touchable';
+import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
+import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import type { MenuOption } from './MenuOption';
 import { MenuOptionRow } from './MenuOptionRow';
 

@@ -1,4 +1,4 @@
-import type { IconName } from '../icons/IconName';
+import type { IconName } from '@/ui/icons/IconName';
 
 /** One row of the options menu. */
 export interface MenuOption {

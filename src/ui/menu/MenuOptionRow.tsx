@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Touchable } from '../controls/Touchable';
-import { Icon } from '../icons/Icon';
-import { TranslatedText } from '../text/TranslatedText';
-import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/FontFamilies';
-import { FontSizes } from '../theme/FontSizes';
-import { IconSizes } from '../theme/IconSizes';
-import { Spacing } from '../theme/Spacing';
+import { Touchable } from '@/ui/controls/Touchable';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import type { MenuOption } from './MenuOption';
 
 export interface MenuOptionRowProps {

@@ -1,24 +1,25 @@
 import { Image, type ImageRequireSource, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Analytics } from '../../services/analytics/Analytics';
-import { Capability } from '../../services/device/Capability';
-import { Permissions } from '../../services/device/Permissions';
-import { Navigator } from '../../services/Navigator';
-import type { FavoritesState } from '../../store/modules/favorites';
-import { useStoreState } from '../../store/useStoreState';
-import { ICON_BUTTON_SIZE } from '../controls/IconButton';
-import { TranslatedIconButton } from '../controls/TranslatedIconButton';
-import { Borders } from '../theme/Borders';
-import { Colors } from '../theme/Colors';
-import { Radius } from '../theme/Radius';
-import { Spacing } from '../theme/Spacing';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Capability } from '@/services/device/Capability';
+import { Permissions } from '@/services/device/Permissions';
+import { Navigator } from '@/services/Navigator';
+import type { FavoritesState } from '@/store/modules/favorites';
+import { useStoreState } from '@/store/useStoreState';
+import { ICON_BUTTON_SIZE } from '@/ui/controls/IconButton';
+import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { BUTTON_SIZE, NavbarCameraButton } from './NavbarCameraButton';
 
 /** The bar's own height; the camera button rises half its size above it. */
 export const NAVBAR_HEIGHT = 83;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const BACKGROUND_IMAGE = require('../../assets/images/navbar-background.png') as ImageRequireSource;
+const BACKGROUND_IMAGE = require('@/assets/images/navbar-background.png') as ImageRequireSource;
 const BACKGROUND_WIDTH = 581;
 const BACKGROUND_HEIGHT = 96;
 const CAMERA_RISE = BUTTON_SIZE / 2;

@@ -1,7 +1,7 @@
 import { Image, type ImageRequireSource, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { TranslatedTouchable } from '../controls/TranslatedTouchable';
-import { Radius } from '../theme/Radius';
+import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
+import { Radius } from '@/ui/theme/Radius';
 
 /** The camera button's diameter. */
 export const BUTTON_SIZE = 95;
@@ -12,7 +12,7 @@ export interface NavbarCameraButtonProps {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles only pictures required by literal paths.
-const CAMERA_IMAGE = require('../../assets/images/navbar-camera.png') as ImageRequireSource;
+const CAMERA_IMAGE = require('@/assets/images/navbar-camera.png') as ImageRequireSource;
 
 /** The large round camera button in the middle of the navigation bar. */
 export function NavbarCameraButton({ onPress, style }: NavbarCameraButtonProps) {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { FontFamilies } from '../theme/FontFamilies';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+
 import { formattedSegments } from './formattedSegments';
 
 export interface FormattedTextProps {

@@ -1,4 +1,5 @@
-import { withTranslations } from '../translation/withTranslations';
+import { withTranslations } from '@/ui/translation/withTranslations';
+
 import { FormattedText } from './FormattedText';
 
 /** A `FormattedText` whose message is the one under `messageKey`, with `messageArguments` filled in. */

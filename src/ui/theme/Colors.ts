@@ -1,5 +1,5 @@
-import { Emotion } from '../../emotions/Emotion';
-import { TagType } from '../../emotions/TagType';
+import { Emotion } from '@/emotions/Emotion';
+import { TagType } from '@/emotions/TagType';
 
 /** The key used whenever no single emotion applies (no emotion, or several at once). */
 export const FALLBACK_EMOTION = 'Fallback';

@@ -1,4 +1,5 @@
-import { isEmotion } from '../../emotions/Emotion';
+import { isEmotion } from '@/emotions/Emotion';
+
 import { type EmotionColorKey, FALLBACK_EMOTION } from './Colors';
 
 /**

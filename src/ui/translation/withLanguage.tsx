@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useLocale } from '../../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 
 /**
  * Binds a component to the interface language: it is drawn again whenever the translator's locale changes, so every

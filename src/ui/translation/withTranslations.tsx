@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { type MessageArguments, Translator } from '../../i18n/Translator';
+import { type MessageArguments, Translator } from '@/i18n/Translator';
+
 import { withLanguage } from './withLanguage';
 
 /** Where a filled property comes from: a key property alone, or a key property and its arguments property. */

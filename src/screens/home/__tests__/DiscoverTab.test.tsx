@@ -4,27 +4,27 @@ import * as Location from 'expo-location';
 import { ActivityIndicator, Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../../app/buildSettings';
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { appHistory } from '../../../navigation/appHistory';
-import { ModalManager } from '../../../services/ModalManager';
-import { HistoryActions } from '../../../store/modules/history';
-import { SpotifyCacheModule } from '../../../store/modules/spotifyCache';
-import { withDevServers } from '../../../testing/devServers';
-import { type HoldingProxy, startHoldingProxy } from '../../../testing/holdingProxy';
-import { aPlaylist, songJson } from '../../../testing/modelFactories';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { buildSettings } from '@/app/buildSettings';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { appHistory } from '@/navigation/appHistory';
+import { DiscoverTab } from '@/screens/home/DiscoverTab';
+import { PlayerModal } from '@/screens/player/PlayerModal';
+import { ModalManager } from '@/services/ModalManager';
+import { HistoryActions } from '@/store/modules/history';
+import { SpotifyCacheModule } from '@/store/modules/spotifyCache';
+import { withDevServers } from '@/testing/devServers';
+import { type HoldingProxy, startHoldingProxy } from '@/testing/holdingProxy';
+import { aPlaylist, songJson } from '@/testing/modelFactories';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import {
   armEmulatorFailures,
   emulatorAccessToken,
   pointAppAtEmulator,
   resetEmulator,
   setEmulatorLegacy,
-} from '../../../testing/spotifyEmulator';
-import { PlayerModal } from '../../player/PlayerModal';
-import { DiscoverTab } from '../DiscoverTab';
+} from '@/testing/spotifyEmulator';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

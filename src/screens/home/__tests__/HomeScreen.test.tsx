@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ModalManager } from '../../../services/ModalManager';
-import { closeOpenModals } from '../../../testing/ModalHost';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { SettingsScreen } from '../../settings/SettingsScreen';
-import { HomeScreen } from '../HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { ModalManager } from '@/services/ModalManager';
+import { closeOpenModals } from '@/testing/ModalHost';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const SIGNED_IN = {
   app: { version: '0.6.1' },

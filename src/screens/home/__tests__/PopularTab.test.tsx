@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../../app/buildSettings';
-import { Language } from '../../../i18n/Language';
-import { Moment } from '../../../models/Moment';
-import { appHistory } from '../../../navigation/appHistory';
-import { LanguageActions } from '../../../store/modules/language';
-import { MomentsModule } from '../../../store/modules/moments';
-import { startTestServer, type TestServer } from '../../../testing/httpTestServer';
-import { momentJson } from '../../../testing/modelFactories';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { captureErrors } from '../../../testing/storeHarness';
-import { MomentCard } from '../popular/MomentCard';
-import { PopularTab } from '../PopularTab';
+import { buildSettings } from '@/app/buildSettings';
+import { Language } from '@/i18n/Language';
+import { Moment } from '@/models/Moment';
+import { appHistory } from '@/navigation/appHistory';
+import { MomentCard } from '@/screens/home/popular/MomentCard';
+import { PopularTab } from '@/screens/home/PopularTab';
+import { LanguageActions } from '@/store/modules/language';
+import { MomentsModule } from '@/store/modules/moments';
+import { startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { momentJson } from '@/testing/modelFactories';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { captureErrors } from '@/testing/storeHarness';
 
 withNodeFetch();
 

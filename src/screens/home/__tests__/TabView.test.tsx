@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { appHistory } from '../../../navigation/appHistory';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import type { Tab } from '../Tab';
-import { TabView } from '../TabView';
+import { appHistory } from '@/navigation/appHistory';
+import type { Tab } from '@/screens/home/Tab';
+import { TabView } from '@/screens/home/TabView';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const mounts: string[] = [];
 

@@ -1,14 +1,15 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { Artist } from '../../../models/Artist';
-import { ExternalUrls } from '../../../services/device/ExternalUrls';
-import { Touchable } from '../../../ui/controls/Touchable';
-import { TranslatedText } from '../../../ui/text/TranslatedText';
-import { Colors } from '../../../ui/theme/Colors';
-import { FontFamilies } from '../../../ui/theme/FontFamilies';
-import { FontSizes } from '../../../ui/theme/FontSizes';
-import { Radius } from '../../../ui/theme/Radius';
-import { Spacing } from '../../../ui/theme/Spacing';
+import type { Artist } from '@/models/Artist';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { Touchable } from '@/ui/controls/Touchable';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { spotifyArtistUrl } from './spotifyArtistUrl';
 
 export const ARTIST_IMAGE_SIZE = 120;

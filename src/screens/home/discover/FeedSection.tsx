@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Loader } from '../../../ui/controls/Loader';
-import { TranslatedText } from '../../../ui/text/TranslatedText';
-import { Colors } from '../../../ui/theme/Colors';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '@/screens/home/LoadFailure';
+import { Loader } from '@/ui/controls/Loader';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Colors } from '@/ui/theme/Colors';
 
 /** The looks the discover feed gives every section. */
 export interface FeedSectionStyles {

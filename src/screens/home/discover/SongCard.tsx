@@ -1,20 +1,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Song } from '../../../models/Song';
-import { ExternalUrls } from '../../../services/device/ExternalUrls';
-import { ModalManager } from '../../../services/ModalManager';
-import { Touchable } from '../../../ui/controls/Touchable';
-import { Icon } from '../../../ui/icons/Icon';
-import { TranslatedText } from '../../../ui/text/TranslatedText';
-import { appStyles } from '../../../ui/theme/appStyles';
-import { Colors } from '../../../ui/theme/Colors';
-import { FontFamilies } from '../../../ui/theme/FontFamilies';
-import { FontSizes } from '../../../ui/theme/FontSizes';
-import { IconSizes } from '../../../ui/theme/IconSizes';
-import { Radius } from '../../../ui/theme/Radius';
-import { Spacing } from '../../../ui/theme/Spacing';
-import { PlayerModal } from '../../player/PlayerModal';
-import { spotifyTrackUrl } from '../../player/spotifyTrackUrl';
+import type { Song } from '@/models/Song';
+import { PlayerModal } from '@/screens/player/PlayerModal';
+import { spotifyTrackUrl } from '@/screens/player/spotifyTrackUrl';
+import { ExternalUrls } from '@/services/device/ExternalUrls';
+import { ModalManager } from '@/services/ModalManager';
+import { Touchable } from '@/ui/controls/Touchable';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { appStyles } from '@/ui/theme/appStyles';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
 
 export const SONG_COVER_SIZE = 120;
 const HOLE_SIZE = 14;

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 /** Spotify's public web page of an artist. */
 export function spotifyArtistUrl(spotifyId: string): string {

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { Playlist } from '../../../models/Playlist';
-import { HistoryActions } from '../../../store/modules/history';
+import type { Playlist } from '@/models/Playlist';
+import { HistoryActions } from '@/store/modules/history';
+
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 import { PlaylistCallToActionCard } from './playlistCard/PlaylistCallToActionCard';
 import { PlaylistCard } from './playlistCard/PlaylistCard';

@@ -1,9 +1,10 @@
 import { type ReactElement, useCallback } from 'react';
 
-import { SpotifyService } from '../../../spotify/SpotifyService';
-import { useWithdrawn } from '../../../spotify/withdrawnEndpoints';
-import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
-import { startLoad, useFetchWhileAbsent, useLoadStatus } from '../useFetchWhileAbsent';
+import { startLoad, useFetchWhileAbsent, useLoadStatus } from '@/screens/home/useFetchWhileAbsent';
+import { SpotifyService } from '@/spotify/SpotifyService';
+import { useWithdrawn } from '@/spotify/withdrawnEndpoints';
+import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
+
 import { ArtistCard } from './ArtistCard';
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 import { fetchTopArtists, TOP_ARTISTS_LOAD } from './useTopArtists';

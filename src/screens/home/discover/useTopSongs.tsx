@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { SpotifyService } from '../../../spotify/SpotifyService';
-import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '../../../store/modules/spotifyCache';
-import { useFetchWhileAbsent } from '../useFetchWhileAbsent';
+import { useFetchWhileAbsent } from '@/screens/home/useFetchWhileAbsent';
+import { SpotifyService } from '@/spotify/SpotifyService';
+import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
+
 import { FeedSection, type FeedSectionStyles } from './FeedSection';
 import { SongCard } from './SongCard';
 

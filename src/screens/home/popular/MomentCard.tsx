@@ -1,16 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { Moment } from '../../../models/Moment';
-import { Touchable } from '../../../ui/controls/Touchable';
-import { Icon } from '../../../ui/icons/Icon';
-import { useElementLayout } from '../../../ui/layout/useElementLayout';
-import { Colors } from '../../../ui/theme/Colors';
-import { FontFamilies } from '../../../ui/theme/FontFamilies';
-import { FontSizes } from '../../../ui/theme/FontSizes';
-import { IconSizes } from '../../../ui/theme/IconSizes';
-import { Radius } from '../../../ui/theme/Radius';
-import { Spacing } from '../../../ui/theme/Spacing';
+import type { Moment } from '@/models/Moment';
+import { Touchable } from '@/ui/controls/Touchable';
+import { Icon } from '@/ui/icons/Icon';
+import { useElementLayout } from '@/ui/layout/useElementLayout';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { coverFit } from './coverFit';
 
 export interface MomentCardProps {

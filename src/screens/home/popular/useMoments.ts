@@ -1,13 +1,13 @@
-import { BACKEND_TIMEOUT_MS } from '../../../api/ApiService';
-import { MomentsService } from '../../../api/MomentsService';
-import { RequestTimeoutError } from '../../../api/RequestTimeoutError';
-import { withTimeLimit } from '../../../api/withTimeLimit';
-import { Translator } from '../../../i18n/Translator';
-import { useLocale } from '../../../i18n/useLocale';
-import { Moment, type MomentJson } from '../../../models/Moment';
-import { PictureService } from '../../../services/device/PictureService';
-import { MomentsActions, MomentsModule } from '../../../store/modules/moments';
-import { type FeedLoad, useFetchWhileAbsent } from '../useFetchWhileAbsent';
+import { BACKEND_TIMEOUT_MS } from '@/api/ApiService';
+import { MomentsService } from '@/api/MomentsService';
+import { RequestTimeoutError } from '@/api/RequestTimeoutError';
+import { withTimeLimit } from '@/api/withTimeLimit';
+import { Translator } from '@/i18n/Translator';
+import { useLocale } from '@/i18n/useLocale';
+import { Moment, type MomentJson } from '@/models/Moment';
+import { type FeedLoad, useFetchWhileAbsent } from '@/screens/home/useFetchWhileAbsent';
+import { PictureService } from '@/services/device/PictureService';
+import { MomentsActions, MomentsModule } from '@/store/modules/moments';
 
 /** A moment as the backend sends it: the address of its picture in place of the picture. */
 type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Language } from '../../../i18n/Language';
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { Playlist } from '../../../models/Playlist';
-import { ModalManager } from '../../../services/ModalManager';
-import { Navigator } from '../../../services/Navigator';
-import { FavoritesModule } from '../../../store/modules/favorites';
-import { ModelsActions } from '../../../store/modules/models';
-import { MomentsActions } from '../../../store/modules/moments';
-import { aMoment, playlistJson } from '../../../testing/modelFactories';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { showListingRoutes } from '../../../testing/showListingRoutes';
-import { Toast, type ToastProps } from '../../../ui/feedback/Toast';
-import { Menu, type MenuProps } from '../../../ui/menu/Menu';
-import { PlayerModal, type PlayerModalProps } from '../../player/PlayerModal';
-import { ITEM_HEIGHT } from '../SongItem';
+import { Language } from '@/i18n/Language';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Playlist } from '@/models/Playlist';
+import { ITEM_HEIGHT } from '@/screens/listing/SongItem';
+import { PlayerModal, type PlayerModalProps } from '@/screens/player/PlayerModal';
+import { ModalManager } from '@/services/ModalManager';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesModule } from '@/store/modules/favorites';
+import { ModelsActions } from '@/store/modules/models';
+import { MomentsActions } from '@/store/modules/moments';
+import { aMoment, playlistJson } from '@/testing/modelFactories';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { showListingRoutes } from '@/testing/showListingRoutes';
+import { Toast, type ToastProps } from '@/ui/feedback/Toast';
+import { Menu, type MenuProps } from '@/ui/menu/Menu';
 
 function modalsOf<P>(component: unknown): P[] {
   return ModalManager.getModals()

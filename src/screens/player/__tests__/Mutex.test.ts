@@ -1,4 +1,4 @@
-import { Mutex } from '../Mutex';
+import { Mutex } from '@/screens/player/Mutex';
 
 function deferred() {
   let resolve!: () => void;

@@ -1,4 +1,4 @@
-import { formatElapsedTime } from '../formatElapsedTime';
+import { formatElapsedTime } from '@/screens/player/formatElapsedTime';
 
 describe('formatElapsedTime', () => {
   test.each([

@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Linking } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { useHardwareBack } from '../../../navigation/useHardwareBack';
-import { ModalManager } from '../../../services/ModalManager';
-import type { AuthState } from '../../../store/modules/auth';
-import { getState } from '../../../store/store';
-import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { recordBackButton } from '../../../testing/recordBackButton';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { TranslatedText } from '../../../ui/text/TranslatedText';
-import { ANIMATION_DURATION, SettingsScreen } from '../SettingsScreen';
+import { buildSettings } from '@/app/buildSettings';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { ANIMATION_DURATION, SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { ModalManager } from '@/services/ModalManager';
+import type { AuthState } from '@/store/modules/auth';
+import { getState } from '@/store/store';
+import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { recordBackButton } from '@/testing/recordBackButton';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { TranslatedText } from '@/ui/text/TranslatedText';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),

@@ -2,33 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Alert, Linking } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { Route } from '../../../navigation/Route';
-import { withDevServers } from '../../../testing/devServers';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import {
-  type EmulatorSignIn,
-  pointAppAtEmulator,
-  resetEmulator,
-  setEmulatorSignIn,
-} from '../../../testing/spotifyEmulator';
-import { Icon } from '../../../ui/icons/Icon';
-import { Sizes } from '../../../ui/theme/Sizes';
-import { HomeScreen } from '../../home/HomeScreen';
-import { slidePosition } from '../slidePosition';
-import { splitDisclaimer } from '../splitDisclaimer';
-import { WelcomeScreen } from '../WelcomeScreen';
+import { buildSettings } from '@/app/buildSettings';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { Route } from '@/navigation/Route';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { slidePosition } from '@/screens/welcome/slidePosition';
+import { splitDisclaimer } from '@/screens/welcome/splitDisclaimer';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+import { withDevServers } from '@/testing/devServers';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { type EmulatorSignIn, pointAppAtEmulator, resetEmulator, setEmulatorSignIn } from '@/testing/spotifyEmulator';
+import { Icon } from '@/ui/icons/Icon';
+import { Sizes } from '@/ui/theme/Sizes';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en' }]),
 }));
-jest.mock('expo-web-browser', () => require('../../../testing/redirectFollowingBrowser').redirectFollowingBrowser());
-jest.mock('expo-crypto', () => require('../../../testing/nodeExpoCrypto').nodeExpoCrypto());
+jest.mock('expo-web-browser', () => require('@/testing/redirectFollowingBrowser').redirectFollowingBrowser());
+jest.mock('expo-crypto', () => require('@/testing/nodeExpoCrypto').nodeExpoCrypto());
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });

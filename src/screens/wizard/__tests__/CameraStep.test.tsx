@@ -4,13 +4,13 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
-import { Translator } from '../../../i18n/Translator';
-import { Capability } from '../../../services/device/Capability';
-import { Permissions } from '../../../services/device/Permissions';
-import { ImageFormat, type Picture } from '../../../services/device/Picture';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { CameraStep } from '../CameraStep';
+import { Translator } from '@/i18n/Translator';
+import { CameraStep } from '@/screens/wizard/CameraStep';
+import { Capability } from '@/services/device/Capability';
+import { Permissions } from '@/services/device/Permissions';
+import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 interface CameraViewMock {
   props: { onCameraReady: () => void; facing: string };
@@ -51,7 +51,7 @@ jest.mock('expo-image-picker', () => ({
 
 jest.mock('expo-image-manipulator', () =>
   jest
-    .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
+    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
     .fakeImageManipulator(
       () => 'file:///resized.jpg',
       (uri) => !uri.includes('undecodable'),

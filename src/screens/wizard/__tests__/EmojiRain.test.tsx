@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EmojiRain } from '../EmojiRain';
-import { emojiRainColumns } from '../emojiRainColumns';
+import { EmojiRain } from '@/screens/wizard/EmojiRain';
+import { emojiRainColumns } from '@/screens/wizard/emojiRainColumns';
 
 beforeEach(() => {
   jest.useFakeTimers();

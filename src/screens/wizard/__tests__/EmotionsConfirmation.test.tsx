@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Emotion } from '../../../emotions/Emotion';
-import type { Tag } from '../../../emotions/Tag';
-import { Translator } from '../../../i18n/Translator';
-import { ImageFormat, type Picture } from '../../../services/device/Picture';
-import { tagFixtures } from '../../../testing/tagFixtures';
-import { Icon } from '../../../ui/icons/Icon';
-import { Colors } from '../../../ui/theme/Colors';
-import { EmotionsConfirmation } from '../EmotionsConfirmation';
+import { Emotion } from '@/emotions/Emotion';
+import type { Tag } from '@/emotions/Tag';
+import { Translator } from '@/i18n/Translator';
+import { EmotionsConfirmation } from '@/screens/wizard/EmotionsConfirmation';
+import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { tagFixtures } from '@/testing/tagFixtures';
+import { Icon } from '@/ui/icons/Icon';
+import { Colors } from '@/ui/theme/Colors';
 
 const { smiley, impressed, sad } = tagFixtures;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Tag } from '../../../emotions/Tag';
-import { TagType } from '../../../emotions/TagType';
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { ImageFormat, type Picture } from '../../../services/device/Picture';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { tagFixtures } from '../../../testing/tagFixtures';
-import { TagsStep } from '../TagsStep';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { TagsStep } from '@/screens/wizard/TagsStep';
+import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { tagFixtures } from '@/testing/tagFixtures';
 
 const { smiley, impressed, pop, rock, soul, party } = tagFixtures;
 

@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getForegroundPermissionsAsync } from 'expo-location';
 import { BackHandler } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
-import { Translator } from '../../../i18n/Translator';
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { appHistory } from '../../../navigation/appHistory';
-import { Navigator } from '../../../services/Navigator';
-import { HistoryModule } from '../../../store/modules/history';
-import { withDevServers } from '../../../testing/devServers';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { smilingPicture } from '../../../testing/pictureFixtures';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { BACK_PRESS, type BackListener } from '../../../testing/recordBackButton';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { Wizard } from '../Wizard';
+import { buildSettings } from '@/app/buildSettings';
+import { Translator } from '@/i18n/Translator';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { appHistory } from '@/navigation/appHistory';
+import { Wizard } from '@/screens/wizard/Wizard';
+import { Navigator } from '@/services/Navigator';
+import { HistoryModule } from '@/store/modules/history';
+import { withDevServers } from '@/testing/devServers';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { smilingPicture } from '@/testing/pictureFixtures';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { BACK_PRESS, type BackListener } from '@/testing/recordBackButton';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 // node's fetch and FormData are the web platform's kind, so the upload reads the picture from its URI as a browser does.
-jest.mock('../../../api/appendFilePart', () => jest.requireActual('../../../api/appendFilePart.web'));
+jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart.web'));
 
 const mockCamera = { views: [] as { props: { onCameraReady: () => void } }[], shot: { uri: '', width: 0, height: 0 } };
 
@@ -47,7 +47,7 @@ jest.mock('expo-camera', () => {
 // The shrunk picture keeps the photo's content, so the backend still sees the faces in it.
 jest.mock('expo-image-manipulator', () =>
   jest
-    .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
+    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
     .fakeImageManipulator(() => mockCamera.shot.uri),
 );
 

@@ -1,28 +1,28 @@
 import { getCurrentPositionAsync, getForegroundPermissionsAsync, reverseGeocodeAsync } from 'expo-location';
 import { Alert, type AlertButton } from 'react-native';
 
-import { buildSettings } from '../../../app/buildSettings';
-import type { Tag } from '../../../emotions/Tag';
-import { TagType } from '../../../emotions/TagType';
-import { Translator } from '../../../i18n/Translator';
-import type { EmptyStateHelper } from '../../../models/listings/ListingHelper';
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { Playlist } from '../../../models/Playlist';
-import { appHistory } from '../../../navigation/appHistory';
-import { Navigator } from '../../../services/Navigator';
-import { HistoryModule } from '../../../store/modules/history';
-import { ModelsActions, ModelsModule } from '../../../store/modules/models';
-import { withDevServers } from '../../../testing/devServers';
-import { startHoldingProxy } from '../../../testing/holdingProxy';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { smilingPicture, unreadablePicture } from '../../../testing/pictureFixtures';
-import { recordAnalytics, type RecordedEvent } from '../../../testing/recordAnalytics';
-import { bootStoreWith, captureErrors } from '../../../testing/storeHarness';
-import { WizardFlow } from '../WizardFlow';
-import { WizardStep } from '../WizardStep';
+import { buildSettings } from '@/app/buildSettings';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import { Translator } from '@/i18n/Translator';
+import type { EmptyStateHelper } from '@/models/listings/ListingHelper';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Playlist } from '@/models/Playlist';
+import { appHistory } from '@/navigation/appHistory';
+import { WizardFlow } from '@/screens/wizard/WizardFlow';
+import { WizardStep } from '@/screens/wizard/WizardStep';
+import { Navigator } from '@/services/Navigator';
+import { HistoryModule } from '@/store/modules/history';
+import { ModelsActions, ModelsModule } from '@/store/modules/models';
+import { withDevServers } from '@/testing/devServers';
+import { startHoldingProxy } from '@/testing/holdingProxy';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { smilingPicture, unreadablePicture } from '@/testing/pictureFixtures';
+import { recordAnalytics, type RecordedEvent } from '@/testing/recordAnalytics';
+import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
 
 // node's fetch and FormData are the web platform's kind, so the upload reads the picture from its URI as a browser does.
-jest.mock('../../../api/appendFilePart', () => jest.requireActual('../../../api/appendFilePart.web'));
+jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart.web'));
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

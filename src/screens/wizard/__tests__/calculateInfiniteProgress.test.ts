@@ -1,4 +1,4 @@
-import { calculateInfiniteProgress } from '../calculateInfiniteProgress';
+import { calculateInfiniteProgress } from '@/screens/wizard/calculateInfiniteProgress';
 
 describe('calculateInfiniteProgress with the analysis values (1800 ms to 0.9, tail 250)', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { emojiRainColumns } from '../emojiRainColumns';
+import { emojiRainColumns } from '@/screens/wizard/emojiRainColumns';
 
 describe('the emoji rain columns', () => {
   test('a box 360 wide holds 10 columns 35 wide with a margin of 5 on each side', () => {

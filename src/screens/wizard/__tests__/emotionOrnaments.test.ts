@@ -1,5 +1,5 @@
-import { Emotion } from '../../../emotions/Emotion';
-import { emotionOrnaments } from '../emotionOrnaments';
+import { Emotion } from '@/emotions/Emotion';
+import { emotionOrnaments } from '@/screens/wizard/emotionOrnaments';
 
 const base = { icon: 'emotions-ornament-base', width: 0.65, top: 0.75 };
 

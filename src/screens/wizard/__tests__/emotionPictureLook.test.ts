@@ -1,8 +1,8 @@
-import { Emotion } from '../../../emotions/Emotion';
-import type { Tag } from '../../../emotions/Tag';
-import { TagType } from '../../../emotions/TagType';
-import { Colors } from '../../../ui/theme/Colors';
-import { emotionBadgePadding, emotionBadgeSize, emotionRingColor } from '../emotionPictureLook';
+import { Emotion } from '@/emotions/Emotion';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import { emotionBadgePadding, emotionBadgeSize, emotionRingColor } from '@/screens/wizard/emotionPictureLook';
+import { Colors } from '@/ui/theme/Colors';
 
 function emotionTag(emotionId: Emotion): Tag {
   return { id: `${emotionId}.tag`, name: emotionId, type: TagType.Emotion, emotionId };

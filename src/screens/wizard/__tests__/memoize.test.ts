@@ -1,4 +1,4 @@
-import { memoize } from '../memoize';
+import { memoize } from '@/screens/wizard/memoize';
 
 describe('memoize', () => {
   test('computes once per argument texts and gives the cached result after', () => {

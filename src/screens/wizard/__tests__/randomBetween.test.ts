@@ -1,4 +1,4 @@
-import { randomBetween } from '../randomBetween';
+import { randomBetween } from '@/screens/wizard/randomBetween';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,7 +1,14 @@
-import type { Tag } from '../../../emotions/Tag';
-import { TagType } from '../../../emotions/TagType';
-import { tagFixtures } from '../../../testing/tagFixtures';
-import { canSubmitTags, chosenTags, emotionTagsOf, optionalTagsOf, tagGroupsOf, toggleTag } from '../tagSelection';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import {
+  canSubmitTags,
+  chosenTags,
+  emotionTagsOf,
+  optionalTagsOf,
+  tagGroupsOf,
+  toggleTag,
+} from '@/screens/wizard/tagSelection';
+import { tagFixtures } from '@/testing/tagFixtures';
 
 const { smiley, impressed, pop, rock, jazz, party } = tagFixtures;
 /** Equal to `pop` in every member, yet another tag: tags are told apart by record. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { progressPercentage } from '../analysisProgress';
-import { useAnalysisProgress } from '../useAnalysisProgress';
+import { progressPercentage } from '@/screens/wizard/analysisProgress';
+import { useAnalysisProgress } from '@/screens/wizard/useAnalysisProgress';
 
 beforeEach(() => {
   jest.useFakeTimers();

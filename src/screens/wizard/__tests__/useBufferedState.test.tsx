@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBufferedState } from '../useBufferedState';
+import { useBufferedState } from '@/screens/wizard/useBufferedState';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { CAMERA_UNAVAILABLE, CameraCapture, type CameraCaptureHandle } from '../CameraCapture';
-import { CameraFace } from '../CameraFace';
-import { ImageFormat } from '../Picture';
+import { CAMERA_UNAVAILABLE, CameraCapture, type CameraCaptureHandle } from '@/services/device/CameraCapture';
+import { CameraFace } from '@/services/device/CameraFace';
+import { ImageFormat } from '@/services/device/Picture';
 
 type CameraViewMock = {
   props: Record<string, unknown>;

@@ -6,11 +6,11 @@ import {
   reverseGeocodeAsync,
 } from 'expo-location';
 
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
-import type { Coordinates } from '../Coordinates';
-import type { LocationInfo } from '../LocationInfo';
-import { LocationService } from '../LocationService';
-import { LOCATION_TIME_LIMIT } from '../NativeLocation';
+import type { Coordinates } from '@/services/device/Coordinates';
+import type { LocationInfo } from '@/services/device/LocationInfo';
+import { LocationService } from '@/services/device/LocationService';
+import { LOCATION_TIME_LIMIT } from '@/services/device/NativeLocation';
+import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

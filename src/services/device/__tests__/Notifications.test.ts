@@ -8,10 +8,10 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
-import { UserModule } from '../../../store/modules/user';
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
-import { Navigator } from '../../Navigator';
-import { Notifications } from '../Notifications';
+import { Notifications } from '@/services/device/Notifications';
+import { Navigator } from '@/services/Navigator';
+import { UserModule } from '@/store/modules/user';
+import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
 let responses = 0;
 

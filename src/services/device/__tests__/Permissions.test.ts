@@ -1,5 +1,5 @@
-import type { AnalyticsProvider } from '../../analytics/AnalyticsProvider';
-import { Capability } from '../Capability';
+import type { AnalyticsProvider } from '@/services/analytics/AnalyticsProvider';
+import { Capability } from '@/services/device/Capability';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -14,8 +14,8 @@ type Answer = { granted: boolean };
 /** A fresh run of the app: an empty cache, platform answers set per test, and the events logged. */
 function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   jest.resetModules();
-  const { Permissions } = require('../Permissions') as typeof import('../Permissions');
-  const { Analytics } = require('../../analytics/Analytics') as typeof import('../../analytics/Analytics');
+  const { Permissions } = require('@/services/device/Permissions') as typeof import('@/services/device/Permissions');
+  const { Analytics } = require('@/services/analytics/Analytics') as typeof import('@/services/analytics/Analytics');
   const { Camera } = require('expo-camera') as typeof import('expo-camera');
   const location = require('expo-location') as typeof import('expo-location');
   const events: string[] = [];

@@ -2,10 +2,10 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Alert, type AlertButton, Image, Platform } from 'react-native';
 
-import { Translator } from '../../../i18n/Translator';
-import { ImageFormat, type Picture } from '../Picture';
-import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '../PictureService';
-import { UnusablePictureError } from '../UnusablePictureError';
+import { Translator } from '@/i18n/Translator';
+import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '@/services/device/PictureService';
+import { UnusablePictureError } from '@/services/device/UnusablePictureError';
 
 jest.mock('expo-image-picker', () => ({
   UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
@@ -17,7 +17,7 @@ jest.mock('expo-image-picker', () => ({
 
 jest.mock('expo-image-manipulator', () =>
   jest
-    .requireActual<typeof import('../../../testing/fakeImageManipulator')>('../../../testing/fakeImageManipulator')
+    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
     .fakeImageManipulator(
       () => 'file:///resized',
       (uri) => !uri.includes('undecodable'),

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { Capability } from '../Capability';
-import { permissionFacility } from '../permissionFacility';
+import { Capability } from '@/services/device/Capability';
+import { permissionFacility } from '@/services/device/permissionFacility';
 
 afterEach(() => {
   jest.restoreAllMocks();

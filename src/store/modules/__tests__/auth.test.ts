@@ -1,12 +1,4 @@
 import {
-  bootStoreOn,
-  bootStoreWith,
-  readLegacyText,
-  readStoredDocument,
-  readStoredTokens,
-} from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import {
   AUTH_LOGIN_SPOTIFY,
   AUTH_LOGOUT_SPOTIFY,
   AuthActions,
@@ -14,8 +6,16 @@ import {
   type AuthState,
   isSignedIn,
   type SpotifyCredentials,
-} from '../auth';
-import { UserActions } from '../user';
+} from '@/store/modules/auth';
+import { UserActions } from '@/store/modules/user';
+import { getState } from '@/store/store';
+import {
+  bootStoreOn,
+  bootStoreWith,
+  readLegacyText,
+  readStoredDocument,
+  readStoredTokens,
+} from '@/testing/storeHarness';
 
 const CREDENTIALS: SpotifyCredentials = {
   accessToken: 'BQC-test-token',

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import { FavoriteSongsListing } from '../../../models/listings/FavoriteSongsListing';
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { Song } from '../../../models/Song';
-import { ModalManager } from '../../../services/ModalManager';
-import { Navigator } from '../../../services/Navigator';
-import { aPlaylist, songJson } from '../../../testing/modelFactories';
-import { renderHookWithStore } from '../../../testing/renderHookWithStore';
-import { bootStoreWith } from '../../../testing/storeHarness';
-import { Toast } from '../../../ui/feedback/Toast';
-import { FavoritesActions, FavoritesModule } from '../favorites';
-import { HistoryActions } from '../history';
-import { ModelsModule } from '../models';
+import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Song } from '@/models/Song';
+import { ModalManager } from '@/services/ModalManager';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
+import { HistoryActions } from '@/store/modules/history';
+import { ModelsModule } from '@/store/modules/models';
+import { aPlaylist, songJson } from '@/testing/modelFactories';
+import { renderHookWithStore } from '@/testing/renderHookWithStore';
+import { bootStoreWith } from '@/testing/storeHarness';
+import { Toast } from '@/ui/feedback/Toast';
 
 const song = (id: string) => Song.fromJson(songJson(id));
 

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../../app/buildSettings';
-import { startTestServer, type TestServer } from '../../../testing/httpTestServer';
-import { withNodeFetch } from '../../../testing/nodeFetch';
-import { bootStoreWith, captureErrors } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { FEATURES_UPDATE, FeaturesActions, FeaturesModule } from '../features';
+import { buildSettings } from '@/app/buildSettings';
+import { FEATURES_UPDATE, FeaturesActions, FeaturesModule } from '@/store/modules/features';
+import { getState } from '@/store/store';
+import { startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { withNodeFetch } from '@/testing/nodeFetch';
+import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
 
 withNodeFetch();
 

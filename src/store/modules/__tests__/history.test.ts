@@ -1,9 +1,15 @@
-import { aPlaylist } from '../../../testing/modelFactories';
-import { bootStoreWith } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { FavoritesActions } from '../favorites';
-import { addToHistory, getLastHistoryItems, HistoryActions, HistoryModule, MAX_PLAYLISTS } from '../history';
-import { ModelsModule } from '../models';
+import { FavoritesActions } from '@/store/modules/favorites';
+import {
+  addToHistory,
+  getLastHistoryItems,
+  HistoryActions,
+  HistoryModule,
+  MAX_PLAYLISTS,
+} from '@/store/modules/history';
+import { ModelsModule } from '@/store/modules/models';
+import { getState } from '@/store/store';
+import { aPlaylist } from '@/testing/modelFactories';
+import { bootStoreWith } from '@/testing/storeHarness';
 
 const ids = (...numbers: number[]) => numbers.map((n) => `p${n}`);
 

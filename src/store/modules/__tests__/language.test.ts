@@ -1,10 +1,10 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { bootStoreWith, captureErrors } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { LANGUAGE_UPDATE, LanguageActions, LanguageModule } from '../language';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { LANGUAGE_UPDATE, LanguageActions, LanguageModule } from '@/store/modules/language';
+import { getState } from '@/store/store';
+import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),

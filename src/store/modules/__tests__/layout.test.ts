@@ -1,6 +1,3 @@
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
-import { Sizes } from '../../../ui/theme/Sizes';
-import { getState } from '../../store';
 import {
   bottomNotchHeight,
   LAYOUT_UPDATE,
@@ -8,7 +5,10 @@ import {
   LayoutModule,
   type LayoutState,
   topNotchHeight,
-} from '../layout';
+} from '@/store/modules/layout';
+import { getState } from '@/store/store';
+import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
+import { Sizes } from '@/ui/theme/Sizes';
 
 const WINDOW = { windowWidth: 390, windowHeight: 844 };
 

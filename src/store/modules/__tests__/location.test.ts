@@ -1,6 +1,6 @@
-import { bootStoreWith, captureErrors, readStoredDocument } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { LOCATION_UPDATE, LocationActions, LocationModule } from '../location';
+import { LOCATION_UPDATE, LocationActions, LocationModule } from '@/store/modules/location';
+import { getState } from '@/store/store';
+import { bootStoreWith, captureErrors, readStoredDocument } from '@/testing/storeHarness';
 
 const MADRID = { coordinates: { latitude: 40.4168, longitude: -3.7038 }, countryCode: 'ES', locality: 'Madrid' };
 const SOMEWHERE = { coordinates: { latitude: 1.5, longitude: 2.5 } };

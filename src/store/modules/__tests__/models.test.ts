@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { ModelSetup } from '../../../models/listings/ModelSetup';
-import { aPlaylist, playlistJson } from '../../../testing/modelFactories';
-import { renderHookWithStore } from '../../../testing/renderHookWithStore';
-import { bootStoreWith, readFileText, readStoredDocument } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { FavoritesActions } from '../favorites';
-import { HistoryActions } from '../history';
-import { ModelsActions, ModelsModule } from '../models';
-import { UserActions } from '../user';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { FavoritesActions } from '@/store/modules/favorites';
+import { HistoryActions } from '@/store/modules/history';
+import { ModelsActions, ModelsModule } from '@/store/modules/models';
+import { UserActions } from '@/store/modules/user';
+import { getState } from '@/store/store';
+import { aPlaylist, playlistJson } from '@/testing/modelFactories';
+import { renderHookWithStore } from '@/testing/renderHookWithStore';
+import { bootStoreWith, readFileText, readStoredDocument } from '@/testing/storeHarness';
 
 beforeAll(() => ModelSetup.init());
 

@@ -1,8 +1,8 @@
-import { Language } from '../../../i18n/Language';
-import { aMoment } from '../../../testing/modelFactories';
-import { bootStoreWith, readStoredDocument } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { MomentsActions, MomentsModule } from '../moments';
+import { Language } from '@/i18n/Language';
+import { MomentsActions, MomentsModule } from '@/store/modules/moments';
+import { getState } from '@/store/store';
+import { aMoment } from '@/testing/modelFactories';
+import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
 describe('moments', () => {
   test('an exported moment carries its Spotify playlist again when the moments load after a restart', async () => {

@@ -1,8 +1,8 @@
-import { Artist } from '../../../models/Artist';
-import { Song } from '../../../models/Song';
-import { songJson } from '../../../testing/modelFactories';
-import { bootStoreWith, captureErrors, readStoredDocument } from '../../../testing/storeHarness';
-import { isStale, SECTION_FRESH_MS, SpotifyCacheActions, SpotifyCacheModule } from '../spotifyCache';
+import { Artist } from '@/models/Artist';
+import { Song } from '@/models/Song';
+import { isStale, SECTION_FRESH_MS, SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
+import { songJson } from '@/testing/modelFactories';
+import { bootStoreWith, captureErrors, readStoredDocument } from '@/testing/storeHarness';
 
 const artistJson = (n: number) => ({ name: `Artist ${n}`, imageUrl: `http://img/${n}.png`, spotifyId: `a${n}` });
 

@@ -1,6 +1,6 @@
-import { bootStoreWith } from '../../../testing/storeHarness';
-import { getState } from '../../store';
-import { USER_ENABLE_NOTIFICATIONS, UserActions, UserModule } from '../user';
+import { USER_ENABLE_NOTIFICATIONS, UserActions, UserModule } from '@/store/modules/user';
+import { getState } from '@/store/store';
+import { bootStoreWith } from '@/testing/storeHarness';
 
 describe('update', () => {
   test('enabling gives a record whose only member is the flag, true', () => {

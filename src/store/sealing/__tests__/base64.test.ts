@@ -1,6 +1,6 @@
 import { randomBytes } from 'crypto';
 
-import { decodeBase64, encodeBase64 } from '../base64';
+import { decodeBase64, encodeBase64 } from '@/store/sealing/base64';
 
 describe('base64', () => {
   test.each([0, 1, 2, 3, 4, 5, 64, 1000])('%i random bytes round-trip and match the standard alphabet', (length) => {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PHONE_WINDOW_METRICS } from '../../../testing/phoneWindowMetrics';
-import { SafeAreaContainer } from '../SafeAreaContainer';
+import { PHONE_WINDOW_METRICS } from '@/testing/phoneWindowMetrics';
+import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 
 function drawn() {
   render(

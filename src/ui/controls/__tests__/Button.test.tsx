@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { Button } from '../Button';
-import { ButtonType } from '../ButtonType';
+import { Button } from '@/ui/controls/Button';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { Colors } from '@/ui/theme/Colors';
 
 function backgroundOf(): { gradient: boolean; color: unknown } {
   const gradient = screen.queryByTestId('button-gradient');

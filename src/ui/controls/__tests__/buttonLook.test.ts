@@ -1,6 +1,6 @@
-import { Colors } from '../../theme/Colors';
-import { buttonLook, type ButtonState } from '../buttonLook';
-import { ButtonType } from '../ButtonType';
+import { buttonLook, type ButtonState } from '@/ui/controls/buttonLook';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { Colors } from '@/ui/theme/Colors';
 
 type Row = [ButtonType, ButtonState, string, string | undefined, string | undefined, boolean];
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useHardwareBack } from '../../../navigation/useHardwareBack';
-import { ModalManager } from '../../../services/ModalManager';
-import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
-import { recordBackButton } from '../../../testing/recordBackButton';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { MenuHeader } from '../../containers/MenuHeader';
-import { AlertDialog } from '../../feedback/AlertDialog';
-import { ConfirmDialog, DIALOG_FADE_DURATION } from '../../feedback/ConfirmDialog';
-import { Menu, MENU_ANIMATION_DURATION } from '../../menu/Menu';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { ModalManager } from '@/services/ModalManager';
+import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
+import { recordBackButton } from '@/testing/recordBackButton';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { MenuHeader } from '@/ui/containers/MenuHeader';
+import { AlertDialog } from '@/ui/feedback/AlertDialog';
+import { ConfirmDialog, DIALOG_FADE_DURATION } from '@/ui/feedback/ConfirmDialog';
+import { Menu, MENU_ANIMATION_DURATION } from '@/ui/menu/Menu';
 
 let screenBacks = 0;
 

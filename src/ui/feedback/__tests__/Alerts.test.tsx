@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Alert } from 'react-native';
 
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { ModalManager } from '../../../services/ModalManager';
-import { Alerts } from '../Alerts.native';
-import { Alerts as WebAlerts } from '../Alerts.web';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { ModalManager } from '@/services/ModalManager';
+import { Alerts } from '@/ui/feedback/Alerts.native';
+import { Alerts as WebAlerts } from '@/ui/feedback/Alerts.web';
 
 beforeEach(() => {
   Translator.update(Language.English);

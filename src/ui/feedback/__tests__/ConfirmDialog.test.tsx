@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { ModalManager } from '../../../services/ModalManager';
-import { PHONE_WINDOW_METRICS } from '../../../testing/phoneWindowMetrics';
-import { ConfirmDialog, type ConfirmDialogProps } from '../ConfirmDialog';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { ModalManager } from '@/services/ModalManager';
+import { PHONE_WINDOW_METRICS } from '@/testing/phoneWindowMetrics';
+import { ConfirmDialog, type ConfirmDialogProps } from '@/ui/feedback/ConfirmDialog';
 
 function openDialog(props: Partial<ConfirmDialogProps> = {}) {
   const outcomes: { accepted: boolean; stillOpen: boolean }[] = [];

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { ModalManager } from '../../../services/ModalManager';
-import { Toast, type ToastProps } from '../Toast';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { ModalManager } from '@/services/ModalManager';
+import { Toast, type ToastProps } from '@/ui/feedback/Toast';
 
 function openIds(): string[] {
   return ModalManager.getModals().map((entry) => entry.id);

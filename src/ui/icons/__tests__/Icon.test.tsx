@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { Colors } from '../../theme/Colors';
-import { Icon, type IconStyle } from '../Icon';
-import { ICON_NAMES } from '../IconName';
+import { Icon, type IconStyle } from '@/ui/icons/Icon';
+import { ICON_NAMES } from '@/ui/icons/IconName';
+import { Colors } from '@/ui/theme/Colors';
 
 interface Drawn {
   props: Record<string, unknown>;

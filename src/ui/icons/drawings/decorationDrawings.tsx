@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
-import type { IconDrawing } from '../IconDrawing';
+import type { IconDrawing } from '@/ui/icons/IconDrawing';
+import { Colors } from '@/ui/theme/Colors';
 
 /** Wide backgrounds and page markers, drawn in one colour at several strengths. */
 export const DECORATION_DRAWINGS = {

@@ -1,8 +1,8 @@
 import type { ColorValue } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
-import type { IconDrawing } from '../IconDrawing';
+import type { IconDrawing } from '@/ui/icons/IconDrawing';
+import { Colors } from '@/ui/theme/Colors';
 
 // Every ornament shares one 207 x 121 box, so the base and an emotion's ornament drawn over each other line up.
 const WIDTH = 207;

@@ -1,8 +1,8 @@
 import type { ColorValue } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
-import type { IconDrawing } from '../IconDrawing';
+import type { IconDrawing } from '@/ui/icons/IconDrawing';
+import { Colors } from '@/ui/theme/Colors';
 
 interface Shape {
   d: string;

@@ -1,9 +1,9 @@
 import type { ColorValue } from 'react-native';
 import { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
-import { FontFamilies } from '../../theme/FontFamilies';
-import type { IconDrawing } from '../IconDrawing';
+import type { IconDrawing } from '@/ui/icons/IconDrawing';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
 
 // A round mark with three sound waves cut out of it (even-odd fill keeps it one colour on any ground).
 const MARK =

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useHardwareBack } from '../../../navigation/useHardwareBack';
-import { ModalManager } from '../../../services/ModalManager';
-import { closeOpenModals, ModalHost } from '../../../testing/ModalHost';
-import { recordBackButton } from '../../../testing/recordBackButton';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { MenuHeader } from '../../containers/MenuHeader';
-import { Separator } from '../../containers/Separator';
-import { Menu, MENU_ANIMATION_DURATION } from '../Menu';
-import type { MenuOption } from '../MenuOption';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { ModalManager } from '@/services/ModalManager';
+import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
+import { recordBackButton } from '@/testing/recordBackButton';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { MenuHeader } from '@/ui/containers/MenuHeader';
+import { Separator } from '@/ui/containers/Separator';
+import { Menu, MENU_ANIMATION_DURATION } from '@/ui/menu/Menu';
+import type { MenuOption } from '@/ui/menu/MenuOption';
 
 const HEADER = (
   <MenuHeader image={{ uri: 'https://example.com/cover.jpg' }} title="Sunday morning" subtitle="Playlist" />

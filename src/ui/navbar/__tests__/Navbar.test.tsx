@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 
-import { Song } from '../../../models/Song';
-import { appHistory } from '../../../navigation/appHistory';
-import { Navigator } from '../../../services/Navigator';
-import { FavoritesActions } from '../../../store/modules/favorites';
-import { songJson } from '../../../testing/modelFactories';
-import { recordAnalytics } from '../../../testing/recordAnalytics';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { captureErrors } from '../../../testing/storeHarness';
-import { Navbar } from '../Navbar';
+import { Song } from '@/models/Song';
+import { appHistory } from '@/navigation/appHistory';
+import { Navigator } from '@/services/Navigator';
+import { FavoritesActions } from '@/store/modules/favorites';
+import { songJson } from '@/testing/modelFactories';
+import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { captureErrors } from '@/testing/storeHarness';
+import { Navbar } from '@/ui/navbar/Navbar';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FontFamilies } from '../../theme/FontFamilies';
-import { FormattedText } from '../FormattedText';
+import { FormattedText } from '@/ui/text/FormattedText';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
 
 describe('FormattedText', () => {
   test('draws one block with the strong run nested in the Medium face', () => {

@@ -1,4 +1,4 @@
-import { formattedSegments } from '../formattedSegments';
+import { formattedSegments } from '@/ui/text/formattedSegments';
 
 describe('formattedSegments', () => {
   test.each([

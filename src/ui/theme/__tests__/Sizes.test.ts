@@ -11,7 +11,7 @@ describe('Sizes', () => {
       // The window is set in the same module registry that Sizes reads it from.
       const { Dimensions } = require('react-native') as { Dimensions: typeof DimensionsType };
       Dimensions.set(windowOf(360, 640));
-      const { Sizes } = require('../Sizes') as typeof import('../Sizes');
+      const { Sizes } = require('@/ui/theme/Sizes') as typeof import('@/ui/theme/Sizes');
       expect([Sizes.widthPercentage(0.5), Sizes.heightPercentage(0.125)]).toEqual([180, 80]);
 
       Dimensions.set(windowOf(640, 360));

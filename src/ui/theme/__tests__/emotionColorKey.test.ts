@@ -1,6 +1,6 @@
-import { Emotion } from '../../../emotions/Emotion';
-import { Colors } from '../Colors';
-import { emotionColorKey } from '../emotionColorKey';
+import { Emotion } from '@/emotions/Emotion';
+import { Colors } from '@/ui/theme/Colors';
+import { emotionColorKey } from '@/ui/theme/emotionColorKey';
 
 describe('emotionColorKey', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/theme/Colors';
 
 /** The relative luminance of an sRGB colour written `#rrggbb`, as WCAG defines it. */
 function luminance(hex: string): number {

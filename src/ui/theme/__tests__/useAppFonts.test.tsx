@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
-import { captureErrors } from '../../../testing/storeHarness';
-import { useAppFonts } from '../useAppFonts';
+import { captureErrors } from '@/testing/storeHarness';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 function FontGate() {
   return useAppFonts() ? <Text>drawn</Text> : null;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Language } from '../../../i18n/Language';
-import { Translator } from '../../../i18n/Translator';
-import { TranslatedButton } from '../../controls/TranslatedButton';
-import { TranslatedText } from '../../text/TranslatedText';
-import { withTranslations } from '../withTranslations';
+import { Language } from '@/i18n/Language';
+import { Translator } from '@/i18n/Translator';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { withTranslations } from '@/ui/translation/withTranslations';
 
 beforeEach(() => {
   Translator.update(Language.English);

@@ -1,21 +1,22 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Analytics } from '../../../../services/analytics/Analytics';
-import { Capability } from '../../../../services/device/Capability';
-import { Permissions } from '../../../../services/device/Permissions';
-import { Navigator } from '../../../../services/Navigator';
-import { ButtonType } from '../../../../ui/controls/ButtonType';
-import { Touchable } from '../../../../ui/controls/Touchable';
-import { TranslatedButton } from '../../../../ui/controls/TranslatedButton';
-import { Icon } from '../../../../ui/icons/Icon';
-import { TranslatedText } from '../../../../ui/text/TranslatedText';
-import { Borders } from '../../../../ui/theme/Borders';
-import { Colors } from '../../../../ui/theme/Colors';
-import { FontFamilies } from '../../../../ui/theme/FontFamilies';
-import { FontSizes } from '../../../../ui/theme/FontSizes';
-import { IconSizes } from '../../../../ui/theme/IconSizes';
-import { Radius } from '../../../../ui/theme/Radius';
-import { Spacing } from '../../../../ui/theme/Spacing';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Capability } from '@/services/device/Capability';
+import { Permissions } from '@/services/device/Permissions';
+import { Navigator } from '@/services/Navigator';
+import { ButtonType } from '@/ui/controls/ButtonType';
+import { Touchable } from '@/ui/controls/Touchable';
+import { TranslatedButton } from '@/ui/controls/TranslatedButton';
+import { Icon } from '@/ui/icons/Icon';
+import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Borders } from '@/ui/theme/Borders';
+import { Colors } from '@/ui/theme/Colors';
+import { FontFamilies } from '@/ui/theme/FontFamilies';
+import { FontSizes } from '@/ui/theme/FontSizes';
+import { IconSizes } from '@/ui/theme/IconSizes';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { BUTTON_HEIGHT, CARD_WIDTH, IMAGE_SIZE } from './playlistCardSizes';
 
 /** A platform failure is logged and the wizard still opens: its camera step deals with a missing permission. */

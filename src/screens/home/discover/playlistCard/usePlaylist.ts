@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useHistory } from '../../../../models/listings/useHistory';
-import type { Playlist } from '../../../../models/Playlist';
-import { Analytics } from '../../../../services/analytics/Analytics';
-import { Navigator } from '../../../../services/Navigator';
+import { useHistory } from '@/models/listings/useHistory';
+import type { Playlist } from '@/models/Playlist';
+import { Analytics } from '@/services/analytics/Analytics';
+import { Navigator } from '@/services/Navigator';
 
 export interface PlaylistCardActions {
   open: () => void;

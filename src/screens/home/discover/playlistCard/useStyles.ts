@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Emotion } from '../../../../emotions/Emotion';
-import { Colors } from '../../../../ui/theme/Colors';
-import { emotionColorKey } from '../../../../ui/theme/emotionColorKey';
-import { Radius } from '../../../../ui/theme/Radius';
-import { Spacing } from '../../../../ui/theme/Spacing';
+import type { Emotion } from '@/emotions/Emotion';
+import { Colors } from '@/ui/theme/Colors';
+import { emotionColorKey } from '@/ui/theme/emotionColorKey';
+import { Radius } from '@/ui/theme/Radius';
+import { Spacing } from '@/ui/theme/Spacing';
+
 import { CARD_WIDTH } from './playlistCardSizes';
 
 export interface PlaylistCardLook {

@@ -1,19 +1,19 @@
 import { renderHook, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Emotion } from '../../../../../emotions/Emotion';
-import { requireEmotionEmojiImageSource } from '../../../../../emotions/requireEmotionEmojiImageSource';
-import { requireEmotionTagEmojiImageSource } from '../../../../../emotions/requireEmotionTagEmojiImageSource';
-import type { Tag } from '../../../../../emotions/Tag';
-import { TagType } from '../../../../../emotions/TagType';
-import { ModelSetup } from '../../../../../models/listings/ModelSetup';
-import { Playlist } from '../../../../../models/Playlist';
-import { playlistJson } from '../../../../../testing/modelFactories';
-import { renderWithStore } from '../../../../../testing/renderWithStore';
-import { Colors } from '../../../../../ui/theme/Colors';
-import { PlaylistCallToActionCard } from '../PlaylistCallToActionCard';
-import { PlaylistCard } from '../PlaylistCard';
-import { useStyles } from '../useStyles';
+import { Emotion } from '@/emotions/Emotion';
+import { requireEmotionEmojiImageSource } from '@/emotions/requireEmotionEmojiImageSource';
+import { requireEmotionTagEmojiImageSource } from '@/emotions/requireEmotionTagEmojiImageSource';
+import type { Tag } from '@/emotions/Tag';
+import { TagType } from '@/emotions/TagType';
+import { ModelSetup } from '@/models/listings/ModelSetup';
+import { Playlist } from '@/models/Playlist';
+import { PlaylistCallToActionCard } from '@/screens/home/discover/playlistCard/PlaylistCallToActionCard';
+import { PlaylistCard } from '@/screens/home/discover/playlistCard/PlaylistCard';
+import { useStyles } from '@/screens/home/discover/playlistCard/useStyles';
+import { playlistJson } from '@/testing/modelFactories';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { Colors } from '@/ui/theme/Colors';
 
 function emotionTag(emotion: Emotion): Tag {
   return { id: `${emotion}.tag`, name: emotion, type: TagType.Emotion, emotionId: emotion };
