@@ -1,6 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { HttpProblem } from './httpProblem.ts';
 
 export interface ErrorBody {
@@ -8,7 +10,10 @@ export interface ErrorBody {
 }
 
 export function sendError(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error: { status, code, message } } satisfies ErrorBody);
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error: { status, code, message } } satisfies ErrorBody);
 }
 
 /**
@@ -50,7 +55,8 @@ const FRAMEWORK_ERRORS: Readonly<Record<string, { status: number; code: string; 
 const isJsonSyntaxError = (error: FastifyError): boolean => error instanceof SyntaxError && error.statusCode === 400;
 
 /** True once the client has gone: nothing can be answered, and the failure is the client's, not the server's. */
-export const clientIsGone = (request: FastifyRequest): boolean => request.raw.readableAborted || request.raw.socket.destroyed;
+export const clientIsGone = (request: FastifyRequest): boolean =>
+  request.raw.readableAborted || request.raw.socket.destroyed;
 
 function clientProblem(error: FastifyError): { status: number; code: string; message: string } | undefined {
   const known = FRAMEWORK_ERRORS[error.code];

@@ -1,10 +1,12 @@
 import { availableParallelism } from 'node:os';
+
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { analysesRoute } from './analysesRoute.ts';
 import { analyticsRoutes } from './analyticsRoutes.ts';
 import { apiKeyGuard } from './apiKeyGuard.ts';
-import { installBodyDeadlines, type BodyTimeLimits } from './bodyDeadline.ts';
+import { type BodyTimeLimits, installBodyDeadlines } from './bodyDeadline.ts';
 import { capConnectionsPerAddress } from './connectionCap.ts';
 import { installCors } from './cors.ts';
 import { clientErrorAnswer, frameworkErrorReply, installErrorReplies } from './errorReplies.ts';

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { BoundedMap } from './boundedMap.ts';
 import { verifierMatches } from './pkce.ts';
 import { randomSecret } from './randomIds.ts';

@@ -1,16 +1,17 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
+
 import { Accounts } from './accounts.ts';
 import { registerAccountsRoutes } from './accountsRoutes.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
 import { registerCors } from './cors.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
-import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { FaultSwitch } from './faultSwitch.ts';
 import { MusicLibrary } from './musicLibrary.ts';
 import { registerPlaylistRoutes } from './playlistRoutes.ts';
 import { Playlists } from './playlists.ts';
 import { registerPublicPages } from './publicPages.ts';
+import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { registerRequestLog } from './requestLog.ts';
 import { DEFAULT_SIGN_IN_OUTCOME } from './signInOutcome.ts';
 import { installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { BoundedMap } from '../boundedMap.ts';
 
 test('past its capacity the map forgets the least recently stored entry', () => {
