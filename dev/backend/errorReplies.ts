@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { loggedPath, requestLine, type RequestLog } from '../shared/requestLog.ts';
 import { HttpProblem } from './httpProblem.ts';
 
 export interface ErrorBody {
@@ -82,7 +83,7 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
       return sendError(reply, 400, 'invalid_request', `The request does not fit its schema: ${error.message}.`);
     }
     if (clientIsGone(request)) {
-      log(`${request.method} ${request.url.split('?')[0] ?? ''} aborted by the client: ${error.message}`);
+      log(`${request.method} ${loggedPath(request)} aborted by the client: ${error.message}`);
       return reply.hijack();
     }
     const problem = clientProblem(error);
@@ -100,12 +101,12 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
  * hooks, so they are logged here in the same line as every other request.
  */
 export function frameworkErrorReply(
-  log: (line: string) => void,
+  log: RequestLog,
 ): (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void {
   return (error, request, reply) => {
     const problem = clientProblem(error) ?? { status: 400, code: 'bad_request', message: 'The request is not valid.' };
     sendError(reply, problem.status, problem.code, problem.message);
-    log(`${request.method} ${request.url.split('?')[0] ?? ''} ${problem.status} ${reply.elapsedTime.toFixed(0)}ms`);
+    log.write(requestLine(log, request, reply));
   };
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { catalogueArtists, findSongById } from '../catalogue/catalogue.ts';
 import { seedFromText } from '../catalogue/seededRandom.ts';
-import { BoundedCache } from './boundedCache.ts';
+import { BoundedCache } from '../shared/boundedCache.ts';
 import { sendError } from './errorReplies.ts';
 import { abstractPicture, dominantHue } from './mediaImages.ts';
 import { MOMENTS } from './moments.ts';
