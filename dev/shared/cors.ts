@@ -11,7 +11,7 @@ export interface CrossOriginRules {
   readonly exposedHeaders: readonly string[];
 }
 
-// Ten minutes: a test run asks again soon enough after a server's rules change.
+// Browsers keep a preflight's answer this long, in seconds, before asking again.
 const PREFLIGHT_MAX_AGE_S = 600;
 
 /**
