@@ -10,7 +10,7 @@ const browserOnlyGlobals = ['document', 'window', 'localStorage', 'sessionStorag
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dev/**', 'dist/**', '.expo/**', 'coverage/**'] },
+  { ignores: ['node_modules/**', 'dev/node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
@@ -44,6 +44,16 @@ export default tseslint.config(
   {
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // The development servers under dev/ are node ES modules with no React: their globals are the ones of the Node
+  // that runs them (the one running ESLint), and a `use…` name there is a test helper, not a hook.
+  {
+    files: ['dev/**/*.ts'],
+    languageOptions: {
+      sourceType: 'module',
+      globals: Object.fromEntries(Object.getOwnPropertyNames(globalThis).map((name) => [name, 'readonly'])),
+    },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
   prettier,
 );

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const folders = ['catalogue', 'backend', 'spotify'];
+const folders = ['shared', 'catalogue', 'backend', 'spotify'];
 
 const files = folders.flatMap((folder) => {
   const tests = path.join(here, folder, '__tests__');

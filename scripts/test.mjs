@@ -49,6 +49,7 @@ const checks = [
     'e2e',
     'bench',
     'plugins',
+    'dev',
     '--no-error-on-unmatched-pattern',
   ]),
   run('unit tests', 'npx', ['jest', '--ci']),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { analysePicture } from './analysePicture.ts';
 import type { FaceDetector } from './facePool.ts';
 import { FacePoolBusyError } from './facePool.ts';
@@ -35,7 +36,8 @@ export async function analysesRoute(app: FastifyInstance, { detector, clock }: A
     try {
       tagIds = await analysePicture(picture, detector, { now: clock(), location });
     } catch (error) {
-      if (error instanceof FacePoolBusyError) throw new HttpProblem(503, 'busy', 'Too many pictures are being analysed; try again.');
+      if (error instanceof FacePoolBusyError)
+        throw new HttpProblem(503, 'busy', 'Too many pictures are being analysed; try again.');
       throw error;
     }
     const language = languageOf(request.headers['accept-language']);

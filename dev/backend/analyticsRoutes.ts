@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { AnalyticsLog, type AnalyticsValue } from './analyticsLog.ts';
 
 const CAPACITY = 1000;
@@ -46,7 +47,9 @@ export async function analyticsRoutes(app: FastifyInstance): Promise<void> {
     {
       bodyLimit: 256 * 1024,
       schema: {
-        body: { anyOf: [EVENT_SCHEMA, { type: 'array', minItems: 1, maxItems: MAX_EVENTS_PER_POST, items: EVENT_SCHEMA }] },
+        body: {
+          anyOf: [EVENT_SCHEMA, { type: 'array', minItems: 1, maxItems: MAX_EVENTS_PER_POST, items: EVENT_SCHEMA }],
+        },
       },
     },
     async (request) => {

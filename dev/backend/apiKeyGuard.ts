@@ -1,5 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
+
 import type { onRequestHookHandler } from 'fastify';
+
 import { sendError } from './errorReplies.ts';
 
 /** Lets a request through only when "Authorization" holds the API key verbatim (no scheme word). */

@@ -3,15 +3,23 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import { startBackend } from './server.ts';
 
 const CLIENTS = 8;
 const REQUESTS = 80;
 const API_KEY = 'Bench0Key1Only2For3X';
 
-const demo = path.join(path.dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo');
-const photo = await sharp(readFileSync(path.join(demo, 'sample1.jpg'))).resize({ width: 512 }).jpeg({ quality: 90 }).toBuffer();
+const demo = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')),
+  'demo',
+);
+const photo = await sharp(readFileSync(path.join(demo, 'sample1.jpg')))
+  .resize({ width: 512 })
+  .jpeg({ quality: 90 })
+  .toBuffer();
 
 const backend = await startBackend({ port: 0, apiKey: API_KEY, features: { player: true }, log: () => {} });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { sendError } from './errorReplies.ts';
 
 declare module 'fastify' {

@@ -49,11 +49,27 @@ interface MoodRule {
 const RULES: readonly MoodRule[] = [
   { tagId: 'fear.nervous', emotion: 'fear', applies: (c) => c.brightness < 0.12 },
   { tagId: 'surprise.impressed', emotion: 'surprise', applies: (c) => c.saturation > 0.6 && c.contrast > 0.25 },
-  { tagId: 'anger.irritated', emotion: 'anger', applies: (c) => c.brightness < 0.45 && c.warmth > 0.2 && c.saturation > 0.5 },
+  {
+    tagId: 'anger.irritated',
+    emotion: 'anger',
+    applies: (c) => c.brightness < 0.45 && c.warmth > 0.2 && c.saturation > 0.5,
+  },
   { tagId: 'sadness.melancholic', emotion: 'sadness', applies: (c) => c.brightness < 0.4 && c.warmth < -0.02 },
-  { tagId: 'happiness.joyful', emotion: 'happiness', applies: (c) => c.brightness > 0.5 && c.saturation > 0.35 && c.warmth > 0.08 },
-  { tagId: 'neutral.flowing', emotion: 'neutral', applies: (c) => c.brightness > 0.45 && c.saturation > 0.35 && c.warmth < -0.05 },
-  { tagId: 'neutral.chill', emotion: 'neutral', applies: (c) => c.saturation < 0.15 && c.brightness > 0.35 && c.brightness < 0.85 },
+  {
+    tagId: 'happiness.joyful',
+    emotion: 'happiness',
+    applies: (c) => c.brightness > 0.5 && c.saturation > 0.35 && c.warmth > 0.08,
+  },
+  {
+    tagId: 'neutral.flowing',
+    emotion: 'neutral',
+    applies: (c) => c.brightness > 0.45 && c.saturation > 0.35 && c.warmth < -0.05,
+  },
+  {
+    tagId: 'neutral.chill',
+    emotion: 'neutral',
+    applies: (c) => c.saturation < 0.15 && c.brightness > 0.35 && c.brightness < 0.85,
+  },
 ];
 
 /** The one mood a scene's colours suggest, if they suggest any. Colours are a weaker sign than a face. */

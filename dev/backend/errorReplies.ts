@@ -1,6 +1,9 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { loggedPath, requestLine, type RequestLog } from '../shared/requestLog.ts';
 import { HttpProblem } from './httpProblem.ts';
 
 export interface ErrorBody {
@@ -8,7 +11,10 @@ export interface ErrorBody {
 }
 
 export function sendError(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error: { status, code, message } } satisfies ErrorBody);
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error: { status, code, message } } satisfies ErrorBody);
 }
 
 /**
@@ -50,7 +56,8 @@ const FRAMEWORK_ERRORS: Readonly<Record<string, { status: number; code: string; 
 const isJsonSyntaxError = (error: FastifyError): boolean => error instanceof SyntaxError && error.statusCode === 400;
 
 /** True once the client has gone: nothing can be answered, and the failure is the client's, not the server's. */
-export const clientIsGone = (request: FastifyRequest): boolean => request.raw.readableAborted || request.raw.socket.destroyed;
+export const clientIsGone = (request: FastifyRequest): boolean =>
+  request.raw.readableAborted || request.raw.socket.destroyed;
 
 function clientProblem(error: FastifyError): { status: number; code: string; message: string } | undefined {
   const known = FRAMEWORK_ERRORS[error.code];
@@ -76,7 +83,7 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
       return sendError(reply, 400, 'invalid_request', `The request does not fit its schema: ${error.message}.`);
     }
     if (clientIsGone(request)) {
-      log(`${request.method} ${request.url.split('?')[0] ?? ''} aborted by the client: ${error.message}`);
+      log(`${request.method} ${loggedPath(request)} aborted by the client: ${error.message}`);
       return reply.hijack();
     }
     const problem = clientProblem(error);
@@ -94,12 +101,12 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
  * hooks, so they are logged here in the same line as every other request.
  */
 export function frameworkErrorReply(
-  log: (line: string) => void,
+  log: RequestLog,
 ): (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void {
   return (error, request, reply) => {
     const problem = clientProblem(error) ?? { status: 400, code: 'bad_request', message: 'The request is not valid.' };
     sendError(reply, problem.status, problem.code, problem.message);
-    log(`${request.method} ${request.url.split('?')[0] ?? ''} ${problem.status} ${reply.elapsedTime.toFixed(0)}ms`);
+    log.write(requestLine(log, request, reply));
   };
 }
 

@@ -1,4 +1,5 @@
 import { Worker } from 'node:worker_threads';
+
 import type { DetectedFace, RgbPicture } from './faceModel.ts';
 import type { FaceJob, FaceWorkerMessage } from './faceWorker.ts';
 

@@ -1,5 +1,6 @@
 import { parentPort } from 'node:worker_threads';
-import { detectFaces, loadFaceModel, type DetectedFace, type RgbPicture } from './faceModel.ts';
+
+import { type DetectedFace, detectFaces, loadFaceModel, type RgbPicture } from './faceModel.ts';
 
 export interface FaceJob {
   readonly id: number;

@@ -48,7 +48,9 @@ const backend = await startBackend({
   features: readFeatures(process.env.BACKEND_FEATURES),
   analysisWorkers: readThreads(process.env.BACKEND_ANALYSIS_THREADS),
 }).catch((error: unknown) => fail(`could not start: ${error instanceof Error ? error.message : String(error)}`));
-console.log(`backend: listening on ${host} at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`);
+console.log(
+  `backend: listening on ${host} at ${backend.url} (public ${publicUrl}), ready in ${Math.round(performance.now() - started)} ms`,
+);
 
 let stopping = false;
 const stop = (): void => {

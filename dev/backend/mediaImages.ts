@@ -1,6 +1,7 @@
 import sharp from 'sharp';
-import { EMOTIONS, type Emotion } from '../catalogue/musicVocabulary.ts';
-import { seededRandom, seedFromText, type SeededRandom } from '../catalogue/seededRandom.ts';
+
+import { type Emotion, EMOTIONS } from '../catalogue/musicVocabulary.ts';
+import { type SeededRandom, seededRandom, seedFromText } from '../catalogue/seededRandom.ts';
 
 /** The hue each emotion is painted in, so a cover hints at its song's mood. */
 const EMOTION_HUES: Readonly<Record<Emotion, number>> = {

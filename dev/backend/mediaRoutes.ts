@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { catalogueArtists, findSongById } from '../catalogue/catalogue.ts';
 import { seedFromText } from '../catalogue/seededRandom.ts';
-import { BoundedCache } from './boundedCache.ts';
+import { BoundedCache } from '../shared/boundedCache.ts';
 import { sendError } from './errorReplies.ts';
 import { abstractPicture, dominantHue } from './mediaImages.ts';
 import { MOMENTS } from './moments.ts';
@@ -32,7 +33,10 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   const moments = new Map(MOMENTS.map((moment) => [moment.id, moment]));
 
   const sendPng = async (reply: FastifyReply, key: string, make: () => Promise<Buffer>): Promise<FastifyReply> =>
-    reply.type('image/png').header('Cache-Control', CACHE_CONTROL).send(await images.get(key, make));
+    reply
+      .type('image/png')
+      .header('Cache-Control', CACHE_CONTROL)
+      .send(await images.get(key, make));
 
   type FileRequest = FastifyRequest<{ Params: { file: string } }>;
 
@@ -47,7 +51,9 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get('/media/artists/:file', async (request: FileRequest, reply) => {
     const artist = artists.get(idOf(request.params.file, '.png') ?? '');
     if (artist === undefined) return notFound(reply, 'artist picture');
-    return sendPng(reply, `artist:${artist.id}`, () => abstractPicture(artist.id, seedFromText(artist.id) % 360, COVER_SIZE, COVER_SIZE));
+    return sendPng(reply, `artist:${artist.id}`, () =>
+      abstractPicture(artist.id, seedFromText(artist.id) % 360, COVER_SIZE, COVER_SIZE),
+    );
   });
 
   app.get('/media/moments/:file', async (request: FileRequest, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { languageOf } from './language.ts';
 import { MOMENT_SONGS, MOMENTS } from './moments.ts';
 import { playlistSongs } from './playlistSongs.ts';

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { clientIsGone } from './errorReplies.ts';
 import { HttpProblem } from './httpProblem.ts';
 

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+
 import type { RgbPicture } from './faceModel.ts';
 import { HttpProblem } from './httpProblem.ts';
 
@@ -27,7 +28,11 @@ export async function readPicture(bytes: Uint8Array): Promise<RgbPicture> {
       .raw()
       .toBuffer({ resolveWithObject: true });
     if (info.channels !== 3) throw new Error(`decoded into ${info.channels} channels`);
-    return { width: info.width, height: info.height, pixels: new Uint8Array(data.buffer, data.byteOffset, data.length) };
+    return {
+      width: info.width,
+      height: info.height,
+      pixels: new Uint8Array(data.buffer, data.byteOffset, data.length),
+    };
   } catch (error) {
     throw new HttpProblem(400, 'picture_undecodable', 'The picture could not be decoded.', { cause: error });
   }

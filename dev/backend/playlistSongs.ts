@@ -1,7 +1,7 @@
 import { catalogue, type CatalogueSong, type Genre } from '../catalogue/catalogue.ts';
 import { seedFromText } from '../catalogue/seededRandom.ts';
 import { contextFit } from './contextFit.ts';
-import { tagEmotion, tagType, tagWord, type Context } from './tagVocabulary.ts';
+import { type Context, tagEmotion, tagType, tagWord } from './tagVocabulary.ts';
 
 const MIN_PLAYLIST_SONGS = 10;
 const MAX_PLAYLIST_SONGS = 25;

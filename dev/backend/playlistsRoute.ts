@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { HttpProblem } from './httpProblem.ts';
 import { languageOf } from './language.ts';
 import { jsonField, readForm } from './multipartForm.ts';
@@ -29,7 +31,8 @@ export async function playlistsRoute(app: FastifyInstance, { publicUrl }: { publ
     let tags: unknown;
     if (request.isMultipart()) {
       const form = await readForm(request, [], ['tags']);
-      if (!form.fields.has('tags')) throw new HttpProblem(400, 'tags_missing', 'The form must have a text part "tags".');
+      if (!form.fields.has('tags'))
+        throw new HttpProblem(400, 'tags_missing', 'The form must have a text part "tags".');
       tags = jsonField(form, 'tags');
     } else {
       if (!request.validateInput(request.body, JSON_BODY_SCHEMA)) {

@@ -22,7 +22,14 @@ function scaleNote(tonic: number, scale: readonly number[], degree: number): num
 }
 
 /** Adds a plucked note (fast attack, exponential decay) to the buffer. */
-function addNote(samples: Float32Array, start: number, seconds: number, hz: number, level: number, bright: number): void {
+function addNote(
+  samples: Float32Array,
+  start: number,
+  seconds: number,
+  hz: number,
+  level: number,
+  bright: number,
+): void {
   const first = Math.floor(start * PREVIEW_SAMPLE_RATE);
   const length = Math.min(Math.floor(seconds * PREVIEW_SAMPLE_RATE), samples.length - first);
   const attack = 0.01 * PREVIEW_SAMPLE_RATE;
@@ -81,7 +88,10 @@ export function synthesizePreview(song: CatalogueSong): Buffer {
   const tonic = 60 + song.key.root - (song.key.root > 6 ? 12 : 0);
   const beat = 60 / song.tempo;
   const bar = 4 * beat;
-  const bars = Math.min(Math.floor(MAX_SECONDS / bar), Math.max(Math.ceil(MIN_SECONDS / bar), Math.round(TARGET_SECONDS / bar)));
+  const bars = Math.min(
+    Math.floor(MAX_SECONDS / bar),
+    Math.max(Math.ceil(MIN_SECONDS / bar), Math.round(TARGET_SECONDS / bar)),
+  );
   const seconds = bars * bar + 0.5;
   const samples = new Float32Array(Math.ceil(seconds * PREVIEW_SAMPLE_RATE));
   const notesPerBeat = song.energy > 0.6 ? 2 : 1;

@@ -1,12 +1,15 @@
 import { availableParallelism } from 'node:os';
+
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import { allowEveryOrigin, type CrossOriginRules } from '../shared/cors.ts';
+import { installRequestLog, type RequestLog } from '../shared/requestLog.ts';
 import { analysesRoute } from './analysesRoute.ts';
 import { analyticsRoutes } from './analyticsRoutes.ts';
 import { apiKeyGuard } from './apiKeyGuard.ts';
-import { installBodyDeadlines, type BodyTimeLimits } from './bodyDeadline.ts';
+import { type BodyTimeLimits, installBodyDeadlines } from './bodyDeadline.ts';
 import { capConnectionsPerAddress } from './connectionCap.ts';
-import { installCors } from './cors.ts';
 import { clientErrorAnswer, frameworkErrorReply, installErrorReplies } from './errorReplies.ts';
 import { startFacePool } from './facePool.ts';
 import { featuresRoute, type FeatureSwitches } from './featuresRoute.ts';
@@ -15,7 +18,6 @@ import { mediaRoutes } from './mediaRoutes.ts';
 import { momentsRoute } from './momentsRoute.ts';
 import { MULTIPART_LIMITS } from './multipartForm.ts';
 import { playlistsRoute } from './playlistsRoute.ts';
-import { installRequestLogging } from './requestLogging.ts';
 
 export interface BackendOptions {
   /** 0 picks a free port. */
@@ -57,6 +59,13 @@ const CONNECTIONS_PER_ADDRESS = 128;
 // Node's own limit on a whole request, headers and body, is the largest body's limit and this for the headers.
 const HEADERS_ALLOWANCE_MS = 10_000;
 
+const CROSS_ORIGIN: CrossOriginRules = {
+  methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Accept', 'Accept-Language', 'Content-Type', 'User-Agent', 'Range'],
+  // The web player reads these to seek in previews served from this other origin.
+  exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
+};
+
 // One core stays free for the server's own thread.
 const defaultWorkers = (): number => Math.max(1, availableParallelism() - 1);
 
@@ -66,6 +75,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   let app: FastifyInstance | undefined;
   try {
     const log = options.log ?? ((line: string) => console.log(line));
+    const requestLog: RequestLog = { write: log, fractionDigits: 0 };
     const bodyTimeLimits = options.bodyTimeLimits ?? BODY_TIME_LIMITS;
     app = Fastify({
       logger: false,
@@ -76,17 +86,18 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       // Closing drops every connection at once, so no request is left to answer 503 (in Fastify's own document).
       return503OnClosing: false,
       forceCloseConnections: true,
-      frameworkErrors: frameworkErrorReply(log),
+      frameworkErrors: frameworkErrorReply(requestLog),
       clientErrorHandler: clientErrorAnswer,
       // Bodies are taken as sent: a "40.4" is not a latitude, a member the schema does not name is refused, not
       // dropped. A list of types is how a schema says "a scalar of any kind".
       ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     });
     capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
-    installRequestLogging(app, log);
-    installCors(app);
+    installRequestLog(app, requestLog);
     installErrorReplies(app, log);
+    // Before the cross-origin hook, which answers preflights at once: an OPTIONS body has its time limit too.
     installBodyDeadlines(app, bodyTimeLimits);
+    await allowEveryOrigin(app, CROSS_ORIGIN);
     await app.register(mediaRoutes);
     await app.register(analyticsRoutes);
     await app.register(makerPages);

@@ -1,7 +1,7 @@
-import { GENRES, type Emotion, type Genre } from '../catalogue/musicVocabulary.ts';
+import { type Emotion, type Genre, GENRES } from '../catalogue/musicVocabulary.ts';
 import type { FoundEmotion } from './expressionTags.ts';
 import type { LocationInfo } from './locationInfo.ts';
-import { CONTEXTS, type Context } from './tagVocabulary.ts';
+import { type Context, CONTEXTS } from './tagVocabulary.ts';
 
 type Weights<Word extends string> = Readonly<Partial<Record<Word, number>>>;
 type DayPart = 'morning' | 'afternoon' | 'evening' | 'night';
@@ -38,9 +38,7 @@ const CONTEXTS_BY_DAY_PART: Readonly<Record<DayPart, Weights<Context>>> = {
   night: { sleep: 0.6, party: 0.5, romance: 0.3 },
 };
 
-const LATIN_COUNTRIES = new Set(
-  'AR BO BR CL CO CR CU DO EC ES GT HN MX NI PA PE PR PY SV UY VE'.split(' '),
-);
+const LATIN_COUNTRIES = new Set('AR BO BR CL CO CR CU DO EC ES GT HN MX NI PA PE PR PY SV UY VE'.split(' '));
 const GENRES_BY_COUNTRY: Readonly<Record<string, Weights<Genre>>> = {
   US: { hiphop: 0.4, pop: 0.2 },
   GB: { indie: 0.4, rock: 0.2 },

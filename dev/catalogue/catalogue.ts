@@ -1,5 +1,5 @@
-import { EMOTIONS, GENRES, type Emotion, type Genre } from './musicVocabulary.ts';
-import { seededRandom, type SeededRandom } from './seededRandom.ts';
+import { type Emotion, EMOTIONS, type Genre, GENRES } from './musicVocabulary.ts';
+import { type SeededRandom, seededRandom } from './seededRandom.ts';
 
 export type { Emotion, Genre } from './musicVocabulary.ts';
 
@@ -64,12 +64,48 @@ const YOUTUBE_CHARS = `${BASE62}-_`;
 const YOUTUBE_LAST_CHARS = 'AEIMQUYcgkosw048';
 
 const TITLE_ADJECTIVES = [
-  'Golden', 'Silent', 'Electric', 'Paper', 'Velvet', 'Broken', 'Midnight', 'Neon', 'Wild', 'Hollow',
-  'Burning', 'Gentle', 'Crystal', 'Distant', 'Restless', 'Silver', 'Faded', 'Endless', 'Sleepless', 'Bright',
+  'Golden',
+  'Silent',
+  'Electric',
+  'Paper',
+  'Velvet',
+  'Broken',
+  'Midnight',
+  'Neon',
+  'Wild',
+  'Hollow',
+  'Burning',
+  'Gentle',
+  'Crystal',
+  'Distant',
+  'Restless',
+  'Silver',
+  'Faded',
+  'Endless',
+  'Sleepless',
+  'Bright',
 ];
 const TITLE_NOUNS = [
-  'Hearts', 'Rain', 'Highway', 'Summer', 'Echoes', 'Satellites', 'Horizon', 'Tides', 'Lanterns', 'Streets',
-  'Mirrors', 'Fireflies', 'Oceans', 'Shadows', 'Skyline', 'Letters', 'Gardens', 'Thunder', 'Daydreams', 'Wires',
+  'Hearts',
+  'Rain',
+  'Highway',
+  'Summer',
+  'Echoes',
+  'Satellites',
+  'Horizon',
+  'Tides',
+  'Lanterns',
+  'Streets',
+  'Mirrors',
+  'Fireflies',
+  'Oceans',
+  'Shadows',
+  'Skyline',
+  'Letters',
+  'Gardens',
+  'Thunder',
+  'Daydreams',
+  'Wires',
 ];
 const TITLE_PATTERNS: ReadonlyArray<(r: SeededRandom) => string> = [
   (r) => `${r.pick(TITLE_ADJECTIVES)} ${r.pick(TITLE_NOUNS)}`,
@@ -79,13 +115,46 @@ const TITLE_PATTERNS: ReadonlyArray<(r: SeededRandom) => string> = [
   (r) => `Under the ${r.pick(TITLE_ADJECTIVES)} ${r.pick(TITLE_NOUNS)}`,
 ];
 const FIRST_NAMES = [
-  'Luna', 'Mateo', 'Ivy', 'Nico', 'Alba', 'Theo', 'Vera', 'Dario', 'Maya', 'Bruno', 'Lola', 'Elias', 'Nora', 'Iker',
+  'Luna',
+  'Mateo',
+  'Ivy',
+  'Nico',
+  'Alba',
+  'Theo',
+  'Vera',
+  'Dario',
+  'Maya',
+  'Bruno',
+  'Lola',
+  'Elias',
+  'Nora',
+  'Iker',
 ];
 const LAST_NAMES = [
-  'Marés', 'Stone', 'Valley', 'Rivera', 'Holt', 'Quintana', 'Frost', 'Navarro', 'Lake', 'Ortega', 'Wilde', 'Serrano',
+  'Marés',
+  'Stone',
+  'Valley',
+  'Rivera',
+  'Holt',
+  'Quintana',
+  'Frost',
+  'Navarro',
+  'Lake',
+  'Ortega',
+  'Wilde',
+  'Serrano',
 ];
 const BAND_WORDS = [
-  'Owls', 'Satellites', 'Lighthouses', 'Comets', 'Foxes', 'Parades', 'Pilots', 'Tigers', 'Sirens', 'Astronauts',
+  'Owls',
+  'Satellites',
+  'Lighthouses',
+  'Comets',
+  'Foxes',
+  'Parades',
+  'Pilots',
+  'Tigers',
+  'Sirens',
+  'Astronauts',
 ];
 const ARTIST_PATTERNS: ReadonlyArray<(r: SeededRandom) => string> = [
   (r) => `${r.pick(FIRST_NAMES)} ${r.pick(LAST_NAMES)}`,
@@ -139,7 +208,11 @@ function inRange(random: SeededRandom, [low, high]: [number, number]): number {
 }
 
 /** Draws a name from one of the patterns until it is one not used yet. */
-function uniqueName(random: SeededRandom, used: Set<string>, patterns: ReadonlyArray<(r: SeededRandom) => string>): string {
+function uniqueName(
+  random: SeededRandom,
+  used: Set<string>,
+  patterns: ReadonlyArray<(r: SeededRandom) => string>,
+): string {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const name = random.pick(patterns)(random);
     if (!used.has(name)) {
@@ -150,7 +223,10 @@ function uniqueName(random: SeededRandom, used: Set<string>, patterns: ReadonlyA
   throw new Error('ran out of distinct names');
 }
 
-function buildArtists(random: SeededRandom, spotifyIds: Set<string>): { artist: CatalogueArtist; albums: CatalogueAlbum[] }[] {
+function buildArtists(
+  random: SeededRandom,
+  spotifyIds: Set<string>,
+): { artist: CatalogueArtist; albums: CatalogueAlbum[] }[] {
   const names = new Set<string>();
   const albumNames = new Set<string>();
   return Array.from({ length: ARTIST_COUNT }, (_, index) => {
@@ -209,7 +285,8 @@ function buildCatalogue(): readonly CatalogueSong[] {
     const { artist, albums } = artists[index % ARTIST_COUNT] as (typeof artists)[number];
     const primary = weightedEmotion(random);
     const mood = MOOD[primary];
-    const extraGenre = random.next() < 0.4 ? random.pick(GENRES.filter((genre) => !artist.genres.includes(genre))) : undefined;
+    const extraGenre =
+      random.next() < 0.4 ? random.pick(GENRES.filter((genre) => !artist.genres.includes(genre))) : undefined;
     let youtubeId: string;
     do youtubeId = randomText(random, YOUTUBE_CHARS, 10) + random.pick([...YOUTUBE_LAST_CHARS]);
     while (youtubeIds.has(youtubeId));

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { BoundedMap } from './boundedMap.ts';
+
+import { BoundedMap } from '../shared/boundedMap.ts';
 import { verifierMatches } from './pkce.ts';
 import { randomSecret } from './randomIds.ts';
 

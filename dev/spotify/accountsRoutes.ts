@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { AuthorizationRequest } from './accounts.ts';
 import { authorizeErrorPage, consentPage } from './consentPage.ts';
 import type { EmulatorContext } from './emulatorContext.ts';

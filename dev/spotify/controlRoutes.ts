@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { EmulatorContext, LegacyAccess } from './emulatorContext.ts';
 import { DEFAULT_SIGN_IN_OUTCOME, SIGN_IN_FAILURE_REASONS, type SignInFailureReason } from './signInOutcome.ts';
 import { sendApiError } from './spotifyErrors.ts';

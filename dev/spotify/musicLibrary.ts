@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
+
 import {
   catalogue,
-  catalogueArtists,
   type CatalogueAlbum,
   type CatalogueArtist,
+  catalogueArtists,
   type CatalogueSong,
 } from '../catalogue/catalogue.ts';
 import type { EmulatorUser } from './users.ts';

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { Session } from './accounts.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
 import type { StoredPlaylist } from './playlists.ts';
-import { page, playlistItems, playlistObject } from './spotifyObjects.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
+import { page, playlistItems, playlistObject } from './spotifyObjects.ts';
 import { userOf } from './users.ts';
 import { lacksScope, sessionOf } from './webApiGuard.ts';
 

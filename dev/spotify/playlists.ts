@@ -1,4 +1,4 @@
-import { BoundedMap } from './boundedMap.ts';
+import { BoundedMap } from '../shared/boundedMap.ts';
 import { randomSecret, randomSpotifyId } from './randomIds.ts';
 
 const MAX_PLAYLISTS = 1000;

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { CatalogueSong } from '../catalogue/catalogue.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
 import { html, type SafeHtml } from './html.ts';
 import { sendPage } from './sendPage.ts';
-import { findUser } from './users.ts';
 import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
+import { findUser } from './users.ts';
 
 const idParams = { type: 'object', properties: { id: SPOTIFY_ID_SCHEMA } } as const;
 

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { html, SafeHtml } from './html.ts';
 
 const STYLE = `

@@ -1,17 +1,18 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
+
+import { allowEveryOrigin, type CrossOriginRules } from '../shared/cors.ts';
+import { installRequestLog } from '../shared/requestLog.ts';
 import { Accounts } from './accounts.ts';
 import { registerAccountsRoutes } from './accountsRoutes.ts';
 import { registerControlRoutes } from './controlRoutes.ts';
-import { registerCors } from './cors.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
-import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { FaultSwitch } from './faultSwitch.ts';
 import { MusicLibrary } from './musicLibrary.ts';
 import { registerPlaylistRoutes } from './playlistRoutes.ts';
 import { Playlists } from './playlists.ts';
 import { registerPublicPages } from './publicPages.ts';
-import { registerRequestLog } from './requestLog.ts';
+import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { DEFAULT_SIGN_IN_OUTCOME } from './signInOutcome.ts';
 import { installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
 import { registerWebApiGuard } from './webApiGuard.ts';
@@ -41,6 +42,13 @@ export interface SpotifyEmulator {
 }
 
 const REQUEST_TIME_MS = 10_000;
+
+const CROSS_ORIGIN: CrossOriginRules = {
+  methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Accept', 'Accept-Language', 'Content-Type', 'User-Agent'],
+  // Lets the web app read how long to wait after a 429.
+  exposedHeaders: ['Retry-After'],
+};
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]']);
 
@@ -99,8 +107,13 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     frameworkErrors: errorReply,
   });
   installErrorHandlers(app, errorReply);
-  registerCors(app);
-  registerRequestLog(app, options.log ?? ((line) => console.log(line)));
+  // The web build calls the token endpoint and the Web API straight from the browser, from another origin.
+  await allowEveryOrigin(app, CROSS_ORIGIN);
+  installRequestLog(app, {
+    write: options.log ?? ((line) => console.log(line)),
+    label: 'spotify-emulator',
+    fractionDigits: 1,
+  });
   await app.register(formbody);
   registerAccountsRoutes(app, context);
   registerPublicPages(app, context);

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { html } from './html.ts';
 import { sendPage } from './sendPage.ts';
 

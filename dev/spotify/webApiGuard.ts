@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Session } from './accounts.ts';
 import type { EmulatorContext } from './emulatorContext.ts';
 import { sendApiError } from './spotifyErrors.ts';

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { EmulatorContext } from './emulatorContext.ts';
-import { artistObject, currentUserObject, page, trackObject } from './spotifyObjects.ts';
 import { sendApiError } from './spotifyErrors.ts';
 import { SPOTIFY_ID_SCHEMA } from './spotifyIdSchema.ts';
+import { artistObject, currentUserObject, page, trackObject } from './spotifyObjects.ts';
 import { userOf } from './users.ts';
 import { lacksScope, sessionOf } from './webApiGuard.ts';
 

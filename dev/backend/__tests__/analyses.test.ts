@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+
 import sharp from 'sharp';
-import { pictureForm, readJson, useTestBackend, type ErrorReply } from './testBackend.ts';
+
+import { type ErrorReply, pictureForm, readJson, useTestBackend } from './testBackend.ts';
 
 interface Tag {
   id: string;
@@ -13,7 +15,10 @@ interface Tag {
   emotionId?: string;
 }
 
-const demoFolder = path.join(path.dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'demo');
+const demoFolder = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')),
+  'demo',
+);
 const demoPhoto = (n: number): Buffer => readFileSync(path.join(demoFolder, `sample${n}.jpg`));
 
 // Noon UTC: the hour of day then follows the longitude sent.
@@ -28,7 +33,9 @@ async function analyse(bytes: Uint8Array, fields: Record<string, string> = {}, l
 const emotionTags = (tags: Tag[]): Tag[] => tags.filter((tag) => tag.type === 'emotion');
 
 const solid = (r: number, g: number, b: number): Promise<Buffer> =>
-  sharp({ create: { width: 512, height: 384, channels: 3, background: { r, g, b } } }).jpeg().toBuffer();
+  sharp({ create: { width: 512, height: 384, channels: 3, background: { r, g, b } } })
+    .jpeg()
+    .toBuffer();
 
 const location = (longitude: number, countryCode?: string): string =>
   JSON.stringify({ coordinates: { latitude: 40, longitude }, ...(countryCode === undefined ? {} : { countryCode }) });
@@ -65,7 +72,10 @@ describe('analysing photos with faces', () => {
   test('names follow the request language while the ids stay', async () => {
     const english = await analyse(demoPhoto(3), {}, 'en');
     const spanish = await analyse(demoPhoto(3), {}, 'es');
-    assert.deepEqual(spanish.map((tag) => tag.id), english.map((tag) => tag.id));
+    assert.deepEqual(
+      spanish.map((tag) => tag.id),
+      english.map((tag) => tag.id),
+    );
     assert.ok(spanish.some((tag, index) => tag.name !== english[index]?.name));
   });
 
@@ -120,20 +130,40 @@ describe('bad input', () => {
   const tooLarge = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(11 * 1024 * 1024)]);
 
   const cases: [string, () => FormData | string, number, string][] = [
-    ['a text file named .jpg', () => pictureForm(Buffer.from('not a picture at all\n'), {}, 'photo.jpg'), 400, 'picture_not_jpeg_or_png'],
+    [
+      'a text file named .jpg',
+      () => pictureForm(Buffer.from('not a picture at all\n'), {}, 'photo.jpg'),
+      400,
+      'picture_not_jpeg_or_png',
+    ],
     ['a truncated JPEG', () => pictureForm(truncated), 400, 'picture_undecodable'],
     ['an 11 MB file', () => pictureForm(tooLarge), 413, 'picture_too_large'],
-    ['a form without the picture part', () => {
-      const form = new FormData();
-      form.append('location', location(0));
-      return form;
-    }, 400, 'picture_missing'],
-    ['the picture as a text part', () => {
-      const form = new FormData();
-      form.append('picture', 'data:image/jpeg;base64,/9j/');
-      return form;
-    }, 400, 'picture_missing'],
-    ['a location out of range', () => pictureForm(demoPhoto(1), { location: '{"coordinates":{"latitude":91,"longitude":0}}' }), 400, 'location_invalid'],
+    [
+      'a form without the picture part',
+      () => {
+        const form = new FormData();
+        form.append('location', location(0));
+        return form;
+      },
+      400,
+      'picture_missing',
+    ],
+    [
+      'the picture as a text part',
+      () => {
+        const form = new FormData();
+        form.append('picture', 'data:image/jpeg;base64,/9j/');
+        return form;
+      },
+      400,
+      'picture_missing',
+    ],
+    [
+      'a location out of range',
+      () => pictureForm(demoPhoto(1), { location: '{"coordinates":{"latitude":91,"longitude":0}}' }),
+      400,
+      'location_invalid',
+    ],
     ['a location that is not JSON', () => pictureForm(demoPhoto(1), { location: 'Madrid' }), 400, 'invalid_json'],
     ['a JSON body instead of a form', () => '{"picture":"x"}', 400, 'not_multipart'],
   ];

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, mock, test } from 'node:test';
-import { openSocket, rawRequest, readRawAnswer, TEST_API_KEY, useTestBackend, type RawAnswer } from './testBackend.ts';
+
+import { openSocket, type RawAnswer, rawRequest, readRawAnswer, TEST_API_KEY, useTestBackend } from './testBackend.ts';
 
 const lines: string[] = [];
 const backend = useTestBackend({ log: (line) => lines.push(line) });
@@ -36,32 +37,139 @@ const get = (path: string): string => `GET ${path} HTTP/1.1\r\nHost: localhost\r
 
 const cases: [string, () => Promise<RawAnswer>, number, string][] = [
   // Forms that break off or cannot be split into parts.
-  ['a form without a boundary', () => rawRequest(backend.url, multipart('multipart/form-data', `${PICTURE_PART}--B--\r\n`)), 400, 'form_malformed'],
-  ['a form with another boundary than declared', () => rawRequest(backend.url, multipart('multipart/form-data; boundary=C', `${PICTURE_PART}--B--\r\n`)), 400, 'form_malformed'],
-  ['a form cut before its closing boundary', () => rawRequest(backend.url, multipart('multipart/form-data; boundary=B', PICTURE_PART)), 400, 'form_malformed'],
-  ['a form with a part the route does not take', () => post('/api/analyses/', form({ mood: 'happy' })), 400, 'unexpected_part'],
+  [
+    'a form without a boundary',
+    () => rawRequest(backend.url, multipart('multipart/form-data', `${PICTURE_PART}--B--\r\n`)),
+    400,
+    'form_malformed',
+  ],
+  [
+    'a form with another boundary than declared',
+    () => rawRequest(backend.url, multipart('multipart/form-data; boundary=C', `${PICTURE_PART}--B--\r\n`)),
+    400,
+    'form_malformed',
+  ],
+  [
+    'a form cut before its closing boundary',
+    () => rawRequest(backend.url, multipart('multipart/form-data; boundary=B', PICTURE_PART)),
+    400,
+    'form_malformed',
+  ],
+  [
+    'a form with a part the route does not take',
+    () => post('/api/analyses/', form({ mood: 'happy' })),
+    400,
+    'unexpected_part',
+  ],
   // Values are taken as sent, never converted or dropped.
-  ['a latitude as a text', () => post('/api/analyses/', form({ location: locationOf({ latitude: '40.4', longitude: -3.7 }) })), 400, 'location_invalid'],
-  ['a latitude of null', () => post('/api/analyses/', form({ location: locationOf({ latitude: null, longitude: -3.7 }) })), 400, 'location_invalid'],
-  ['a latitude of true', () => post('/api/analyses/', form({ location: locationOf({ latitude: true, longitude: -3.7 }) })), 400, 'location_invalid'],
-  ['a latitude in a list', () => post('/api/analyses/', form({ location: locationOf({ latitude: [40.4], longitude: -3.7 }) })), 400, 'location_invalid'],
-  ['a location with a member it does not have', () => post('/api/analyses/', form({ location: locationOf({ latitude: 40.4, longitude: -3.7 }, { altitude: 650 }) })), 400, 'location_invalid'],
-  ['a location with "__proto__"', () => post('/api/analyses/', form({ location: '{"coordinates":{"latitude":1,"longitude":2},"__proto__":{"x":1}}' })), 400, 'invalid_json'],
-  ['tags as one text in a JSON body', () => post('/api/playlists/', '{"tags":"genre.pop"}', 'application/json'), 400, 'tags_invalid'],
-  ['tags as a JSON text in a form', () => post('/api/playlists/', form({ tags: '"genre.pop"' }, false)), 400, 'tags_invalid'],
-  ['a playlist body with a member it does not have', () => post('/api/playlists/', '{"tags":["genre.pop"],"limit":5}', 'application/json'), 400, 'invalid_request'],
-  ['a playlist body with "__proto__"', () => post('/api/playlists/', '{"tags":["genre.pop"],"__proto__":{"x":1}}', 'application/json'), 400, 'invalid_json'],
-  ['an analytics event named by a number', () => post('/analytics/events', '{"name":5}', 'application/json'), 400, 'invalid_request'],
-  ['an analytics event with a member it does not have', () => post('/analytics/events', '{"name":"open","user":"x"}', 'application/json'), 400, 'invalid_request'],
-  ['an analytics parameter named "__proto__"', () => post('/analytics/events', '{"name":"open","parameters":{"__proto__":{"x":1}}}', 'application/json'), 400, 'invalid_json'],
-  ['an analytics limit that is not a number', () => fetch(`${backend.url}/analytics/events?limit=ten`).then(answerOf), 400, 'invalid_request'],
+  [
+    'a latitude as a text',
+    () => post('/api/analyses/', form({ location: locationOf({ latitude: '40.4', longitude: -3.7 }) })),
+    400,
+    'location_invalid',
+  ],
+  [
+    'a latitude of null',
+    () => post('/api/analyses/', form({ location: locationOf({ latitude: null, longitude: -3.7 }) })),
+    400,
+    'location_invalid',
+  ],
+  [
+    'a latitude of true',
+    () => post('/api/analyses/', form({ location: locationOf({ latitude: true, longitude: -3.7 }) })),
+    400,
+    'location_invalid',
+  ],
+  [
+    'a latitude in a list',
+    () => post('/api/analyses/', form({ location: locationOf({ latitude: [40.4], longitude: -3.7 }) })),
+    400,
+    'location_invalid',
+  ],
+  [
+    'a location with a member it does not have',
+    () =>
+      post('/api/analyses/', form({ location: locationOf({ latitude: 40.4, longitude: -3.7 }, { altitude: 650 }) })),
+    400,
+    'location_invalid',
+  ],
+  [
+    'a location with "__proto__"',
+    () =>
+      post('/api/analyses/', form({ location: '{"coordinates":{"latitude":1,"longitude":2},"__proto__":{"x":1}}' })),
+    400,
+    'invalid_json',
+  ],
+  [
+    'tags as one text in a JSON body',
+    () => post('/api/playlists/', '{"tags":"genre.pop"}', 'application/json'),
+    400,
+    'tags_invalid',
+  ],
+  [
+    'tags as a JSON text in a form',
+    () => post('/api/playlists/', form({ tags: '"genre.pop"' }, false)),
+    400,
+    'tags_invalid',
+  ],
+  [
+    'a playlist body with a member it does not have',
+    () => post('/api/playlists/', '{"tags":["genre.pop"],"limit":5}', 'application/json'),
+    400,
+    'invalid_request',
+  ],
+  [
+    'a playlist body with "__proto__"',
+    () => post('/api/playlists/', '{"tags":["genre.pop"],"__proto__":{"x":1}}', 'application/json'),
+    400,
+    'invalid_json',
+  ],
+  [
+    'an analytics event named by a number',
+    () => post('/analytics/events', '{"name":5}', 'application/json'),
+    400,
+    'invalid_request',
+  ],
+  [
+    'an analytics event with a member it does not have',
+    () => post('/analytics/events', '{"name":"open","user":"x"}', 'application/json'),
+    400,
+    'invalid_request',
+  ],
+  [
+    'an analytics parameter named "__proto__"',
+    () => post('/analytics/events', '{"name":"open","parameters":{"__proto__":{"x":1}}}', 'application/json'),
+    400,
+    'invalid_json',
+  ],
+  [
+    'an analytics limit that is not a number',
+    () => fetch(`${backend.url}/analytics/events?limit=ten`).then(answerOf),
+    400,
+    'invalid_request',
+  ],
   // The router's and the HTTP parser's refusals, in the same document.
-  ['a media name over 100 characters', () => rawRequest(backend.url, get(`/media/covers/${'a'.repeat(101)}.png`)), 414, 'uri_too_long'],
+  [
+    'a media name over 100 characters',
+    () => rawRequest(backend.url, get(`/media/covers/${'a'.repeat(101)}.png`)),
+    414,
+    'uri_too_long',
+  ],
   ['a bad percent escape', () => rawRequest(backend.url, get('/media/covers/%E0%A4%A.png')), 400, 'invalid_url'],
   ['an unknown route', () => rawRequest(backend.url, get('/api/nothing/')), 404, 'not_found'],
-  ['a body of a type no route takes', () => post('/analytics/events', '<name>open</name>', 'application/xml'), 415, 'unsupported_media_type'],
+  [
+    'a body of a type no route takes',
+    () => post('/analytics/events', '<name>open</name>', 'application/xml'),
+    415,
+    'unsupported_media_type',
+  ],
   ['a request line that is not HTTP', () => rawRequest(backend.url, 'HELLO\r\n\r\n'), 400, 'bad_request'],
-  ['headers over the size limit', () => rawRequest(backend.url, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`), 431, 'headers_too_large'],
+  [
+    'headers over the size limit',
+    () => rawRequest(backend.url, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`),
+    431,
+    'headers_too_large',
+  ],
 ];
 
 describe('bad input is answered 4xx in the error document, and the server keeps serving', () => {

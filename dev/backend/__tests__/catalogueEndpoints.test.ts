@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { findBySpotifyId } from '../../catalogue/catalogue.ts';
-import { readJson, useTestBackend, type ErrorReply } from './testBackend.ts';
+import { type ErrorReply, readJson, useTestBackend } from './testBackend.ts';
 
 const PUBLIC_URL = 'http://phone-can-reach.example:4010';
 const backend = useTestBackend({ publicUrl: PUBLIC_URL });
@@ -58,7 +59,10 @@ describe('moments', () => {
     assert.ok(english && spanish);
     assert.ok(english.length >= 6);
     assert.deepEqual(other, english);
-    assert.deepEqual(spanish.map((moment) => moment.id), english.map((moment) => moment.id));
+    assert.deepEqual(
+      spanish.map((moment) => moment.id),
+      english.map((moment) => moment.id),
+    );
     for (const [index, moment] of english.entries()) {
       assert.deepEqual(Object.keys(moment), ['id', 'spotifyId', 'title', 'subtitle', 'pictureUrl', 'songs']);
       assert.equal(moment.spotifyId, null);
@@ -117,13 +121,21 @@ describe('playlists', () => {
   const refused: [string, () => Promise<Response>, string][] = [
     ['an unknown tag id', () => postForm(['happiness.smiley', 'genre.polka']), 'unknown_tags'],
     ['an empty list', () => postForm([]), 'tags_invalid'],
-    ['a tags part that is not JSON', () => {
-      const form = new FormData();
-      form.append('tags', 'happiness.smiley');
-      return backend.api('/api/playlists/', { method: 'POST', body: form });
-    }, 'invalid_json'],
+    [
+      'a tags part that is not JSON',
+      () => {
+        const form = new FormData();
+        form.append('tags', 'happiness.smiley');
+        return backend.api('/api/playlists/', { method: 'POST', body: form });
+      },
+      'invalid_json',
+    ],
     ['a tags part that is a bare text', () => postForm('happiness.smiley'), 'tags_invalid'],
-    ['a form without tags', () => backend.api('/api/playlists/', { method: 'POST', body: new FormData() }), 'tags_missing'],
+    [
+      'a form without tags',
+      () => backend.api('/api/playlists/', { method: 'POST', body: new FormData() }),
+      'tags_missing',
+    ],
     ['a JSON body without tags', () => postJson({ tag: ['genre.pop'] }), 'invalid_request'],
   ];
   for (const [name, send, code] of refused) {

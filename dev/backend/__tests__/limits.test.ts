@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Socket } from 'node:net';
 import { describe, test } from 'node:test';
+
 import { openSocket, readRawAnswer, TEST_API_KEY, useTestBackend } from './testBackend.ts';
 
 const SMALL_BODY_MS = 600;
@@ -23,7 +24,9 @@ async function trickle(
   const socket = await openSocket(backend.url);
   const answer = readRawAnswer(socket);
   const started = performance.now();
-  socket.write(`POST ${path} HTTP/1.1\r\nHost: localhost\r\n${headers}Content-Length: ${Buffer.byteLength(body)}\r\n\r\n`);
+  socket.write(
+    `POST ${path} HTTP/1.1\r\nHost: localhost\r\n${headers}Content-Length: ${Buffer.byteLength(body)}\r\n\r\n`,
+  );
   const size = Math.ceil(body.length / pieces);
   for (let start = 0; start < body.length && !socket.destroyed; start += size) {
     socket.write(body.slice(start, start + size));
@@ -81,7 +84,9 @@ describe('connections per client address', () => {
     }
     const again = await openSocket(backend.url, '127.0.0.2');
     const answer = readRawAnswer(again);
-    again.end(`GET /api/features/ HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${TEST_API_KEY}\r\nConnection: close\r\n\r\n`);
+    again.end(
+      `GET /api/features/ HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${TEST_API_KEY}\r\nConnection: close\r\n\r\n`,
+    );
     assert.equal((await answer).status, 200);
   });
 });

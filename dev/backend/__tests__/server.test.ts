@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { readJson, TEST_API_KEY, useTestBackend, type ErrorReply } from './testBackend.ts';
+
+import { type ErrorReply, readJson, TEST_API_KEY, useTestBackend } from './testBackend.ts';
 
 const backend = useTestBackend({ features: { player: false, beta: true } });
 

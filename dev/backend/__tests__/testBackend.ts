@@ -1,6 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { after, before } from 'node:test';
-import { startBackend, type BackendOptions, type RunningBackend } from '../server.ts';
+
+import { type BackendOptions, type RunningBackend, startBackend } from '../server.ts';
 
 export const TEST_API_KEY = 'Test0Key1Only2For3Qa';
 
@@ -44,7 +45,11 @@ export function useTestBackend(overrides: Partial<BackendOptions> = {}): TestBac
 }
 
 /** A form with a picture file part and, optionally, other text parts. */
-export function pictureForm(bytes: Uint8Array, fields: Record<string, string> = {}, fileName = 'picture.jpg'): FormData {
+export function pictureForm(
+  bytes: Uint8Array,
+  fields: Record<string, string> = {},
+  fileName = 'picture.jpg',
+): FormData {
   const form = new FormData();
   form.append('picture', new Blob([bytes], { type: 'image/jpeg' }), fileName);
   for (const [name, value] of Object.entries(fields)) form.append(name, value);

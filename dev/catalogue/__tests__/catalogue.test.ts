@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
-import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+
 import { catalogue, catalogueArtists, findBySpotifyId, findSongById } from '../catalogue.ts';
 import { EMOTIONS, GENRES } from '../musicVocabulary.ts';
 
@@ -23,7 +24,10 @@ describe('the catalogue', () => {
 
   test('every identifier is unique and shaped like the real services ones', () => {
     const songs = catalogue();
-    const spotifyIds = [...songs.map((song) => song.spotifyId), ...catalogueArtists().map((artist) => artist.spotifyId)];
+    const spotifyIds = [
+      ...songs.map((song) => song.spotifyId),
+      ...catalogueArtists().map((artist) => artist.spotifyId),
+    ];
     assert.equal(new Set(spotifyIds).size, spotifyIds.length);
     assert.equal(new Set(songs.map((song) => song.id)).size, songs.length);
     assert.equal(new Set(songs.map((song) => song.youtubeId)).size, songs.length);
@@ -39,7 +43,10 @@ describe('the catalogue', () => {
     const songs = catalogue();
     for (const genre of GENRES) assert.ok(songs.filter((song) => song.genres.includes(genre)).length >= 10, genre);
     for (const emotion of EMOTIONS) {
-      assert.ok(songs.some((song) => song.emotions[emotion] >= 0.7), emotion);
+      assert.ok(
+        songs.some((song) => song.emotions[emotion] >= 0.7),
+        emotion,
+      );
     }
     for (const song of songs) {
       for (const weight of Object.values(song.emotions)) assert.ok(weight >= 0 && weight <= 1);

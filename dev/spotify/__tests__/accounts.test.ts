@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { TokenAnswer } from '../accounts.ts';
+import { s256Challenge } from '../pkce.ts';
 import {
   ALL_SCOPES,
   api,
@@ -17,8 +20,6 @@ import {
   type TestEmulator,
   type TokenErrorJson,
 } from './emulatorHarness.ts';
-import type { TokenAnswer } from '../accounts.ts';
-import { s256Challenge } from '../pkce.ts';
 
 let emulator: TestEmulator;
 before(async () => {

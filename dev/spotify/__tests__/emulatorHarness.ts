@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { TokenAnswer } from '../accounts.ts';
-import { startSpotifyEmulator, type SpotifyEmulatorOptions } from '../server.ts';
+import { type SpotifyEmulatorOptions, startSpotifyEmulator } from '../server.ts';
 
 export const CLIENT_ID = '0123456789abcdef0123456789abcdef';
 export const REDIRECT_URI = 'quorvela://spotify-auth';

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { findBySpotifyId } from '../../catalogue/catalogue.ts';
 import {
   api,
+  type ApiErrorJson,
   control,
   jsonOf,
   MEDIA_BASE,
   signIn,
   startTestEmulator,
-  type ApiErrorJson,
   type TestEmulator,
 } from './emulatorHarness.ts';
 
