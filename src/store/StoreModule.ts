@@ -1,6 +1,6 @@
 import type { ActionPayloads } from './Action';
 import { ObjectUtils } from './ObjectUtils';
-import type { AppStore, StoreAction, StoreKey } from './StoreState';
+import type { AppStore, StoreAction, StoreKey, StoreState } from './StoreState';
 import { useStoreState } from './useStoreState';
 
 export interface StoreModuleListener {
@@ -8,7 +8,7 @@ export interface StoreModuleListener {
 }
 
 /** A module's slice as the whole state holds it under the module's key, which `init` gave it. */
-function sliceOf<S>(module: StoreModule<S>, state: ReturnType<AppStore['getState']>): S {
+function sliceOf<S>(module: StoreModule<S>, state: StoreState): S {
   return state[module.stateKey as StoreKey] as S;
 }
 

@@ -9,7 +9,7 @@ import { saveFailureNotice } from './saveFailureNotice';
 import { setStore } from './store';
 import { StoredDocumentFile } from './storedDocument';
 import { persistedModules, storeModules } from './storeModules';
-import type { AppStore, StoreAction, StoreKey, StoreState } from './StoreState';
+import type { AppStore, StoreAction, StoreState } from './StoreState';
 
 const LEGACY_VERSION = '<=0.3.1';
 
@@ -87,7 +87,7 @@ function rootReducer(): Reducer<Slices, StoreAction, Partial<StoreState>> {
 /** True when a persisted slice changed in a way its module writes; stops at the first one. */
 function hasSerializableUpdates(previous: Partial<StoreState>, current: StoreState): boolean {
   for (let index = 0; index < persistedKeys.length; index++) {
-    const key = persistedKeys[index] as StoreKey;
+    const key = persistedKeys[index];
     const before = previous[key];
     const after = current[key];
     if (before !== after && (persisted[index] as (typeof persisted)[number]).hasSerializableUpdates(before, after)) {

@@ -15,16 +15,17 @@ import { PersistedModule } from './PersistedModule';
 import type { StoreModule } from './StoreModule';
 import type { StoreKey } from './StoreState';
 
-/**
- * Every store module under its state key, in the fixed order in which slices are migrated, serialised and
- * initialised. A new module plugs in here, in its place in that order.
- */
-// Slices differ in type, so the list holds modules of any slice type.
+// Slices differ in type, so the store's engine walks modules of any slice type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModule = StoreModule<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPersistedModule = PersistedModule<any>;
 
+/**
+ * Every store module under its state key, in the fixed order in which slices are migrated, serialised and
+ * initialised. A new module plugs in here, in its place in that order; its slice and its actions join the store's
+ * types with it.
+ */
 const modules = [
   ['app', AppModule],
   ['auth', AuthModule],
