@@ -1,5 +1,6 @@
 jest.mock('expo-file-system', () => jest.requireActual('@/testing/memoryFileSystem'));
 
+import { Language } from '@/i18n/Language';
 import { boot, whenSaved } from '@/store/boot';
 import { LAYOUT_UPDATE } from '@/store/modules/layout';
 import { dispatch, getState } from '@/store/store';
@@ -54,7 +55,7 @@ test('stored document benchmark', async () => {
     stringifyTimes.push(time(() => JSON.stringify(document)));
     saveTimes.push(
       await timeAsync(async () => {
-        dispatch('language.UPDATE', round % 2 === 0 ? 'es' : 'en');
+        dispatch('language.UPDATE', round % 2 === 0 ? Language.Spanish : Language.English);
         await whenSaved();
       }),
     );

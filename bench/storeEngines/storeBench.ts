@@ -1,3 +1,4 @@
+import { Language } from '@/i18n/Language';
 import { boot, whenSaved } from '@/store/boot';
 import { dispatch } from '@/store/store';
 import { storeState } from '@/testing/storeHarness';
@@ -39,7 +40,7 @@ async function main(): Promise<void> {
   const stringify = median(Array.from({ length: 5 }, () => timeEach(3, () => JSON.stringify(document))));
   // The language changes one small slice; marking the favorites as seen makes 2,000 songs written anew.
   const changes: [string, (round: number) => void][] = [
-    ['persisted change', (round) => dispatch('language.UPDATE', round % 2 === 0 ? 'es' : 'en')],
+    ['persisted change', (round) => dispatch('language.UPDATE', round % 2 === 0 ? Language.Spanish : Language.English)],
     ['persisted change of the favorites', (round) => dispatch('favorites.SET_HAS_NEW_CONTENT', round % 2 === 0)],
   ];
   for (const [name, change] of changes) {

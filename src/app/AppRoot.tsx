@@ -12,7 +12,7 @@ import { Navigator } from '@/services/Navigator';
 import { boot } from '@/store/boot';
 import { FeaturesActions } from '@/store/modules/features';
 import { LayoutActions } from '@/store/modules/layout';
-import type { AppStore } from '@/store/StoreModule';
+import type { AppStore } from '@/store/StoreState';
 import { hiddenBehindDialog } from '@/ui/dialog/hiddenBehindDialog';
 import { useOpenDialogs } from '@/ui/dialog/openDialogs';
 import { useAppFonts } from '@/ui/theme/useAppFonts';

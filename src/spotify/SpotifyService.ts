@@ -9,7 +9,7 @@ import type { Song } from '@/models/Song';
 import { Analytics } from '@/services/analytics/Analytics';
 import type { AnalyticsParameters } from '@/services/analytics/AnalyticsProvider';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
-import { AuthActions, type AuthState, type SpotifySignIn } from '@/store/modules/auth';
+import { AuthActions, type SpotifySignIn } from '@/store/modules/auth';
 import { PendingExportsActions } from '@/store/modules/pendingExports';
 import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 import { getState } from '@/store/store';
@@ -63,7 +63,7 @@ function reasonParameter(error: unknown): string {
 }
 
 function storedSignIn(): SpotifySignIn | undefined {
-  return (getState().auth as AuthState | undefined)?.spotify ?? undefined;
+  return getState().auth.spotify ?? undefined;
 }
 
 /** The wait a 429 asks for, in milliseconds; undefined for any other failure. */

@@ -1,3 +1,4 @@
+import type { ActionPayloads } from './Action';
 import { ObjectUtils } from './ObjectUtils';
 import { StoreModule } from './StoreModule';
 
@@ -12,7 +13,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A store module whose slice is written to the stored document and read back, migrating older forms. */
-export abstract class PersistedModule<S> extends StoreModule<S> {
+export abstract class PersistedModule<S, P extends ActionPayloads = Record<never, never>> extends StoreModule<S, P> {
   hasSerializableUpdates(previous: unknown, next: unknown): boolean {
     return !ObjectUtils.deepEquals(previous, next);
   }

@@ -1,39 +1,43 @@
-import type { Store } from 'redux';
-
-import type { Action } from './Action';
+import type { ActionPayloads } from './Action';
 import { ObjectUtils } from './ObjectUtils';
+import type { AppStore, StoreAction, StoreKey, StoreState } from './StoreState';
 import { useStoreState } from './useStoreState';
 
 export interface StoreModuleListener {
   onInitialized(): void;
 }
 
-/** The whole state: one member per module, by state key. */
-export type StoreState = Record<string, unknown>;
-
-export type AppStore = Store<StoreState, Action>;
+/** A module's slice as the whole state holds it under the module's key, which `init` gave it. */
+function sliceOf<S>(module: StoreModule<S>, state: StoreState): S {
+  return state[module.stateKey as StoreKey] as S;
+}
 
 function moduleStateHook<S>(module: StoreModule<S>) {
   return function useModuleState<R>(selector: (slice: S) => R, dependencies: readonly unknown[] = []): R {
-    return useStoreState((state) => selector(state[module.stateKey as string] as S), dependencies);
+    return useStoreState((state) => selector(sliceOf(module, state)), dependencies);
   };
 }
 
-/** Owns one slice of the state: its initial value, how actions change it, and hooks over it. */
-export abstract class StoreModule<S> {
+/**
+ * Owns one slice of the state: its initial value, how actions change it, and hooks over it. `P` maps each action
+ * type the module declares to its payload; the store's actions are those of every module together.
+ */
+export abstract class StoreModule<S, P extends ActionPayloads = Record<never, never>> {
+  /** Read by the types alone, to gather the store's actions from the module list; never set. */
+  readonly actionPayloads!: P;
   readonly listeners: StoreModuleListener[] = [];
-  stateKey: string | undefined;
+  stateKey: StoreKey | undefined;
   store: AppStore | undefined;
 
   abstract getInitialState(): S;
 
-  /** Gives the slice after the action; the same object for actions the module does not handle. */
-  abstract update(state: S, action: Action): S;
+  /** Gives the slice after the action, which may be any module's; the same object for those it does not handle. */
+  abstract update(state: S, action: StoreAction): S;
 
-  readonly reducer = (state: S | undefined, action: Action): S =>
+  readonly reducer = (state: S | undefined, action: StoreAction): S =>
     this.update(state === undefined ? this.getInitialState() : state, action);
 
-  init(stateKey: string, store: AppStore): void {
+  init(stateKey: StoreKey, store: AppStore): void {
     this.stateKey = stateKey;
     this.store = store;
     for (const listener of this.listeners) {
@@ -49,7 +53,7 @@ export abstract class StoreModule<S> {
     if (this.store === undefined || this.stateKey === undefined) {
       throw new Error(`Store module read before the store was booted`);
     }
-    return this.store.getState()[this.stateKey] as S;
+    return sliceOf(this, this.store.getState());
   }
 
   /** Calls back with (current, previous) after each dispatch that leaves the slice not deep-equal to before. */

@@ -2,15 +2,14 @@ import { createStore, type Reducer } from 'redux';
 
 import { APP_VERSION } from '@/app/appInfo';
 
-import type { Action } from './Action';
 import { DocumentSaver } from './DocumentSaver';
-import { AuthModule, type AuthState } from './modules/auth';
+import { AuthModule } from './modules/auth';
 import type { StoredDocument } from './PersistedModule';
 import { saveFailureNotice } from './saveFailureNotice';
 import { setStore } from './store';
 import { StoredDocumentFile } from './storedDocument';
-import type { AppStore, StoreState } from './StoreModule';
 import { persistedModules, storeModules } from './storeModules';
+import type { AppStore, StoreAction, StoreState } from './StoreState';
 
 const LEGACY_VERSION = '<=0.3.1';
 
@@ -46,8 +45,9 @@ export function migrate(document: StoredDocument): StoredDocument {
   return result;
 }
 
-function restore(migrated: StoredDocument, tokens: string | null): StoreState {
-  const state: StoreState = {};
+/** The persisted slices restored; the store starts every other slice from its initial value. */
+function restore(migrated: StoredDocument, tokens: string | null): Partial<StoreState> {
+  const state: Partial<StoreState> = {};
   for (const [key, module] of persistedModules()) {
     try {
       state[key] = module.deserialize(migrated[key]);
@@ -55,10 +55,7 @@ function restore(migrated: StoredDocument, tokens: string | null): StoreState {
       console.error(`The stored "${key}" could not be restored; it starts afresh`, error);
     }
   }
-  state.auth = AuthModule.withStoredTokens(
-    (state.auth as AuthState | undefined) ?? AuthModule.getInitialState(),
-    tokens,
-  );
+  state.auth = AuthModule.withStoredTokens(state.auth ?? AuthModule.getInitialState(), tokens);
   return state;
 }
 
@@ -69,11 +66,14 @@ const modules = storeModules.map((entry) => entry[1]);
 const persistedKeys = persistedModules().map((entry) => entry[0]);
 const persisted = persistedModules().map((entry) => entry[1]);
 
-function rootReducer(): Reducer<StoreState, Action> {
-  return (state: StoreState | undefined, action: Action): StoreState => {
+/** The slices by state key as the root reducer builds them, one per module of the list: the store's `StoreState`. */
+type Slices = Record<string, unknown>;
+
+function rootReducer(): Reducer<Slices, StoreAction, Partial<StoreState>> {
+  return (state: Slices | undefined, action: StoreAction): Slices => {
     const previous = state ?? {};
     let changed = state === undefined;
-    const next: StoreState = {};
+    const next: Slices = {};
     for (let index = 0; index < keys.length; index++) {
       const key = keys[index] as string;
       const slice = (modules[index] as (typeof modules)[number]).reducer(previous[key], action);
@@ -85,9 +85,9 @@ function rootReducer(): Reducer<StoreState, Action> {
 }
 
 /** True when a persisted slice changed in a way its module writes; stops at the first one. */
-function hasSerializableUpdates(previous: StoreState, current: StoreState): boolean {
+function hasSerializableUpdates(previous: Partial<StoreState>, current: StoreState): boolean {
   for (let index = 0; index < persistedKeys.length; index++) {
-    const key = persistedKeys[index] as string;
+    const key = persistedKeys[index];
     const before = previous[key];
     const after = current[key];
     if (before !== after && (persisted[index] as (typeof persisted)[number]).hasSerializableUpdates(before, after)) {
@@ -122,7 +122,11 @@ interface SavedState {
   tokens: string | null;
 }
 
-function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocumentFile): DocumentSaver<SavedState> {
+function subscribeSaver(
+  created: AppStore,
+  initial: Partial<StoreState>,
+  file: StoredDocumentFile,
+): DocumentSaver<SavedState> {
   const documentSaver = new DocumentSaver<SavedState>({
     persist: ({ text, tokens }) => file.write(text, tokens),
     onFailure: saveFailureNotice(),
@@ -131,9 +135,9 @@ function subscribeSaver(created: AppStore, initial: StoreState, file: StoredDocu
   const save = (state: StoreState) =>
     documentSaver.save(() => ({
       text: build(state),
-      tokens: AuthModule.storedTokens(state.auth as AuthState | undefined),
+      tokens: AuthModule.storedTokens(state.auth),
     }));
-  let previous = initial;
+  let previous: Partial<StoreState> = initial;
   created.subscribe(() => {
     const current = created.getState();
     const changed = hasSerializableUpdates(previous, current);
@@ -153,6 +157,7 @@ async function createAppStore(): Promise<AppStore> {
   const file = new StoredDocumentFile();
   const { document, tokens } = await file.read();
   const restored = Object.keys(document).length > 0 ? restore(migrate(document), tokens) : {};
+  // The root reducer fills every state key of the list with its module's slice.
   const created = createStore(rootReducer(), restored) as AppStore;
   saver = subscribeSaver(created, restored, file);
   setStore(created);

@@ -1,4 +1,4 @@
-import type { AppStore, StoreState } from './StoreModule';
+import type { AppStore, PayloadArguments, StoreAction, StoreActionType, StoreState } from './StoreState';
 
 /**
  * The one store of the run, set by `boot`. Modules and action objects reach it through these functions, so
@@ -28,8 +28,11 @@ function current(): AppStore {
   return store;
 }
 
-export function dispatch(type: string, payload?: unknown): void {
-  current().dispatch(payload === undefined ? { type } : { type, payload });
+/** Dispatches the action of a module's action type, with the payload that type carries (or none). */
+export function dispatch<T extends StoreActionType>(type: T, ...payload: PayloadArguments<T>): void {
+  const [value] = payload;
+  // The signature pairs the type with its own payload, which the types cannot follow into the built action.
+  current().dispatch((value === undefined ? { type } : { type, payload: value }) as StoreAction);
 }
 
 export function getState(): StoreState {

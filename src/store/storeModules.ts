@@ -13,18 +13,20 @@ import { SpotifyCacheModule } from './modules/spotifyCache';
 import { UserModule } from './modules/user';
 import { PersistedModule } from './PersistedModule';
 import type { StoreModule } from './StoreModule';
+import type { StoreKey } from './StoreState';
 
-/**
- * Every store module under its state key, in the fixed order in which slices are migrated, serialised and
- * initialised. A new module plugs in here, in its place in that order.
- */
-// Slices differ in type, so the list holds modules of any slice type.
+// Slices differ in type, so the store's engine walks modules of any slice type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModule = StoreModule<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPersistedModule = PersistedModule<any>;
 
-export const storeModules: readonly (readonly [string, AnyModule])[] = [
+/**
+ * Every store module under its state key, in the fixed order in which slices are migrated, serialised and
+ * initialised. A new module plugs in here, in its place in that order; its slice and its actions join the store's
+ * types with it.
+ */
+const modules = [
   ['app', AppModule],
   ['auth', AuthModule],
   ['favorites', FavoritesModule],
@@ -40,10 +42,15 @@ export const storeModules: readonly (readonly [string, AnyModule])[] = [
   ['pendingExports', PendingExportsModule],
 ] as const;
 
+/** The list as its own type: the whole state and the store's actions are read from it. */
+export type StoreModuleList = typeof modules;
+
+export const storeModules: readonly (readonly [StoreKey, AnyModule])[] = modules;
+
 const persisted = storeModules.filter(
-  (entry): entry is readonly [string, AnyPersistedModule] => entry[1] instanceof PersistedModule,
+  (entry): entry is readonly [StoreKey, AnyPersistedModule] => entry[1] instanceof PersistedModule,
 );
 
-export function persistedModules(): readonly (readonly [string, AnyPersistedModule])[] {
+export function persistedModules(): readonly (readonly [StoreKey, AnyPersistedModule])[] {
   return persisted;
 }

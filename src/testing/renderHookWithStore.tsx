@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/store/StoreModule';
+import type { AppStore } from '@/store/StoreState';
 
 /** Runs a hook inside the provider of a booted store, as screens run it. */
 export function renderHookWithStore<Result>(hook: () => Result, store: AppStore) {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { appHistory } from '@/navigation/appHistory';
 import { AppRouter } from '@/navigation/AppRouter';
-import type { AppStore } from '@/store/StoreModule';
+import type { AppStore } from '@/store/StoreState';
 
 import { PHONE_WINDOW_METRICS } from './phoneWindowMetrics';
 import { bootStoreWith, type StoredText } from './storeHarness';

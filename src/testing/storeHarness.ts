@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { boot, whenSaved } from '@/store/boot';
 import { LEGACY_STORAGE_KEY } from '@/store/storage/legacyDocument';
-import type { AppStore } from '@/store/StoreModule';
+import type { AppStore } from '@/store/StoreState';
 
 export type StoredText = string | null;
 

@@ -34,7 +34,7 @@ function pick(language: Language): void {
 export function LanguageSection({ icon, nameKey, descriptionKey }: LanguageSectionProps) {
   const names = useLang<LanguageNames>('settings.languages');
   const name = useLang(nameKey);
-  const chosen = useStoreState((state) => state.language as Language);
+  const chosen = useStoreState((state) => state.language);
   return (
     <View style={[settingsRowStyles.row, styles.row]}>
       <Icon name={icon} style={settingsRowStyles.icon} />

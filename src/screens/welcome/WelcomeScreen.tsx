@@ -7,7 +7,6 @@ import { useLang } from '@/i18n/useLang';
 import { Analytics } from '@/services/analytics/Analytics';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { SpotifyService } from '@/spotify/SpotifyService';
-import type { AuthState } from '@/store/modules/auth';
 import { useStoreState } from '@/store/useStoreState';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { Spacer } from '@/ui/containers/Spacer';
@@ -55,7 +54,7 @@ function openTerms(): void {
  * terms. It never navigates: a sign-in fills the auth slice and the route shows home.
  */
 export function WelcomeScreen() {
-  const slidesKey = useStoreState((state) => welcomeSlidesKey(state.auth as AuthState | undefined));
+  const slidesKey = useStoreState((state) => welcomeSlidesKey(state.auth));
   const slides = useLang<WelcomeSlideContent[]>(slidesKey);
   const { before, after } = splitDisclaimer(useLang('welcome.disclaimer'));
   const terms = useLang('welcome.terms_and_conditions');

@@ -10,7 +10,6 @@ import { SpotifyError } from '@/spotify/SpotifyError';
 import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '@/spotify/SpotifyService';
 import { type AuthState } from '@/store/modules/auth';
 import { ModelsActions } from '@/store/modules/models';
-import type { SpotifyCacheState } from '@/store/modules/spotifyCache';
 import { getState } from '@/store/store';
 import { withDevServers } from '@/testing/devServers';
 import { startTestServer } from '@/testing/httpTestServer';
@@ -82,7 +81,7 @@ function eventNames(): string[] {
 }
 
 function auth(): AuthState {
-  return getState().auth as AuthState;
+  return getState().auth;
 }
 
 /** A stored sign-in whose token Spotify no longer accepts. */
@@ -418,7 +417,7 @@ describe('signing out and in as someone else', () => {
     await bootStoreWith(null);
     await SpotifyService.login();
     await SpotifyService.getTopSongs();
-    expect((getState().spotifyCache as SpotifyCacheState).songs).not.toBeNull();
+    expect(getState().spotifyCache.songs).not.toBeNull();
 
     await change();
 
@@ -443,7 +442,7 @@ describe('the discover feed lists', () => {
     const songs = await SpotifyService.getTopSongs();
 
     expect(songs?.length).toBeGreaterThan(0);
-    expect((getState().spotifyCache as SpotifyCacheState).songs).toEqual(songs);
+    expect(getState().spotifyCache.songs).toEqual(songs);
     expect(await signInsSinceTestStart()).toBe(1);
     expect(analytics.events).toEqual([]);
   });
@@ -466,7 +465,7 @@ describe('the discover feed lists', () => {
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
       expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
       expect(alertTexts()).toEqual([GENERIC_ALERT]);
-      expect((getState().spotifyCache as SpotifyCacheState).artists).toBeNull();
+      expect(getState().spotifyCache.artists).toBeNull();
     } finally {
       buildSettings.spotifyApiBase = `${spotifyUrl()}/v1/`;
       await webApi.close();
@@ -561,6 +560,6 @@ describe('related artists that Spotify no longer offers to the app', () => {
     expect(alertTexts()).toEqual([]);
     expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'http_404' }]]);
     expect(await requests()).toBe(before + 1);
-    expect((getState().spotifyCache as SpotifyCacheState).relatedArtists).toBeNull();
+    expect(getState().spotifyCache.relatedArtists).toBeNull();
   });
 });

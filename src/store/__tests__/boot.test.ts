@@ -1,11 +1,11 @@
 import { File } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { Language } from '@/i18n/Language';
 import { ModalManager } from '@/services/ModalManager';
 import { boot, migrate, whenSaved } from '@/store/boot';
 import { WRITE_TIME_LIMIT_MS } from '@/store/DocumentSaver';
 import { type AuthState, isSignedIn } from '@/store/modules/auth';
-import type { FavoritesState } from '@/store/modules/favorites';
 import { LANGUAGE_UPDATE } from '@/store/modules/language';
 import { LAYOUT_UPDATE } from '@/store/modules/layout';
 import { dispatch, getState, subscribe } from '@/store/store';
@@ -26,13 +26,16 @@ import {
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });
 
-/** The app slice never changes through actions; these tests drive it with "app.BUMP" to change a persisted slice. */
+/**
+ * The app slice never changes through actions; these tests make every layout update (a slice that is not stored)
+ * bump its version, to change a persisted slice at will.
+ */
 function bumpAppVersions(): { restore: () => void } {
   const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
   let counter = 0;
   const update = jest
     .spyOn(AppModule, 'update')
-    .mockImplementation((state, action) => (action.type === 'app.BUMP' ? { version: `v${++counter}` } : state));
+    .mockImplementation((state, action) => (action.type === LAYOUT_UPDATE ? { version: `v${++counter}` } : state));
   return { restore: () => update.mockRestore() };
 }
 
@@ -49,11 +52,11 @@ const SIGNED_IN_DOCUMENT = {
 const SIGNED_IN: StoredState = { file: SIGNED_IN_DOCUMENT, tokens: TOKENS };
 
 function favoriteSongIds(): string[] {
-  return (getState().favorites as FavoritesState).songs.map((song) => song.id);
+  return getState().favorites.songs.map((song) => song.id);
 }
 
 function auth(): AuthState {
-  return getState().auth as AuthState;
+  return getState().auth;
 }
 
 function saveFailedToasts(): number {
@@ -126,7 +129,7 @@ describe('saving', () => {
     });
     const bump = bumpAppVersions();
     for (let i = 0; i < 20; i++) {
-      dispatch('app.BUMP');
+      touch();
     }
     await whenSaved();
     bump.restore();
@@ -279,7 +282,7 @@ describe.each<FaultCase>([
     const end = fault();
     await bootStoreOn(stored);
     const before = await readFileText();
-    dispatch(LANGUAGE_UPDATE, 'es');
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
     await whenSaved();
     end();
     errors.restore();
@@ -341,15 +344,15 @@ describe('a failed write', () => {
     await bootStoreOn(SIGNED_IN);
     const errors = captureErrors();
     const end = failing(File.prototype, 'write', 2, 'throws', 'ENOSPC: no space left on device')();
-    dispatch(LANGUAGE_UPDATE, 'es');
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
     await whenSaved();
-    dispatch(LANGUAGE_UPDATE, 'auto');
+    dispatch(LANGUAGE_UPDATE, Language.Auto);
     await whenSaved();
     expect(JSON.parse((await readFileText()) ?? 'null')).toMatchObject({ language: 'en' });
     expect(saveFailedToasts()).toBe(1);
     expect(getState().language).toBe('auto');
 
-    dispatch(LANGUAGE_UPDATE, 'es');
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
     end();
     errors.restore();
     expect(errors.messages().join('\n')).toMatch(/could not be written.*ENOSPC/);
@@ -365,8 +368,8 @@ describe('a failed write', () => {
     const errors = captureErrors();
     jest.useFakeTimers();
     const move = jest.spyOn(File.prototype, 'move').mockImplementationOnce(() => new Promise(() => undefined));
-    dispatch(LANGUAGE_UPDATE, 'es');
-    dispatch(LANGUAGE_UPDATE, 'auto');
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
+    dispatch(LANGUAGE_UPDATE, Language.Auto);
     await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
     jest.useRealTimers();
     const text = await readFileText();
@@ -398,8 +401,8 @@ describe('a document of 4 MB', () => {
     await bootStoreOn({ file: text, tokens: TOKENS });
 
     expect(favoriteSongIds()).toHaveLength(4000);
-    expect(Object.keys((getState().models as { playlists: object }).playlists)).toHaveLength(200);
-    dispatch(LANGUAGE_UPDATE, 'es');
+    expect(Object.keys(getState().models.playlists)).toHaveLength(200);
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
     expect(await readStoredDocument()).toMatchObject({ ...JSON.parse(text), language: 'es' });
   });
 });

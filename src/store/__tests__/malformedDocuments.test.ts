@@ -270,8 +270,8 @@ function keysIn(value: Json): string[] {
 
 function expectNoForbiddenKeys(saved: Json): void {
   expect(keysIn(saved).filter((key) => (FORBIDDEN as readonly string[]).includes(key))).toEqual([]);
-  const state = getState() as Record<string, Record<string, object>>;
-  for (const map of [state.models?.playlists, state.models?.playlistsWatchersCount, state.moments?.spotifyIds]) {
+  const { models, moments } = getState();
+  for (const map of [models.playlists, models.playlistsWatchersCount, moments.spotifyIds]) {
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
   }
 }

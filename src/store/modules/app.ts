@@ -1,6 +1,6 @@
 import { APP_VERSION } from '@/app/appInfo';
-import type { Action } from '@/store/Action';
 import { PersistedModule } from '@/store/PersistedModule';
+import type { StoreAction } from '@/store/StoreState';
 
 export interface AppState {
   version: string;
@@ -11,7 +11,7 @@ class AppModuleImpl extends PersistedModule<AppState> {
     return { version: APP_VERSION };
   }
 
-  update(state: AppState, action: Action): AppState {
+  update(state: AppState, action: StoreAction): AppState {
     void action;
     return state;
   }

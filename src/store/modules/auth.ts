@@ -1,9 +1,9 @@
-import type { Action } from '@/store/Action';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
+import type { StoreAction } from '@/store/StoreState';
 
 export const AUTH_LOGIN_SPOTIFY = 'auth.LOGIN_SPOTIFY';
 export const AUTH_LOGOUT_SPOTIFY = 'auth.LOGOUT_SPOTIFY';
@@ -101,15 +101,20 @@ function parseTokens(text: string | null): SpotifyTokens | null {
   return null;
 }
 
-class AuthModuleImpl extends PersistedModule<AuthState> {
+type AuthPayloads = {
+  [AUTH_LOGIN_SPOTIFY]: SpotifyCredentials;
+  [AUTH_LOGOUT_SPOTIFY]: undefined;
+};
+
+class AuthModuleImpl extends PersistedModule<AuthState, AuthPayloads> {
   getInitialState(): AuthState {
     return { authenticated: false };
   }
 
-  update(state: AuthState, action: Action): AuthState {
+  update(state: AuthState, action: StoreAction): AuthState {
     switch (action.type) {
       case AUTH_LOGIN_SPOTIFY:
-        return { ...state, authenticated: true, spotify: action.payload as SpotifyCredentials };
+        return { ...state, authenticated: true, spotify: action.payload };
       case AUTH_LOGOUT_SPOTIFY: {
         const { spotify: _ended, ...rest } = state;
         return rest;

@@ -7,7 +7,6 @@ import type { Playlist } from '@/models/Playlist';
 import { Song, type SongJson } from '@/models/Song';
 import { ModalManager } from '@/services/ModalManager';
 import { Navigator, type PathListener } from '@/services/Navigator';
-import type { Action as StoreAction } from '@/store/Action';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
 import { onModulesInitialized } from '@/store/onModulesInitialized';
 import { PersistedModule } from '@/store/PersistedModule';
@@ -17,6 +16,7 @@ import { readStoredIdentifier, readStoredSongJson } from '@/store/readStoredMode
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { SongsCache, type SongsCacheListener } from '@/store/SongsCache';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 import { Toast } from '@/ui/feedback/Toast';
 import type { IconName } from '@/ui/icons/IconName';
 
@@ -60,7 +60,18 @@ function withPlaylistIds(slice: JsonRecord): JsonRecord {
   return { ...rest, playlistIds: [...new Set(ids)] };
 }
 
-class FavoritesModuleImpl extends PersistedModule<FavoritesState> {
+type FavoritesPayloads = {
+  [Action.SetHasNewContent]: boolean;
+  [Action.SetSongsSpotifyId]: string;
+  [Action.AddSong]: SongJson;
+  /** The position of the song. */
+  [Action.RemoveSong]: number;
+  [Action.AddPlaylist]: string;
+  /** The position of the playlist's identifier. */
+  [Action.RemovePlaylist]: number;
+};
+
+class FavoritesModuleImpl extends PersistedModule<FavoritesState, FavoritesPayloads> {
   getInitialState(): FavoritesState {
     return { hasNewContent: false, songsSpotifyId: null, songs: [], playlistIds: [] };
   }
@@ -68,17 +79,17 @@ class FavoritesModuleImpl extends PersistedModule<FavoritesState> {
   update(state: FavoritesState, action: StoreAction): FavoritesState {
     switch (action.type) {
       case Action.SetHasNewContent:
-        return { ...state, hasNewContent: action.payload as boolean };
+        return { ...state, hasNewContent: action.payload };
       case Action.SetSongsSpotifyId:
-        return { ...state, songsSpotifyId: action.payload as string };
+        return { ...state, songsSpotifyId: action.payload };
       case Action.AddSong:
-        return { ...state, songs: [action.payload as SongJson, ...state.songs] };
+        return { ...state, songs: [action.payload, ...state.songs] };
       case Action.RemoveSong:
-        return { ...state, songs: without(state.songs, action.payload as number) };
+        return { ...state, songs: without(state.songs, action.payload) };
       case Action.AddPlaylist:
-        return { ...state, playlistIds: [action.payload as string, ...state.playlistIds] };
+        return { ...state, playlistIds: [action.payload, ...state.playlistIds] };
       case Action.RemovePlaylist:
-        return { ...state, playlistIds: without(state.playlistIds, action.payload as number) };
+        return { ...state, playlistIds: without(state.playlistIds, action.payload) };
       default:
         return state;
     }

@@ -1,11 +1,11 @@
 import { FeaturesService, type FeatureSwitches } from '@/api/FeaturesService';
-import type { Action } from '@/store/Action';
 import { isForbiddenKey } from '@/store/forbiddenKeys';
 import { PersistedModule, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch, whenBooted } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
+import type { StoreAction } from '@/store/StoreState';
 
 export const FEATURES_UPDATE = 'features.UPDATE';
 
@@ -22,14 +22,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-class FeaturesModuleImpl extends PersistedModule<FeaturesState> {
+type FeaturesPayloads = {
+  /** Switches laid over the slice's own. */
+  [FEATURES_UPDATE]: FeatureSwitches;
+};
+
+class FeaturesModuleImpl extends PersistedModule<FeaturesState, FeaturesPayloads> {
   getInitialState(): FeaturesState {
     return { player: true };
   }
 
-  update(state: FeaturesState, action: Action): FeaturesState {
+  update(state: FeaturesState, action: StoreAction): FeaturesState {
     if (action.type === FEATURES_UPDATE) {
-      return { ...state, ...(action.payload as FeatureSwitches) };
+      return { ...state, ...action.payload };
     }
     return state;
   }

@@ -1,11 +1,11 @@
 import type { Playlist } from '@/models/Playlist';
-import type { Action as StoreAction } from '@/store/Action';
 import { onModulesInitialized } from '@/store/onModulesInitialized';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredList } from '@/store/readStoredList';
 import { readStoredIdentifier } from '@/store/readStoredModels';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 
 import { ModelsActions, ModelsModule } from './models';
 
@@ -31,7 +31,13 @@ export interface HistoryState {
   playlistIds: readonly string[];
 }
 
-class HistoryModuleImpl extends PersistedModule<HistoryState> {
+type HistoryPayloads = {
+  [Action.AddPlaylist]: string;
+  /** The position of the entry. */
+  [Action.RemovePlaylist]: number;
+};
+
+class HistoryModuleImpl extends PersistedModule<HistoryState, HistoryPayloads> {
   getInitialState(): HistoryState {
     return { playlistIds: [] };
   }
@@ -39,7 +45,7 @@ class HistoryModuleImpl extends PersistedModule<HistoryState> {
   update(state: HistoryState, action: StoreAction): HistoryState {
     switch (action.type) {
       case Action.AddPlaylist:
-        return { ...state, playlistIds: addToHistory(action.payload as string, state.playlistIds, MAX_PLAYLISTS) };
+        return { ...state, playlistIds: addToHistory(action.payload, state.playlistIds, MAX_PLAYLISTS) };
       case Action.RemovePlaylist:
         return { ...state, playlistIds: state.playlistIds.filter((_id, index) => index !== action.payload) };
       default:

@@ -1,10 +1,9 @@
 import { defaultLanguage, Language } from '@/i18n/Language';
 import { Translator } from '@/i18n/Translator';
-import type { Action } from '@/store/Action';
 import { PersistedModule } from '@/store/PersistedModule';
 import { dispatch } from '@/store/store';
-import type { AppStore } from '@/store/StoreModule';
 import { StoreModule } from '@/store/StoreModule';
+import type { AppStore, StoreAction, StoreKey } from '@/store/StoreState';
 
 export const LANGUAGE_UPDATE = 'language.UPDATE';
 
@@ -21,13 +20,17 @@ function applyToTranslator(language: Language): void {
   }
 }
 
-class LanguageModuleImpl extends PersistedModule<Language> {
+type LanguagePayloads = {
+  [LANGUAGE_UPDATE]: Language;
+};
+
+class LanguageModuleImpl extends PersistedModule<Language, LanguagePayloads> {
   getInitialState(): Language {
     return defaultLanguage;
   }
 
-  update(state: Language, action: Action): Language {
-    return action.type === LANGUAGE_UPDATE ? (action.payload as Language) : state;
+  update(state: Language, action: StoreAction): Language {
+    return action.type === LANGUAGE_UPDATE ? action.payload : state;
   }
 
   /** The stored language, unless it is absent or no language the app speaks. */
@@ -51,7 +54,7 @@ class LanguageModuleImpl extends PersistedModule<Language> {
   }
 
   /** The stored language takes over from the device language the translator started with. */
-  init(stateKey: string, store: AppStore): void {
+  init(stateKey: StoreKey, store: AppStore): void {
     super.init(stateKey, store);
     applyToTranslator(this.getState());
   }

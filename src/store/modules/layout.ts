@@ -1,6 +1,6 @@
-import type { Action } from '@/store/Action';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
+import type { StoreAction } from '@/store/StoreState';
 import { Sizes } from '@/ui/theme/Sizes';
 
 export const LAYOUT_UPDATE = 'layout.UPDATE';
@@ -19,14 +19,19 @@ export interface LayoutState {
   outerHeight?: number;
 }
 
-class LayoutModuleImpl extends StoreModule<LayoutState> {
+type LayoutPayloads = {
+  /** The members measured anew. */
+  [LAYOUT_UPDATE]: Partial<LayoutState>;
+};
+
+class LayoutModuleImpl extends StoreModule<LayoutState, LayoutPayloads> {
   getInitialState(): LayoutState {
     return { windowWidth: Sizes.width, windowHeight: Sizes.height };
   }
 
-  update(state: LayoutState, action: Action): LayoutState {
+  update(state: LayoutState, action: StoreAction): LayoutState {
     if (action.type === LAYOUT_UPDATE) {
-      return { ...state, ...(action.payload as Partial<LayoutState>) };
+      return { ...state, ...action.payload };
     }
     return state;
   }

@@ -1,10 +1,10 @@
 import type { Coordinates } from '@/services/device/Coordinates';
 import type { LocationInfo } from '@/services/device/LocationInfo';
-import type { Action } from '@/store/Action';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
+import type { StoreAction } from '@/store/StoreState';
 
 export const LOCATION_UPDATE = 'location.UPDATE';
 
@@ -31,13 +31,17 @@ function readLocation(value: unknown): LocationInfo | null {
   return { coordinates: read as unknown as Coordinates, ...readStoredMembers(record, ADDRESS_MEMBERS, 'location') };
 }
 
-class LocationModuleImpl extends PersistedModule<LocationState> {
+type LocationPayloads = {
+  [LOCATION_UPDATE]: LocationInfo;
+};
+
+class LocationModuleImpl extends PersistedModule<LocationState, LocationPayloads> {
   getInitialState(): LocationState {
     return null;
   }
 
-  update(state: LocationState, action: Action): LocationState {
-    return action.type === LOCATION_UPDATE ? (action.payload as LocationInfo) : state;
+  update(state: LocationState, action: StoreAction): LocationState {
+    return action.type === LOCATION_UPDATE ? action.payload : state;
   }
 
   migrate(_version: string, data: unknown): unknown {

@@ -1,7 +1,6 @@
 import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
 import { ownMember } from '@/models/ownMember';
 import { Playlist, type PlaylistJson } from '@/models/Playlist';
-import type { Action as StoreAction } from '@/store/Action';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
 import { ObjectUtils } from '@/store/ObjectUtils';
 import { PersistedModule, type StoredDocument } from '@/store/PersistedModule';
@@ -9,6 +8,7 @@ import { readStoredList } from '@/store/readStoredList';
 import { readStoredPlaylistJson } from '@/store/readStoredModels';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 
 export enum Action {
   Update = 'models.UPDATE',
@@ -51,14 +51,19 @@ function withFavoritePlaylists(data: unknown, favoritePlaylists: readonly unknow
   return { ...models, playlists: [...own, ...favoritePlaylists.filter((element) => !ownIds.has(idOf(element)))] };
 }
 
-class ModelsModuleImpl extends PersistedModule<ModelsState> {
+type ModelsPayloads = {
+  /** The members replaced. */
+  [Action.Update]: Partial<ModelsState>;
+};
+
+class ModelsModuleImpl extends PersistedModule<ModelsState, ModelsPayloads> {
   getInitialState(): ModelsState {
     return { playlists: {}, playlistsWatchersCount: {} };
   }
 
   update(state: ModelsState, action: StoreAction): ModelsState {
     if (action.type === Action.Update) {
-      return { ...state, ...(action.payload as Partial<ModelsState>) };
+      return { ...state, ...action.payload };
     }
     return state;
   }

@@ -1,11 +1,11 @@
 import type { LocaleCode } from '@/i18n/Language';
 import { Moment } from '@/models/Moment';
 import { ownMember } from '@/models/ownMember';
-import type { Action as StoreAction } from '@/store/Action';
 import { isForbiddenKey } from '@/store/forbiddenKeys';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 
 export enum Action {
   Update = 'moments.UPDATE',
@@ -38,14 +38,19 @@ function readSpotifyIds(value: unknown): Record<string, string> {
   return ids;
 }
 
-class MomentsModuleImpl extends PersistedModule<MomentsState> {
+type MomentsPayloads = {
+  /** The members replaced. */
+  [Action.Update]: Partial<MomentsState>;
+};
+
+class MomentsModuleImpl extends PersistedModule<MomentsState, MomentsPayloads> {
   getInitialState(): MomentsState {
     return { moments: null, locale: null, spotifyIds: {} };
   }
 
   update(state: MomentsState, action: StoreAction): MomentsState {
     if (action.type === Action.Update) {
-      return { ...state, ...(action.payload as Partial<MomentsState>) };
+      return { ...state, ...action.payload };
     }
     return state;
   }

@@ -1,8 +1,8 @@
-import type { Action as StoreAction } from '@/store/Action';
 import { isForbiddenKey } from '@/store/forbiddenKeys';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 
 export enum Action {
   Remember = 'pending-exports.REMEMBER',
@@ -32,7 +32,14 @@ function readPending(id: string, value: unknown): PendingExport | undefined {
   return { playlistId, added: Math.floor(added) };
 }
 
-class PendingExportsModuleImpl extends PersistedModule<PendingExportsState> {
+type PendingExportsPayloads = {
+  [Action.Remember]: { listingId: string; pending: PendingExport };
+  /** The listing id. */
+  [Action.Forget]: string;
+  [Action.Clear]: undefined;
+};
+
+class PendingExportsModuleImpl extends PersistedModule<PendingExportsState, PendingExportsPayloads> {
   getInitialState(): PendingExportsState {
     return { byListing: {} };
   }
@@ -40,11 +47,11 @@ class PendingExportsModuleImpl extends PersistedModule<PendingExportsState> {
   update(state: PendingExportsState, action: StoreAction): PendingExportsState {
     switch (action.type) {
       case Action.Remember: {
-        const { listingId, pending } = action.payload as { listingId: string; pending: PendingExport };
+        const { listingId, pending } = action.payload;
         return { byListing: { ...state.byListing, [listingId]: pending } };
       }
       case Action.Forget: {
-        const { [action.payload as string]: _done, ...rest } = state.byListing;
+        const { [action.payload]: _done, ...rest } = state.byListing;
         return { byListing: rest };
       }
       case Action.Clear:

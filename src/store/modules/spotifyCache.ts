@@ -1,11 +1,11 @@
 import { Artist, type ArtistJson } from '@/models/Artist';
 import { Song, type SongJson } from '@/models/Song';
-import type { Action as StoreAction } from '@/store/Action';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredList } from '@/store/readStoredList';
 import { checkStoredArtistJson, checkStoredSongJson } from '@/store/readStoredModels';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 
 export enum Action {
   UpdateSongs = 'spotify-cache.UPDATE_SONGS',
@@ -64,29 +64,36 @@ function readSection<T>(value: unknown, what: string, read: (element: unknown) =
   return value === null || value === undefined ? null : readStoredList(value, what, read);
 }
 
-const MEMBER_BY_ACTION: Readonly<Record<string, SpotifyCacheSection>> = {
-  [Action.UpdateSongs]: 'songs',
-  [Action.UpdateArtists]: 'artists',
-  [Action.UpdateRelatedArtists]: 'relatedArtists',
+type SpotifyCachePayloads = {
+  [Action.UpdateSongs]: readonly Song[];
+  [Action.UpdateArtists]: readonly Artist[];
+  [Action.UpdateRelatedArtists]: readonly Artist[];
+  [Action.Clear]: undefined;
+  [Action.Fetched]: { section: SpotifyCacheSection; at: number };
 };
 
-class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState> {
+class SpotifyCacheModuleImpl extends PersistedModule<SpotifyCacheState, SpotifyCachePayloads> {
   getInitialState(): SpotifyCacheState {
     return { songs: null, artists: null, relatedArtists: null, fetchedAt: {} };
   }
 
   update(state: SpotifyCacheState, action: StoreAction): SpotifyCacheState {
-    if (action.type === Action.Clear) {
-      return this.getInitialState();
+    switch (action.type) {
+      case Action.Clear:
+        return this.getInitialState();
+      case Action.Fetched: {
+        const { section, at } = action.payload;
+        return { ...state, fetchedAt: { ...state.fetchedAt, [section]: at } };
+      }
+      case Action.UpdateSongs:
+        return { ...state, songs: action.payload };
+      case Action.UpdateArtists:
+        return { ...state, artists: action.payload };
+      case Action.UpdateRelatedArtists:
+        return { ...state, relatedArtists: action.payload };
+      default:
+        return state;
     }
-    if (action.type === Action.Fetched) {
-      const { section, at } = action.payload as { section: SpotifyCacheSection; at: number };
-      return { ...state, fetchedAt: { ...state.fetchedAt, [section]: at } };
-    }
-    const member = Object.prototype.hasOwnProperty.call(MEMBER_BY_ACTION, action.type)
-      ? MEMBER_BY_ACTION[action.type]
-      : undefined;
-    return member === undefined ? state : { ...state, [member]: action.payload };
   }
 
   /**

@@ -1,9 +1,9 @@
-import type { Action } from '@/store/Action';
 import { PersistedModule, type StoredVersion } from '@/store/PersistedModule';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
 import { readStoredRecord } from '@/store/readStoredRecord';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
+import type { StoreAction } from '@/store/StoreState';
 
 export const USER_ENABLE_NOTIFICATIONS = 'user.ENABLE_NOTIFICATIONS';
 
@@ -16,13 +16,17 @@ const MEMBERS = storedMembers({ notificationsEnabled: 'boolean' });
 
 const RESET_VERSIONS: readonly StoredVersion[] = ['<=0.3.1', '0.4.0', '0.5.0', '0.6.0'];
 
-class UserModuleImpl extends PersistedModule<UserState> {
+type UserPayloads = {
+  [USER_ENABLE_NOTIFICATIONS]: undefined;
+};
+
+class UserModuleImpl extends PersistedModule<UserState, UserPayloads> {
   getInitialState(): UserState {
     return { notificationsEnabled: false };
   }
 
   /** Nothing sets the flag back to false. */
-  update(state: UserState, action: Action): UserState {
+  update(state: UserState, action: StoreAction): UserState {
     return action.type === USER_ENABLE_NOTIFICATIONS ? { notificationsEnabled: true } : state;
   }
 

@@ -4,7 +4,6 @@ import { Analytics } from '@/services/analytics/Analytics';
 import { Capability } from '@/services/device/Capability';
 import { Permissions } from '@/services/device/Permissions';
 import { Navigator } from '@/services/Navigator';
-import type { FavoritesState } from '@/store/modules/favorites';
 import { useStoreState } from '@/store/useStoreState';
 import { ICON_BUTTON_SIZE } from '@/ui/controls/IconButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
@@ -68,7 +67,7 @@ export interface NavbarProps {
  */
 export function Navbar({ style }: NavbarProps) {
   const path = Navigator.useCurrentPath();
-  const hasNewContent = useStoreState((state) => (state.favorites as FavoritesState).hasNewContent);
+  const hasNewContent = useStoreState((state) => state.favorites.hasNewContent);
   return (
     <View style={[styles.navbar, style]} testID="navbar">
       <View style={styles.band}>

@@ -8,7 +8,6 @@ import { Translator } from '@/i18n/Translator';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { ANIMATION_DURATION, SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { ModalManager } from '@/services/ModalManager';
-import type { AuthState } from '@/store/modules/auth';
 import { getState } from '@/store/store';
 import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
 import { recordAnalytics } from '@/testing/recordAnalytics';
@@ -225,7 +224,7 @@ describe('the Spotify account', () => {
       );
       act(() => jest.advanceTimersByTime(SLIDE * 2));
 
-      expect((getState().auth as AuthState).spotify).toEqual(spotify);
+      expect(getState().auth.spotify).toEqual(spotify);
       expect(getState().spotifyCache).toEqual(cache);
       expect(settingsShown()).toBe(!accepted);
     },

@@ -9,6 +9,7 @@ import {
 } from '@/store/modules/auth';
 import { UserActions } from '@/store/modules/user';
 import { getState } from '@/store/store';
+import type { StoreAction } from '@/store/StoreState';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -23,19 +24,17 @@ const CREDENTIALS: SpotifyCredentials = {
 };
 
 describe('update', () => {
-  test.each<[string, AuthState, string, AuthState]>([
-    ['sign-in of a guest', { authenticated: false }, AUTH_LOGIN_SPOTIFY, { authenticated: true, spotify: CREDENTIALS }],
-    [
-      'sign-out keeps the flag',
-      { authenticated: true, spotify: CREDENTIALS },
-      AUTH_LOGOUT_SPOTIFY,
-      { authenticated: true },
-    ],
-    ['sign-out of a guest', { authenticated: false }, AUTH_LOGOUT_SPOTIFY, { authenticated: false }],
-  ])('%s', (_name, before, type, after) => {
+  const signIn: StoreAction = { type: AUTH_LOGIN_SPOTIFY, payload: CREDENTIALS };
+  const signOut: StoreAction = { type: AUTH_LOGOUT_SPOTIFY };
+
+  test.each<[string, AuthState, StoreAction, AuthState]>([
+    ['sign-in of a guest', { authenticated: false }, signIn, { authenticated: true, spotify: CREDENTIALS }],
+    ['sign-out keeps the flag', { authenticated: true, spotify: CREDENTIALS }, signOut, { authenticated: true }],
+    ['sign-out of a guest', { authenticated: false }, signOut, { authenticated: false }],
+  ])('%s', (_name, before, action, after) => {
     const frozen = Object.freeze({ ...before });
 
-    expect(AuthModule.update(frozen, { type, payload: CREDENTIALS })).toEqual(after);
+    expect(AuthModule.update(frozen, action)).toEqual(after);
   });
 
   test('an action of another slice leaves the slice as the same object', () => {
@@ -126,7 +125,7 @@ describe('a stored sign-in that is not well formed', () => {
     await bootStoreWith({ app: { version: '0.6.1' }, auth: { authenticated: true, spotify } });
 
     expect(getState().auth).toEqual({ authenticated: true });
-    expect(isSignedIn(getState().auth as AuthState)).toBe(false);
+    expect(isSignedIn(getState().auth)).toBe(false);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
   });

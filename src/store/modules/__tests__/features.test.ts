@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/buildSettings';
+import { Language } from '@/i18n/Language';
 import { FEATURES_UPDATE, FeaturesActions, FeaturesModule } from '@/store/modules/features';
 import { getState } from '@/store/store';
 import { startTestServer, type TestServer } from '@/testing/httpTestServer';
@@ -81,7 +82,7 @@ describe('update', () => {
       player: true,
       shuffle: true,
     });
-    expect(FeaturesModule.update(state, { type: 'language.UPDATE', payload: 'es' })).toBe(state);
+    expect(FeaturesModule.update(state, { type: 'language.UPDATE', payload: Language.Spanish })).toBe(state);
   });
 });
 
