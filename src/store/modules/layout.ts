@@ -1,7 +1,7 @@
+import { startWindowSize } from '@/services/device/startWindowSize';
 import type { Action } from '@/store/Action';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
-import { Sizes } from '@/ui/theme/Sizes';
 
 export const LAYOUT_UPDATE = 'layout.UPDATE';
 
@@ -21,7 +21,7 @@ export interface LayoutState {
 
 class LayoutModuleImpl extends StoreModule<LayoutState> {
   getInitialState(): LayoutState {
-    return { windowWidth: Sizes.width, windowHeight: Sizes.height };
+    return { windowWidth: startWindowSize.width, windowHeight: startWindowSize.height };
   }
 
   update(state: LayoutState, action: Action): LayoutState {
