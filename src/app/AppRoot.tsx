@@ -20,6 +20,7 @@ import { modalFeedback } from '@/ui/feedback/modalFeedback';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { APP_VERSION } from './appInfo';
+import { BottomNotchProvider } from './BottomNotchProvider';
 
 function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
   const { x, y, width, height } = event.nativeEvent.layout;
@@ -91,11 +92,13 @@ export function AppRoot() {
         </View>
         {modals.length > 0 && (
           <View style={styles.pin} pointerEvents="box-none">
-            {modals.map(({ id, component, props }, index) => (
-              <View key={id} style={styles.pin} pointerEvents="box-none" {...hiddenBehindDialog(covered[index])}>
-                {createElement(component, { ...props, id })}
-              </View>
-            ))}
+            <BottomNotchProvider>
+              {modals.map(({ id, component, props }, index) => (
+                <View key={id} style={styles.pin} pointerEvents="box-none" {...hiddenBehindDialog(covered[index])}>
+                  {createElement(component, { ...props, id })}
+                </View>
+              ))}
+            </BottomNotchProvider>
           </View>
         )}
       </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Picture } from '@/models/Picture';
 import type { RouteScreenProps } from '@/navigation/Route';
-import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { Colors } from '@/ui/theme/Colors';
 
 import { CameraStep } from './CameraStep';
