@@ -28,7 +28,6 @@ const ALIASES = {
   'expo-localization': { file: STAND_INS, member: 'localization' },
   'react-native': { file: STAND_INS, member: 'anything' },
   'react-native-svg': { file: STAND_INS, member: 'anything' },
-  [join(root, 'src', 'ui', 'feedback', 'Toast.tsx')]: { file: STAND_INS, member: 'Toast', named: 'Toast' },
 };
 
 const BABEL_PLUGINS = [
@@ -79,9 +78,6 @@ function standInSource(alias) {
     return `module.exports = require(${path});`;
   }
   const value = `require(${path}).${alias.member}`;
-  if (alias.named !== undefined) {
-    return `exports.${alias.named} = ${value};`;
-  }
   return alias.asDefault ? `module.exports = { __esModule: true, default: ${value} };` : `module.exports = ${value};`;
 }
 

@@ -46,8 +46,3 @@ export const anything: unknown = new Proxy(function nothing() {}, {
   apply: () => anything,
   construct: () => anything as object,
 });
-
-/** The toast the store opens when a save fails: never drawn here. */
-export function Toast(): null {
-  return null;
-}

@@ -1,5 +1,5 @@
 import type { Tag } from '@/emotions/Tag';
-import type { LocationInfo } from '@/services/device/LocationInfo';
+import type { LocationInfo } from '@/models/LocationInfo';
 
 import { ApiService } from './ApiService';
 import type { Blob } from './BlobFactory';

@@ -7,6 +7,7 @@ import { ModelSetup } from '@/models/listings/ModelSetup';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { Analytics } from '@/services/analytics/Analytics';
 import { Notifications } from '@/services/device/Notifications';
+import { Feedback } from '@/services/feedback/Feedback';
 import { type ModalEntry, type ModalListener, ModalManager } from '@/services/ModalManager';
 import { Navigator } from '@/services/Navigator';
 import { boot } from '@/store/boot';
@@ -15,9 +16,11 @@ import { LayoutActions } from '@/store/modules/layout';
 import type { AppStore } from '@/store/StoreState';
 import { hiddenBehindDialog } from '@/ui/dialog/hiddenBehindDialog';
 import { useOpenDialogs } from '@/ui/dialog/openDialogs';
+import { modalFeedback } from '@/ui/feedback/modalFeedback';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { APP_VERSION } from './appInfo';
+import { BottomNotchProvider } from './BottomNotchProvider';
 
 function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
   const { x, y, width, height } = event.nativeEvent.layout;
@@ -44,6 +47,8 @@ export function AppRoot() {
     Analytics.setUserProperty('app_version', APP_VERSION);
     Analytics.logEvent('enter_app');
     Navigator.init();
+    // Before the store boots, as a failed save may already have to tell the user.
+    Feedback.register(modalFeedback);
     // Not awaited: the switches land in the store once it is booted; a failed request keeps the defaults.
     void FeaturesActions.update();
     ModelSetup.init();
@@ -87,11 +92,13 @@ export function AppRoot() {
         </View>
         {modals.length > 0 && (
           <View style={styles.pin} pointerEvents="box-none">
-            {modals.map(({ id, component, props }, index) => (
-              <View key={id} style={styles.pin} pointerEvents="box-none" {...hiddenBehindDialog(covered[index])}>
-                {createElement(component, { ...props, id })}
-              </View>
-            ))}
+            <BottomNotchProvider>
+              {modals.map(({ id, component, props }, index) => (
+                <View key={id} style={styles.pin} pointerEvents="box-none" {...hiddenBehindDialog(covered[index])}>
+                  {createElement(component, { ...props, id })}
+                </View>
+              ))}
+            </BottomNotchProvider>
           </View>
         )}
       </SafeAreaProvider>

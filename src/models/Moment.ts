@@ -1,4 +1,4 @@
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 
 import { pickMembers, requireJsonRecord } from './jsonMembers';
 import { Listing } from './listings/Listing';

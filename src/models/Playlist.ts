@@ -1,7 +1,7 @@
 import type { Emotion } from '@/emotions/Emotion';
 import type { Tag } from '@/emotions/Tag';
 import { TagType } from '@/emotions/TagType';
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 
 import { pickMembers, requireJsonRecord } from './jsonMembers';
 import { Listing } from './listings/Listing';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Navigate } from 'react-router';
 
-import { ListingScreen } from '@/screens/listing/ListingScreen';
+import { ListingScreen } from '@/screens/shared/listing/ListingScreen';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { Navigator } from '@/services/Navigator';
 import { ModelsActions } from '@/store/modules/models';
 
 import type { RouteScreenProps } from './Route';
-import { useHardwareBack } from './useHardwareBack';
 
 const BACK_PATH = '/';
 

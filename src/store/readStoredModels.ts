@@ -1,9 +1,9 @@
 import type { Tag } from '@/emotions/Tag';
 import type { ArtistJson } from '@/models/Artist';
 import { type JsonRecord, requireJsonRecord } from '@/models/jsonMembers';
+import type { Picture } from '@/models/Picture';
 import type { PlaylistJson } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
-import type { Picture } from '@/services/device/Picture';
 
 import { isForbiddenKey } from './forbiddenKeys';
 import { readStoredList } from './readStoredList';

@@ -1,5 +1,4 @@
-import { ModalManager } from '@/services/ModalManager';
-import { Toast } from '@/ui/feedback/Toast';
+import { Feedback } from '@/services/feedback/Feedback';
 
 /**
  * Tells the user once per run that saving failed: the app goes on with its state in memory and every later change
@@ -10,7 +9,7 @@ export function saveFailureNotice(): () => void {
   return () => {
     if (!told) {
       told = true;
-      ModalManager.openModal(Toast, { icon: 'exclamation-mark', messageKey: 'storage.save_failed' });
+      Feedback.toast('exclamation-mark', 'storage.save_failed');
     }
   };
 }

@@ -1,8 +1,8 @@
 import { TagType } from '@/emotions/TagType';
 import { Moment, type MomentJson } from '@/models/Moment';
+import { ImageFormat } from '@/models/Picture';
 import { Playlist, type PlaylistJson } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
-import { ImageFormat } from '@/services/device/Picture';
 
 /** A song record with all seven members, told apart by `id`. */
 export function songJson(id: string): SongJson {

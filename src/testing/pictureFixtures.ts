@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { ImageFormat, type Picture } from '@/models/Picture';
 
 /** A real photo of smiling people (a demo picture of the face model the development backend runs). */
 const SMILING_PHOTO = join(

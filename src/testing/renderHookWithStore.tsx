@@ -4,8 +4,11 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store/StoreState';
 
-/** Runs a hook inside the provider of a booted store, as screens run it. */
+import { showFeedbackAsModals } from './shownFeedback';
+
+/** Runs a hook inside the provider of a booted store, as screens run it; the store's notices open as modals. */
 export function renderHookWithStore<Result>(hook: () => Result, store: AppStore) {
+  showFeedbackAsModals();
   function StoreProvider({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   }

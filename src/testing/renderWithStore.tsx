@@ -8,6 +8,7 @@ import { AppRouter } from '@/navigation/AppRouter';
 import type { AppStore } from '@/store/StoreState';
 
 import { PHONE_WINDOW_METRICS } from './phoneWindowMetrics';
+import { showFeedbackAsModals } from './shownFeedback';
 import { bootStoreWith, type StoredText } from './storeHarness';
 
 export interface RenderWithStoreOptions {
@@ -20,13 +21,14 @@ export interface RenderWithStoreOptions {
 }
 
 /**
- * Boots a real store and draws `ui` inside its provider, a phone's safe area and, unless told otherwise, the app's
- * router.
+ * Boots a real store, whose notices open as modals as in the app, and draws `ui` inside its provider, a phone's safe
+ * area and, unless told otherwise, the app's router.
  */
 export async function renderWithStore(
   ui: ReactElement,
   { stored = null, path, router = true }: RenderWithStoreOptions = {},
 ): Promise<ReturnType<typeof render> & { store: AppStore }> {
+  showFeedbackAsModals();
   const store = await bootStoreWith(stored);
   if (path !== undefined) {
     appHistory.replace(path);

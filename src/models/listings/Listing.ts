@@ -1,8 +1,8 @@
 import type { ImageRequireSource } from 'react-native';
 
 import { ModelRegistry } from '@/models/ModelRegistry';
+import type { Picture } from '@/models/Picture';
 import type { Song } from '@/models/Song';
-import type { Picture } from '@/services/device/Picture';
 
 import {
   type ListingHelper,

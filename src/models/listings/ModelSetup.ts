@@ -1,11 +1,11 @@
 import { ModelRegistry } from '@/models/ModelRegistry';
 import { Moment } from '@/models/Moment';
 import { Playlist } from '@/models/Playlist';
+import { FavoriteSongsHelper } from '@/store/listings/FavoriteSongsHelper';
+import { MomentHelper } from '@/store/listings/MomentHelper';
+import { PlaylistHelper } from '@/store/listings/PlaylistHelper';
 
-import { FavoriteSongsHelper } from './FavoriteSongsHelper';
 import { FavoriteSongsListing } from './FavoriteSongsListing';
-import { MomentHelper } from './MomentHelper';
-import { PlaylistHelper } from './PlaylistHelper';
 
 /** Pairs every listing kind with its helper, once at start-up, before any listing's helper is asked for. */
 class ModelSetupImpl {

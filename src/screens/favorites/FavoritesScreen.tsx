@@ -1,5 +1,7 @@
 import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Navbar } from '@/app/navbar/Navbar';
+import { BUTTON_SIZE } from '@/app/navbar/NavbarCameraButton';
 import type { Listing } from '@/models/listings/Listing';
 import type { Playlist } from '@/models/Playlist';
 import type { RouteScreenProps } from '@/navigation/Route';
@@ -10,8 +12,6 @@ import { EmptyState } from '@/ui/containers/EmptyState';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { Separator } from '@/ui/containers/Separator';
 import { Spacer } from '@/ui/containers/Spacer';
-import { Navbar } from '@/ui/navbar/Navbar';
-import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';

@@ -2,6 +2,7 @@ import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import type { Listing } from '@/models/listings/Listing';
 import { useFavorite } from '@/models/listings/useFavorite';
+import { listingItemMenuOptions } from '@/screens/shared/listing/listingItemMenuOptions';
 import { ModalManager } from '@/services/ModalManager';
 import { SpotifyService } from '@/spotify/SpotifyService';
 import { MenuHeader } from '@/ui/containers/MenuHeader';
@@ -13,8 +14,6 @@ import { FontFamilies } from '@/ui/theme/FontFamilies';
 import { FontSizes } from '@/ui/theme/FontSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
-
-import { listingItemMenuOptions } from './listingItemMenuOptions';
 
 export interface ListingItemProps {
   listing: Listing;

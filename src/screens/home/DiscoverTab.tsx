@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
+import { BUTTON_SIZE } from '@/app/navbar/NavbarCameraButton';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
 import { FontSizes } from '@/ui/theme/FontSizes';

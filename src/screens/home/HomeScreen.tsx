@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Navbar } from '@/app/navbar/Navbar';
+import { BUTTON_SIZE } from '@/app/navbar/NavbarCameraButton';
 import type { RouteScreenProps } from '@/navigation/Route';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { SettingsScreen } from '@/screens/home/settings/SettingsScreen';
 import { Analytics } from '@/services/analytics/Analytics';
 import { ModalManager } from '@/services/ModalManager';
 import { LayoutActions } from '@/store/modules/layout';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
-import { Navbar } from '@/ui/navbar/Navbar';
-import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';

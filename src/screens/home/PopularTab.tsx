@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BUTTON_SIZE } from '@/app/navbar/NavbarCameraButton';
 import type { Moment } from '@/models/Moment';
 import { Navigator } from '@/services/Navigator';
 import { Loader } from '@/ui/controls/Loader';
-import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
 import { Colors } from '@/ui/theme/Colors';
 import { Spacing } from '@/ui/theme/Spacing';
 

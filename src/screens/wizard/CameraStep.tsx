@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
+import type { Picture } from '@/models/Picture';
 import { Analytics } from '@/services/analytics/Analytics';
 import { CameraCapture, type CameraCaptureHandle } from '@/services/device/CameraCapture';
 import { CameraFace } from '@/services/device/CameraFace';
 import { Capability } from '@/services/device/Capability';
 import { Permissions } from '@/services/device/Permissions';
-import type { Picture } from '@/services/device/Picture';
 import { PictureService } from '@/services/device/PictureService';
 import { UnusablePictureError } from '@/services/device/UnusablePictureError';
 import { LayoutActions, LayoutModule } from '@/store/modules/layout';

@@ -3,7 +3,7 @@ import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { requireEmotionTagEmojiImageSource } from '@/emotions/requireEmotionTagEmojiImageSource';
 import type { Tag } from '@/emotions/Tag';
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 import { useElementLayout } from '@/ui/layout/useElementLayout';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';

@@ -1,5 +1,5 @@
 import type { Playlist } from '@/models/Playlist';
-import { ListingScreen } from '@/screens/listing/ListingScreen';
+import { ListingScreen } from '@/screens/shared/listing/ListingScreen';
 
 import { GradientLoading } from './GradientLoading';
 

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '@/i18n/useLang';
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { useElementLayout } from '@/ui/layout/useElementLayout';
 import { TranslatedText } from '@/ui/text/TranslatedText';

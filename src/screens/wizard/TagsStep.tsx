@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
 import { useLang } from '@/i18n/useLang';
+import type { Picture } from '@/models/Picture';
 import { Analytics } from '@/services/analytics/Analytics';
-import type { Picture } from '@/services/device/Picture';
 import { PICTURE_SIZE, PictureHeader } from '@/ui/containers/PictureHeader';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { ButtonType } from '@/ui/controls/ButtonType';

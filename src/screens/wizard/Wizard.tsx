@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Picture } from '@/models/Picture';
 import type { RouteScreenProps } from '@/navigation/Route';
-import { useHardwareBack } from '@/navigation/useHardwareBack';
-import type { Picture } from '@/services/device/Picture';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { Colors } from '@/ui/theme/Colors';
 
 import { CameraStep } from './CameraStep';

@@ -1,4 +1,4 @@
-import type { Picture } from '@/services/device/Picture';
+import type { Picture } from '@/models/Picture';
 import { PictureService } from '@/services/device/PictureService';
 
 /** The widest picture sent for analysis; wider ones are shrunk to it, keeping their proportions. */

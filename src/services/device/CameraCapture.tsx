@@ -2,8 +2,9 @@ import { CameraView } from 'expo-camera';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ImageFormat, type Picture } from '@/models/Picture';
+
 import { CameraFace } from './CameraFace';
-import { ImageFormat, type Picture } from './Picture';
 
 export const CAMERA_UNAVAILABLE = 'Camera is not available';
 

@@ -1,8 +1,8 @@
+import type { Coordinates } from '@/models/Coordinates';
+import type { LocationInfo } from '@/models/LocationInfo';
 import { LocationActions, LocationModule } from '@/store/modules/location';
 
 import { Capability } from './Capability';
-import type { Coordinates } from './Coordinates';
-import type { LocationInfo } from './LocationInfo';
 import { NativeLocation } from './NativeLocation';
 import { Permissions } from './Permissions';
 

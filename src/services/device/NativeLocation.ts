@@ -1,9 +1,9 @@
 import { Accuracy, getCurrentPositionAsync } from 'expo-location';
 
 import { withTimeLimit } from '@/api/withTimeLimit';
+import type { Coordinates } from '@/models/Coordinates';
 
 import { type Address, addressLookup } from './addressLookup';
-import type { Coordinates } from './Coordinates';
 
 /**
  * How long a position reading or an address lookup may take, in milliseconds. A phone without a recent fix can

@@ -2,12 +2,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image, Platform } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
+import { ImageFormat, type Picture } from '@/models/Picture';
 import { Alerts } from '@/ui/feedback/Alerts';
 
 import { Capability } from './Capability';
 import { chosenPictureFormat } from './chosenPictureFormat';
 import { Permissions } from './Permissions';
-import { ImageFormat, type Picture } from './Picture';
 import { type ChosenPicture, pictureChooser } from './pictureChooser';
 import { UnusablePictureError } from './UnusablePictureError';
 

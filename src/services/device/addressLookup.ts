@@ -1,4 +1,4 @@
-import type { Coordinates } from './Coordinates';
+import type { Coordinates } from '@/models/Coordinates';
 
 /** The address of a position, as far as the platform can tell. */
 export interface Address {

@@ -1,4 +1,4 @@
-import { ImageFormat } from './Picture';
+import { ImageFormat } from '@/models/Picture';
 
 const FORMATS_BY_MIME_TYPE: Readonly<Record<string, ImageFormat>> = {
   'image/jpeg': ImageFormat.Jpg,

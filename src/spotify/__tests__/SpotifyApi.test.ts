@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 
 import { HttpError } from '@/api/HttpError';
+import { ImageFormat } from '@/models/Picture';
 import { Playlist } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
-import { ImageFormat } from '@/services/device/Picture';
 import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '@/spotify/SpotifyApi';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';

@@ -11,6 +11,7 @@ import { LAYOUT_UPDATE } from '@/store/modules/layout';
 import { dispatch, getState, subscribe } from '@/store/store';
 import { persistedModules } from '@/store/storeModules';
 import { playlistJson, songJson } from '@/testing/modelFactories';
+import { showFeedbackAsModals } from '@/testing/shownFeedback';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -340,6 +341,8 @@ describe('a stored text that is not a JSON record', () => {
 });
 
 describe('a failed write', () => {
+  beforeAll(showFeedbackAsModals);
+
   test('is logged, told once with a toast, and retried at the next change, with the state in memory kept', async () => {
     await bootStoreOn(SIGNED_IN);
     const errors = captureErrors();

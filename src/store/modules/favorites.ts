@@ -5,7 +5,7 @@ import { FAVORITE_SONGS_ID, FavoriteSongsListing } from '@/models/listings/Favor
 import type { Listing } from '@/models/listings/Listing';
 import type { Playlist } from '@/models/Playlist';
 import { Song, type SongJson } from '@/models/Song';
-import { ModalManager } from '@/services/ModalManager';
+import { Feedback } from '@/services/feedback/Feedback';
 import { Navigator, type PathListener } from '@/services/Navigator';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
 import { onModulesInitialized } from '@/store/onModulesInitialized';
@@ -17,8 +17,6 @@ import { readStoredRecord } from '@/store/readStoredRecord';
 import { SongsCache, type SongsCacheListener } from '@/store/SongsCache';
 import { dispatch } from '@/store/store';
 import type { StoreAction } from '@/store/StoreState';
-import { Toast } from '@/ui/feedback/Toast';
-import type { IconName } from '@/ui/icons/IconName';
 
 import { ModelsActions, ModelsModule, readStoredPlaylist } from './models';
 
@@ -128,10 +126,6 @@ class FavoritesModuleImpl extends PersistedModule<FavoritesState, FavoritesPaylo
 
 export const FavoritesModule = new FavoritesModuleImpl();
 
-function showToast(icon: IconName, messageKey: string): void {
-  ModalManager.openModal(Toast, { icon, messageKey });
-}
-
 function subscribeSongs(callback: () => void): () => void {
   const listener: SongsCacheListener = { onSongsUpdated: callback };
   FavoritesActions.songsCache.addListener(listener);
@@ -193,7 +187,7 @@ class FavoritesActionsImpl implements PathListener {
     dispatch(Action.AddSong, song.toJson());
     this.songsCache.addSong(song);
     this.markNewContent();
-    showToast('check', 'song_actions.added_to_favorites');
+    Feedback.toast('check', 'song_actions.added_to_favorites');
   }
 
   removeSong(song: Song): void {
@@ -203,7 +197,7 @@ class FavoritesActionsImpl implements PathListener {
     }
     dispatch(Action.RemoveSong, index);
     this.songsCache.removeSong(index);
-    showToast('cross', 'song_actions.removed_from_favorites');
+    Feedback.toast('cross', 'song_actions.removed_from_favorites');
   }
 
   /** Keeps the playlist in the models with a watch of the favorites; a favorite already changes nothing. */
@@ -214,7 +208,7 @@ class FavoritesActionsImpl implements PathListener {
     ModelsActions.addPlaylist(playlist);
     dispatch(Action.AddPlaylist, playlist.id);
     this.markNewContent();
-    showToast('check', 'listing_actions.added_to_favorites');
+    Feedback.toast('check', 'listing_actions.added_to_favorites');
   }
 
   /** Releases the favorites' watch, so the playlist stays only while somebody else watches it. */
@@ -225,7 +219,7 @@ class FavoritesActionsImpl implements PathListener {
     }
     dispatch(Action.RemovePlaylist, index);
     ModelsActions.removePlaylistWatcher(playlist.id);
-    showToast('cross', 'listing_actions.removed_from_favorites');
+    Feedback.toast('cross', 'listing_actions.removed_from_favorites');
   }
 
   setSongsSpotifyId(spotifyId: string): void {

@@ -1,7 +1,7 @@
+import { startWindowSize } from '@/services/device/startWindowSize';
 import { dispatch } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
 import type { StoreAction } from '@/store/StoreState';
-import { Sizes } from '@/ui/theme/Sizes';
 
 export const LAYOUT_UPDATE = 'layout.UPDATE';
 
@@ -26,7 +26,7 @@ type LayoutPayloads = {
 
 class LayoutModuleImpl extends StoreModule<LayoutState, LayoutPayloads> {
   getInitialState(): LayoutState {
-    return { windowWidth: Sizes.width, windowHeight: Sizes.height };
+    return { windowWidth: startWindowSize.width, windowHeight: startWindowSize.height };
   }
 
   update(state: LayoutState, action: StoreAction): LayoutState {

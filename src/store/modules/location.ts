@@ -1,5 +1,5 @@
-import type { Coordinates } from '@/services/device/Coordinates';
-import type { LocationInfo } from '@/services/device/LocationInfo';
+import type { Coordinates } from '@/models/Coordinates';
+import type { LocationInfo } from '@/models/LocationInfo';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
 import { dispatch } from '@/store/store';

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { ModalManager } from '@/services/ModalManager';
-import { LayoutActions } from '@/store/modules/layout';
 
 import { nativeDriver } from './nativeDriver';
 
@@ -23,16 +22,16 @@ export interface SlideUpSheet {
 
 /**
  * Hook: a modal sheet that slides up over a fading overlay once its height is known, and slides away before the
- * modal `id` closes itself. The dialog frame around it hands it the back button and Escape.
+ * modal `id` closes itself. The dialog frame around it hands it the back button and Escape. `bottomNotch` is the
+ * height it keeps clear below its content, drawn anew when the caller's value changes.
  */
-export function useSlideUpSheet(id: string, duration: number): SlideUpSheet {
+export function useSlideUpSheet(id: string, duration: number, bottomNotch: number): SlideUpSheet {
   const overlayOpacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(0)).current;
   const [measured, setMeasured] = useState(false);
   const height = useRef<number | undefined>(undefined);
   const closing = useRef(false);
   const shown = useRef(false);
-  const bottomNotch = LayoutActions.useBottomNotchHeight();
 
   const animate = useCallback(
     (value: Animated.Value, toValue: number) =>

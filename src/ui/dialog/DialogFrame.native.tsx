@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 
 import type { DialogFrameProps } from './DialogFrame';
 import { holdDialog } from './openDialogs';

@@ -8,6 +8,7 @@ import { Separator } from '@/ui/containers/Separator';
 import { Touchable } from '@/ui/controls/Touchable';
 import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
+import { useBottomNotch } from '@/ui/layout/BottomNotchContext';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
@@ -36,6 +37,7 @@ export function Menu({ id, header, options = [] }: MenuProps) {
   const { overlayOpacity, onSheetLayout, sheetStyle, close, isClosing, isShown } = useSlideUpSheet(
     id,
     MENU_ANIMATION_DURATION,
+    useBottomNotch(),
   );
 
   // One option per opening: a second press, or a press on another row, during the slide-away does nothing.

@@ -1,9 +1,9 @@
-import { Dimensions } from 'react-native';
+import { startWindowSize } from '@/services/device/startWindowSize';
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = startWindowSize;
 
 /**
- * The window's size as it was when the theme first loaded. It is deliberately never updated, so pictures and cards
+ * The window's size as it was when the app first loaded. It is deliberately never updated, so pictures and cards
  * sized from it keep their size through rotations and resizes.
  */
 export const Sizes = {

@@ -4,7 +4,6 @@ import { Language } from '@/i18n/Language';
 import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import type { Listing } from '@/models/listings/Listing';
 import { ModelSetup } from '@/models/listings/ModelSetup';
-import { PlaylistHelper } from '@/models/listings/PlaylistHelper';
 import { useEmptyState } from '@/models/listings/useEmptyState';
 import { useFavorite } from '@/models/listings/useFavorite';
 import { useHistory } from '@/models/listings/useHistory';
@@ -12,6 +11,7 @@ import { useRemoveSong } from '@/models/listings/useRemoveSong';
 import { Song } from '@/models/Song';
 import { ModalManager } from '@/services/ModalManager';
 import { Navigator } from '@/services/Navigator';
+import { PlaylistHelper } from '@/store/listings/PlaylistHelper';
 import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
 import { HistoryActions } from '@/store/modules/history';
 import { ModelsActions, ModelsModule } from '@/store/modules/models';
@@ -19,13 +19,13 @@ import { MomentsActions, MomentsModule } from '@/store/modules/moments';
 import { aMoment, aPlaylist } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
+import { showFeedbackAsModals, shownConfirmDialogs, shownToasts } from '@/testing/shownFeedback';
 import { bootStoreWith } from '@/testing/storeHarness';
-import { ConfirmDialog, type ConfirmDialogProps } from '@/ui/feedback/ConfirmDialog';
-import { Toast } from '@/ui/feedback/Toast';
 
 beforeAll(() => {
   ModelSetup.init();
   Navigator.init();
+  showFeedbackAsModals();
 });
 
 let analytics: ReturnType<typeof recordAnalytics>;
@@ -35,12 +35,6 @@ beforeEach(() => {
   analytics = recordAnalytics();
 });
 afterEach(() => analytics.stop());
-
-function modalsOf<P>(component: unknown): P[] {
-  return ModalManager.getModals()
-    .filter((entry) => entry.component === component)
-    .map(({ props }) => props as P);
-}
 
 /** A playlist as the wizard leaves it: kept in the models and in the history. */
 function aKeptPlaylist(id = 'p1', songIds?: string[]) {
@@ -113,7 +107,7 @@ describe('useFavorite', () => {
       ['add_favorite_playlist', { playlist: 'p1' }],
       ['remove_favorite_playlist', { playlist: 'p1' }],
     ]);
-    expect(modalsOf(Toast)).toHaveLength(2);
+    expect(shownToasts()).toHaveLength(2);
   });
 
   test('a moment is never a favorite and its toggle does nothing', async () => {
@@ -131,7 +125,7 @@ describe('useHistory', () => {
     const playlist = aKeptPlaylist();
     const { result } = renderHookWithStore(() => useHistory(playlist), store);
     act(() => result.current.removeFromHistory());
-    const [dialog] = modalsOf<ConfirmDialogProps>(ConfirmDialog);
+    const [dialog] = shownConfirmDialogs();
     return { result, dialog };
   }
 
@@ -149,7 +143,7 @@ describe('useHistory', () => {
       ['remove_playlist_from_history', { playlist: 'p1' }],
       ['remove_playlist_from_history_rejected', { playlist: 'p1' }],
     ]);
-    expect(modalsOf(Toast)).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   test('an accepted removal takes the playlist out of the history with a toast', async () => {
@@ -162,7 +156,7 @@ describe('useHistory', () => {
       'remove_playlist_from_history',
       'remove_playlist_from_history_accepted',
     ]);
-    expect(modalsOf(Toast)).toEqual([{ icon: 'cross', messageKey: 'listing_actions.removed_from_history' }]);
+    expect(shownToasts()).toEqual([{ icon: 'cross', messageKey: 'listing_actions.removed_from_history' }]);
   });
 });
 
@@ -174,11 +168,11 @@ describe('useRemoveSong', () => {
 
     act(() => result.current(Song.fromJson(playlist.songs[0].toJson())));
     expect(ModelsActions.getPlaylist('p1')).toBe(playlist);
-    expect(modalsOf(Toast)).toEqual([]);
+    expect(shownToasts()).toEqual([]);
 
     act(() => result.current(playlist.songs[2]));
     expect(ModelsActions.getPlaylist('p1')?.songs.map(({ id }) => id)).toEqual(['s1', 's2']);
-    expect(modalsOf(Toast)).toEqual([{ icon: 'cross', messageKey: 'song_actions.removed_from_listing' }]);
+    expect(shownToasts()).toEqual([{ icon: 'cross', messageKey: 'song_actions.removed_from_listing' }]);
   });
 
   test('an export recorded on an older copy keeps the songs removed since', async () => {

@@ -8,7 +8,7 @@ import { buildSettings } from '@/app/buildSettings';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { appHistory } from '@/navigation/appHistory';
 import { DiscoverTab } from '@/screens/home/DiscoverTab';
-import { PlayerModal } from '@/screens/player/PlayerModal';
+import { PlayerModal } from '@/screens/shared/player/PlayerModal';
 import { ModalManager } from '@/services/ModalManager';
 import { HistoryActions } from '@/store/modules/history';
 import { SpotifyCacheModule } from '@/store/modules/spotifyCache';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { SettingsScreen } from '@/screens/home/settings/SettingsScreen';
 import { ModalManager } from '@/services/ModalManager';
 import { closeOpenModals } from '@/testing/ModalHost';
 import { recordAnalytics } from '@/testing/recordAnalytics';

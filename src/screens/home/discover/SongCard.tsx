@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
-import { PlayerModal } from '@/screens/player/PlayerModal';
-import { spotifyTrackUrl } from '@/screens/player/spotifyTrackUrl';
+import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
+import { PlayerModal } from '@/screens/shared/player/PlayerModal';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { ModalManager } from '@/services/ModalManager';
 import { Touchable } from '@/ui/controls/Touchable';

@@ -5,8 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { buildSettings } from '@/app/buildSettings';
 import { Language } from '@/i18n/Language';
 import { Translator } from '@/i18n/Translator';
-import { Route } from '@/navigation/Route';
-import { HomeScreen } from '@/screens/home/HomeScreen';
+import { AppRoutes } from '@/navigation/AppRoutes';
 import { slidePosition } from '@/screens/welcome/slidePosition';
 import { splitDisclaimer } from '@/screens/welcome/splitDisclaimer';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
@@ -160,7 +159,7 @@ describe('signing in', () => {
   ])('a guest who %s', async (_case, signIn, shownScreen, lastEvent, alertTitles) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await setEmulatorSignIn(servers.spotifyUrl ?? '', signIn);
-    await renderWithStore(<Route component={HomeScreen} guestComponent={WelcomeScreen} />, { path: '/' });
+    await renderWithStore(<AppRoutes />, { path: '/', router: false });
 
     await act(async () => fireEvent.press(screen.getByTestId('welcome-sign-in')));
 

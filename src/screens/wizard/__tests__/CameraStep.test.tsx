@@ -5,10 +5,10 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
+import { ImageFormat, type Picture } from '@/models/Picture';
 import { CameraStep } from '@/screens/wizard/CameraStep';
 import { Capability } from '@/services/device/Capability';
 import { Permissions } from '@/services/device/Permissions';
-import { ImageFormat, type Picture } from '@/services/device/Picture';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 

@@ -5,8 +5,8 @@ import type { Tag } from '@/emotions/Tag';
 import { TagType } from '@/emotions/TagType';
 import { Language } from '@/i18n/Language';
 import { Translator } from '@/i18n/Translator';
+import { ImageFormat, type Picture } from '@/models/Picture';
 import { TagsStep } from '@/screens/wizard/TagsStep';
-import { ImageFormat, type Picture } from '@/services/device/Picture';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { tagFixtures } from '@/testing/tagFixtures';
 

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { ImageFormat } from '@/models/Picture';
 import { CAMERA_UNAVAILABLE, CameraCapture, type CameraCaptureHandle } from '@/services/device/CameraCapture';
 import { CameraFace } from '@/services/device/CameraFace';
-import { ImageFormat } from '@/services/device/Picture';
 
 type CameraViewMock = {
   props: Record<string, unknown>;

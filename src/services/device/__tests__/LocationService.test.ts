@@ -6,8 +6,8 @@ import {
   reverseGeocodeAsync,
 } from 'expo-location';
 
-import type { Coordinates } from '@/services/device/Coordinates';
-import type { LocationInfo } from '@/services/device/LocationInfo';
+import type { Coordinates } from '@/models/Coordinates';
+import type { LocationInfo } from '@/models/LocationInfo';
 import { LocationService } from '@/services/device/LocationService';
 import { LOCATION_TIME_LIMIT } from '@/services/device/NativeLocation';
 import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';

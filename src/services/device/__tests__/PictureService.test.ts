@@ -3,7 +3,7 @@ import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'ex
 import { Alert, type AlertButton, Image, Platform } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
-import { ImageFormat, type Picture } from '@/services/device/Picture';
+import { ImageFormat, type Picture } from '@/models/Picture';
 import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '@/services/device/PictureService';
 import { UnusablePictureError } from '@/services/device/UnusablePictureError';
 

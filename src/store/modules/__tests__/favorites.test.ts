@@ -10,14 +10,15 @@ import { HistoryActions } from '@/store/modules/history';
 import { ModelsModule } from '@/store/modules/models';
 import { aPlaylist, songJson } from '@/testing/modelFactories';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
+import { showFeedbackAsModals, shownToasts } from '@/testing/shownFeedback';
 import { bootStoreWith } from '@/testing/storeHarness';
-import { Toast } from '@/ui/feedback/Toast';
 
 const song = (id: string) => Song.fromJson(songJson(id));
 
 beforeAll(() => {
   ModelSetup.init();
   Navigator.init();
+  showFeedbackAsModals();
 });
 
 beforeEach(() => {
@@ -25,19 +26,13 @@ beforeEach(() => {
   Navigator.go('/');
 });
 
-function toasts(): unknown[] {
-  return ModalManager.getModals()
-    .filter(({ component }) => (component as unknown) === Toast)
-    .map(({ props }) => props);
-}
-
 describe('favorite songs', () => {
   test('a song added twice is a favorite once, and only the first addition shows a toast', async () => {
     await bootStoreWith(null);
     FavoritesActions.addSong(song('a'));
     FavoritesActions.addSong(song('a'));
     expect(FavoritesModule.getState().songs).toEqual([songJson('a')]);
-    expect(toasts()).toEqual([{ icon: 'check', messageKey: 'song_actions.added_to_favorites' }]);
+    expect(shownToasts()).toEqual([{ icon: 'check', messageKey: 'song_actions.added_to_favorites' }]);
   });
 
   test('songs list newest first; removing one leaves the others in the slice and the favorite songs listing', async () => {
@@ -49,7 +44,7 @@ describe('favorite songs', () => {
     act(() => FavoritesActions.removeSong(song('b')));
     expect(FavoritesModule.getState().songs.map(({ id }) => id)).toEqual(['c', 'a']);
     expect(result.current.songs.map(({ id }) => id)).toEqual(['c', 'a']);
-    expect(toasts().at(-1)).toEqual({ icon: 'cross', messageKey: 'song_actions.removed_from_favorites' });
+    expect(shownToasts().at(-1)).toEqual({ icon: 'cross', messageKey: 'song_actions.removed_from_favorites' });
   });
 
   test('the favorite songs are models again after a restart', async () => {
@@ -84,7 +79,7 @@ describe('favorite playlists', () => {
 
     expect(FavoritesModule.getState().playlistIds).toEqual([]);
     expect(ModelsModule.getState()).toEqual({ playlists: { p1: playlist }, playlistsWatchersCount: { p1: 1 } });
-    expect(toasts()).toEqual([
+    expect(shownToasts()).toEqual([
       { icon: 'check', messageKey: 'listing_actions.added_to_favorites' },
       { icon: 'cross', messageKey: 'listing_actions.removed_from_favorites' },
     ]);

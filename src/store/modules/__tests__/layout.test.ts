@@ -1,3 +1,4 @@
+import { startWindowSize } from '@/services/device/startWindowSize';
 import {
   bottomNotchHeight,
   LAYOUT_UPDATE,
@@ -8,7 +9,6 @@ import {
 } from '@/store/modules/layout';
 import { getState } from '@/store/store';
 import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
-import { Sizes } from '@/ui/theme/Sizes';
 
 const WINDOW = { windowWidth: 390, windowHeight: 844 };
 
@@ -33,8 +33,8 @@ describe('LayoutActions', () => {
     LayoutActions.updateOuter(0, 0, 390, 800);
 
     expect(getState().layout).toEqual({
-      windowWidth: Sizes.width,
-      windowHeight: Sizes.height,
+      windowWidth: startWindowSize.width,
+      windowHeight: startWindowSize.height,
       safeX: 0,
       safeY: 24,
       safeWidth: 390,

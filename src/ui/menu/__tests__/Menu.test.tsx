@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
 import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
 import { recordBackButton } from '@/testing/recordBackButton';

@@ -3,11 +3,11 @@ import { createAudioPlayer } from 'expo-audio';
 import { Linking } from 'react-native';
 
 import { Song } from '@/models/Song';
-import { useHardwareBack } from '@/navigation/useHardwareBack';
-import { youtubeWatchUrl } from '@/screens/listing/youtubeWatchUrl';
-import { PLAYER_ANIMATION_DURATION, PlayerModal } from '@/screens/player/PlayerModal';
-import { spotifyTrackUrl } from '@/screens/player/spotifyTrackUrl';
+import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
+import { youtubeWatchUrl } from '@/models/youtubeWatchUrl';
+import { PLAYER_ANIMATION_DURATION, PlayerModal } from '@/screens/shared/player/PlayerModal';
 import { AudioStreamPlayer } from '@/services/audio/AudioStreamPlayer';
+import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
 import type { FakeAudioPlayer } from '@/testing/fakeExpoAudio';
 import { ModalHost } from '@/testing/ModalHost';

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Navbar, NAVBAR_HEIGHT } from '@/app/navbar/Navbar';
+import { BUTTON_SIZE } from '@/app/navbar/NavbarCameraButton';
 import { useLocale } from '@/i18n/useLocale';
 import type { Listing } from '@/models/listings/Listing';
 import { useEmptyState } from '@/models/listings/useEmptyState';
@@ -16,8 +18,6 @@ import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { Menu } from '@/ui/menu/Menu';
-import { Navbar, NAVBAR_HEIGHT } from '@/ui/navbar/Navbar';
-import { BUTTON_SIZE } from '@/ui/navbar/NavbarCameraButton';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';

@@ -1,11 +1,10 @@
 import type { Song } from '@/models/Song';
-import { PlayerModal } from '@/screens/player/PlayerModal';
+import { youtubeWatchUrl } from '@/models/youtubeWatchUrl';
+import { PlayerModal } from '@/screens/shared/player/PlayerModal';
 import { Analytics } from '@/services/analytics/Analytics';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { ModalManager } from '@/services/ModalManager';
 import { FeaturesModule } from '@/store/modules/features';
-
-import { youtubeWatchUrl } from './youtubeWatchUrl';
 
 /**
  * Opens the song at `position` of `songs` in the preview player, or on YouTube while the player is switched off. A

@@ -1,7 +1,6 @@
+import type { ListingHelper } from '@/models/listings/ListingHelper';
 import { Moment } from '@/models/Moment';
 import { MomentsActions } from '@/store/modules/moments';
-
-import type { ListingHelper } from './ListingHelper';
 
 /** A moment can only remember the Spotify playlist it was exported to. */
 export class MomentHelper implements ListingHelper {

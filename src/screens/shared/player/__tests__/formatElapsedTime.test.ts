@@ -1,4 +1,4 @@
-import { formatElapsedTime } from '@/screens/player/formatElapsedTime';
+import { formatElapsedTime } from '@/screens/shared/player/formatElapsedTime';
 
 describe('formatElapsedTime', () => {
   test.each([

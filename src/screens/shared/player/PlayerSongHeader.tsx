@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
-import { useFavorite } from '@/screens/listing/useFavorite';
+import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
+import { useFavorite } from '@/screens/shared/listing/useFavorite';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { TranslatedText } from '@/ui/text/TranslatedText';
@@ -11,8 +12,6 @@ import { FontSizes } from '@/ui/theme/FontSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Sizes } from '@/ui/theme/Sizes';
 import { Spacing } from '@/ui/theme/Spacing';
-
-import { spotifyTrackUrl } from './spotifyTrackUrl';
 
 export interface PlayerSongHeaderProps {
   song: Song;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { type HardwareBackHandler, useHardwareBack } from '@/navigation/useHardwareBack';
+import { type HardwareBackHandler, useHardwareBack } from '@/services/device/useHardwareBack';
 import { BACK_PRESS, type BackListener } from '@/testing/recordBackButton';
 
 /** The platform's back-button listeners, as the app installs them. */

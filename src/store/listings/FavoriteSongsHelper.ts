@@ -1,9 +1,8 @@
+import type { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
+import type { EmptyStateHelper } from '@/models/listings/ListingHelper';
 import { Analytics } from '@/services/analytics/Analytics';
 import { Navigator } from '@/services/Navigator';
 import { FavoritesActions } from '@/store/modules/favorites';
-
-import type { FavoriteSongsListing } from './FavoriteSongsListing';
-import type { EmptyStateHelper } from './ListingHelper';
 
 /** The favorite songs listing remembers its export and, when empty, invites the user to the wizard. */
 export class FavoriteSongsHelper implements EmptyStateHelper {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
-import { youtubeWatchUrl } from '@/screens/listing/youtubeWatchUrl';
+import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
+import { youtubeWatchUrl } from '@/models/youtubeWatchUrl';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
@@ -10,8 +11,6 @@ import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
 import { FontSizes } from '@/ui/theme/FontSizes';
 import { Spacing } from '@/ui/theme/Spacing';
-
-import { spotifyTrackUrl } from './spotifyTrackUrl';
 
 function openOutside(url: string): void {
   // Opening the page is the platform's; a device that takes no web address has nothing to report.

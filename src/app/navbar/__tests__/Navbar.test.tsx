@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 
+import { Navbar } from '@/app/navbar/Navbar';
 import { Song } from '@/models/Song';
 import { appHistory } from '@/navigation/appHistory';
 import { Navigator } from '@/services/Navigator';
@@ -10,7 +11,6 @@ import { songJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { captureErrors } from '@/testing/storeHarness';
-import { Navbar } from '@/ui/navbar/Navbar';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

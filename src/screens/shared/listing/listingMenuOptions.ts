@@ -1,6 +1,7 @@
-import { listingItemMenuOptions, type ListingItemMenuState } from '@/screens/favorites/listingItemMenuOptions';
 import type { MenuOption } from '@/ui/menu/MenuOption';
 import { Colors } from '@/ui/theme/Colors';
+
+import { listingItemMenuOptions, type ListingItemMenuState } from './listingItemMenuOptions';
 
 export interface ListingMenuState extends ListingItemMenuState {
   isInHistory: boolean;

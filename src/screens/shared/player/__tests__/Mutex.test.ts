@@ -1,4 +1,4 @@
-import { Mutex } from '@/screens/player/Mutex';
+import { Mutex } from '@/screens/shared/player/Mutex';
 
 function deferred() {
   let resolve!: () => void;

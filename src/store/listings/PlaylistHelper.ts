@@ -1,15 +1,17 @@
+import type {
+  EmptyStateHelper,
+  FavoriteHelper,
+  HistoryHelper,
+  SongRemovalHelper,
+} from '@/models/listings/ListingHelper';
 import { Playlist } from '@/models/Playlist';
 import type { Song } from '@/models/Song';
 import { Analytics } from '@/services/analytics/Analytics';
-import { ModalManager } from '@/services/ModalManager';
+import { Feedback } from '@/services/feedback/Feedback';
 import { Navigator } from '@/services/Navigator';
 import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
 import { HistoryActions, HistoryModule } from '@/store/modules/history';
 import { ModelsActions } from '@/store/modules/models';
-import { ConfirmDialog } from '@/ui/feedback/ConfirmDialog';
-import { Toast } from '@/ui/feedback/Toast';
-
-import type { EmptyStateHelper, FavoriteHelper, HistoryHelper, SongRemovalHelper } from './ListingHelper';
 
 interface EmptyState {
   pathPrefix: string;
@@ -85,7 +87,7 @@ export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemova
   /** Asks first; only an accepted dialog removes it. */
   removeFromHistory(): void {
     Analytics.logEvent('remove_playlist_from_history', this.parameters);
-    ModalManager.openModal(ConfirmDialog, {
+    Feedback.confirm({
       icon: 'trash',
       messageKey: 'alerts.remove_playlist_from_history.message',
       buttonKey: 'alerts.remove_playlist_from_history.accept',
@@ -93,7 +95,7 @@ export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemova
         if (accepted) {
           Analytics.logEvent('remove_playlist_from_history_accepted', this.parameters);
           HistoryActions.removePlaylist(this.playlist);
-          ModalManager.openModal(Toast, { icon: 'cross', messageKey: 'listing_actions.removed_from_history' });
+          Feedback.toast('cross', 'listing_actions.removed_from_history');
         } else {
           Analytics.logEvent('remove_playlist_from_history_rejected', this.parameters);
         }
@@ -114,7 +116,7 @@ export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemova
     }
     const json = held.toJson();
     ModelsActions.updatePlaylist(Playlist.fromJson({ ...json, songs: json.songs.filter((_song, at) => at !== index) }));
-    ModalManager.openModal(Toast, { icon: 'cross', messageKey: 'song_actions.removed_from_listing' });
+    Feedback.toast('cross', 'song_actions.removed_from_listing');
   }
 
   /** Recorded on the playlist held now; songs removed meanwhile stay removed, and a dropped playlist stays dropped. */

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Translator } from '@/i18n/Translator';
 import type { Song } from '@/models/Song';
 import type { ModalProps } from '@/services/ModalManager';
+import { LayoutActions } from '@/store/modules/layout';
 import { useSlideUpSheet } from '@/ui/animation/useSlideUpSheet';
 import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
 import { DialogFrame } from '@/ui/dialog/DialogFrame';
@@ -33,7 +34,11 @@ export interface PlayerModalProps extends ModalProps {
 export function PlayerModal({ id, songs: givenSongs, song, position: givenPosition }: PlayerModalProps) {
   const [start] = useState(() => playerStartPosition(givenSongs, song, givenPosition));
   const [position, setPosition] = useState(start.position);
-  const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(id, PLAYER_ANIMATION_DURATION);
+  const { overlayOpacity, onSheetLayout, sheetStyle, close } = useSlideUpSheet(
+    id,
+    PLAYER_ANIMATION_DURATION,
+    LayoutActions.useBottomNotchHeight(),
+  );
 
   return (
     <DialogFrame
