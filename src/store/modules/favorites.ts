@@ -123,8 +123,7 @@ function showToast(icon: IconName, messageKey: string): void {
 
 function subscribeSongs(callback: () => void): () => void {
   const listener: SongsCacheListener = { onSongsUpdated: callback };
-  FavoritesActions.songsCache.addListener(listener);
-  return () => FavoritesActions.songsCache.removeListener(listener);
+  return FavoritesActions.songsCache.addListener(listener);
 }
 
 function songsSnapshot(): readonly Song[] {
