@@ -5,8 +5,11 @@
 export class Listeners<L> {
   private readonly list: L[] = [];
 
-  /** Returns what removes the listener again: its earliest entry, if it is still there. */
-  add(listener: L): () => void {
+  /**
+   * Returns what removes the listener again: its earliest entry, if it is still there. Bound to its list, so it
+   * serves as the subscribe function of `useSyncExternalStore` as it is.
+   */
+  readonly add = (listener: L): (() => void) => {
     this.list.push(listener);
     return () => {
       const index = this.list.indexOf(listener);
@@ -14,7 +17,7 @@ export class Listeners<L> {
         this.list.splice(index, 1);
       }
     };
-  }
+  };
 
   notify(call: (listener: L) => void): void {
     for (const listener of [...this.list]) {
