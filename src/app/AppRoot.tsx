@@ -68,8 +68,7 @@ export function AppRoot() {
   // Installed anew after every drawing, as the modal host listener follows the latest state setter.
   useEffect(() => {
     const listener: ModalListener = { onModalsUpdated: (list) => setModals(list) };
-    ModalManager.addListener(listener);
-    return () => ModalManager.removeListener(listener);
+    return ModalManager.addListener(listener);
   });
 
   if (store === undefined || !fontsReady) {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Listeners } from './listeners';
+
 /** What every modal receives beside its own properties: the id it closes itself with. */
 export interface ModalProps {
   id: string;
@@ -18,7 +20,7 @@ export interface ModalListener {
 /** The open modals, in opening order; the root draws them above the routes, later ones on top. */
 class ModalManagerImpl {
   private modals: readonly ModalEntry[] = [];
-  private readonly listeners: ModalListener[] = [];
+  private readonly listeners = new Listeners<ModalListener>();
   private nextId = 1;
 
   openModal<P extends object>(component: ComponentType<P & ModalProps>, props?: P): string {
@@ -41,21 +43,13 @@ class ModalManagerImpl {
     return this.modals;
   }
 
-  addListener(listener: ModalListener): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: ModalListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) {
-      this.listeners.splice(index, 1);
-    }
+  /** Returns what removes the listener again. */
+  addListener(listener: ModalListener): () => void {
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      listener.onModalsUpdated(this.modals);
-    }
+    this.listeners.notify((listener) => listener.onModalsUpdated(this.modals));
   }
 }
 

@@ -2,6 +2,8 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 
 import { appHistory } from '@/navigation/appHistory';
 
+import { Listeners } from './listeners';
+
 export interface PathListener {
   onPathVisited(path: string): void;
 }
@@ -32,7 +34,7 @@ function useCurrentHash(): string | undefined {
 
 /** Navigation over `appHistory`, which the router follows too. */
 class NavigatorImpl {
-  private readonly listeners: PathListener[] = [];
+  private readonly listeners = new Listeners<PathListener>();
   private initialized = false;
   private lastRendered: ComponentType<never> | undefined;
 
@@ -42,9 +44,7 @@ class NavigatorImpl {
     }
     this.initialized = true;
     appHistory.listen(({ location }) => {
-      for (const listener of [...this.listeners]) {
-        listener.onPathVisited(location.pathname);
-      }
+      this.listeners.notify((listener) => listener.onPathVisited(location.pathname));
     });
   }
 
@@ -71,15 +71,9 @@ class NavigatorImpl {
     appHistory.replace({ pathname: currentPath(), hash: `#${hash}` });
   }
 
-  addListener(listener: PathListener): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: PathListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) {
-      this.listeners.splice(index, 1);
-    }
+  /** Returns what removes the listener again. */
+  addListener(listener: PathListener): () => void {
+    return this.listeners.add(listener);
   }
 
   routeComponentRendered(component: ComponentType<never>): void {

@@ -109,29 +109,12 @@ export class SpotifyApiClient {
     return this.getSpotifyPlaylistId(answer);
   }
 
-  /**
-   * Adds the listing's songs in its order, in batches Spotify accepts, one request after the other; a failed batch
-   * fails the whole step and leaves what was added before it.
-   */
-  async addTracksToPlaylist(playlistId: string, listing: Listing, accessToken: string): Promise<string> {
-    for (let start = 0; start < listing.songs.length; start += MAX_TRACKS_PER_REQUEST) {
-      await this.addTracks(playlistId, listing.songs.slice(start, start + MAX_TRACKS_PER_REQUEST), accessToken);
-    }
-    return playlistId;
-  }
-
   /** One batch of at most `MAX_TRACKS_PER_REQUEST` songs, added at the playlist's end. */
   async addTracks(playlistId: string, songs: readonly Song[], accessToken: string): Promise<void> {
     await this.request(
       `playlists/${segment(playlistId)}/items`,
       this.buildAddTracksToPlaylistOptions(songs, accessToken),
     ).promise;
-  }
-
-  /** Nothing is undone on failure: a playlist whose songs could not be added stays on the account. */
-  async exportSongsListing(listing: Listing, accessToken: string): Promise<string> {
-    const playlistId = await this.createPlaylist(listing, accessToken);
-    return this.addTracksToPlaylist(playlistId, listing, accessToken);
   }
 
   buildHeaders(accessToken: string): RequestHeaders {

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { HttpError } from '@/api/HttpError';
 import { buildSettings } from '@/app/buildSettings';
@@ -15,11 +16,9 @@ import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 import { getState } from '@/store/store';
 import { type AlertButton, Alerts } from '@/ui/feedback/Alerts';
 
-import { ALERT_CAN_BE_DISMISSED } from './alertCanBeDismissed';
 import { Reason } from './Reason';
 import { joinExport, useExporting } from './runningExports';
 import { MAX_TRACKS_PER_REQUEST, SpotifyApi } from './SpotifyApi';
-import { OPENS_SPOTIFY_APP_ADDRESSES } from './spotifyAppAddresses';
 import { SpotifyAuth } from './SpotifyAuth';
 import { SpotifyError } from './SpotifyError';
 import { spotifyRedirectUri } from './spotifyRedirectUri';
@@ -31,6 +30,20 @@ export const TOO_MANY_RETRIES_MESSAGE = 'To many retries';
 export const MAX_RATE_LIMIT_WAIT_MS = 30_000;
 
 const SPOTIFY_PLATFORM = 'spotify';
+
+/**
+ * Whether the platform's alert dialog can be closed without choosing one of its buttons: Android's cancelable
+ * dialog and the web's dialog of ours can, iOS's alert cannot, so a choice the user may decline needs its own
+ * declining button there.
+ */
+const ALERT_CAN_BE_DISMISSED = Platform.OS !== 'ios';
+
+/**
+ * Whether the platform can be asked to open the Spotify app's own addresses ("spotify://..."): a phone says so by
+ * failing when no app takes one, a browser opens any address in a tab and never tells, so the web goes straight to
+ * Spotify's public pages.
+ */
+const OPENS_SPOTIFY_APP_ADDRESSES = Platform.OS !== 'web';
 
 /** The signed-in user's access token and Spotify id, as the operations pass them around. */
 export interface Credentials {

@@ -1,20 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { Listeners } from '@/services/listeners';
+
 /** The export of each listing running now, by listing id. */
 const running = new Map<string, Promise<void>>();
-const listeners = new Set<() => void>();
+const listeners = new Listeners<() => void>();
 
 function notify(): void {
-  for (const listener of [...listeners]) {
-    listener();
-  }
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  listeners.notify((listener) => listener());
 }
 
 /**
@@ -38,5 +31,5 @@ export function joinExport(id: string, exportListing: () => Promise<void>): Prom
 /** Hook: whether an export of the listing `id` is running, wherever it was started. */
 export function useExporting(id: string): boolean {
   const read = useCallback(() => running.has(id), [id]);
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(listeners.add, read);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { HttpError } from '@/api/HttpError';
+import { Listeners } from '@/services/listeners';
 
 /** The feed's Spotify sources that Spotify may no longer offer to an app. */
 export type WithdrawableSource = 'relatedArtists';
@@ -15,14 +16,7 @@ const WITHDRAWN_STATUSES: Readonly<Record<WithdrawableSource, readonly number[]>
 
 /** Kept for the run only: a later start asks again, in case the app was granted the source meanwhile. */
 const withdrawn = new Set<WithdrawableSource>();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const listeners = new Listeners<() => void>();
 
 export function isWithdrawnAnswer(source: WithdrawableSource, error: unknown): boolean {
   return error instanceof HttpError && WITHDRAWN_STATUSES[source].includes(error.status);
@@ -30,9 +24,7 @@ export function isWithdrawnAnswer(source: WithdrawableSource, error: unknown): b
 
 export function markWithdrawn(source: WithdrawableSource): void {
   withdrawn.add(source);
-  for (const listener of [...listeners]) {
-    listener();
-  }
+  listeners.notify((listener) => listener());
 }
 
 export function isWithdrawn(source: WithdrawableSource): boolean {
@@ -42,5 +34,5 @@ export function isWithdrawn(source: WithdrawableSource): boolean {
 /** Hook: whether Spotify said in this run that the source is not offered to the app. */
 export function useWithdrawn(source: WithdrawableSource): boolean {
   const read = useCallback(() => withdrawn.has(source), [source]);
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(listeners.add, read);
 }

@@ -1,4 +1,5 @@
 import type { Song } from '@/models/Song';
+import { Listeners } from '@/services/listeners';
 
 export interface SongsCacheListener {
   onSongsUpdated(songs: readonly Song[]): void;
@@ -7,7 +8,7 @@ export interface SongsCacheListener {
 /** The favorite songs as models, in memory only; every change makes a new list and tells the listeners. */
 export class SongsCache {
   private list: readonly Song[] = [];
-  private readonly listeners: SongsCacheListener[] = [];
+  private readonly listeners = new Listeners<SongsCacheListener>();
 
   get songs(): readonly Song[] {
     return this.list;
@@ -25,21 +26,13 @@ export class SongsCache {
     this.change(this.list.filter((_song, at) => at !== index));
   }
 
-  addListener(listener: SongsCacheListener): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: SongsCacheListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) {
-      this.listeners.splice(index, 1);
-    }
+  /** Returns what removes the listener again. */
+  addListener(listener: SongsCacheListener): () => void {
+    return this.listeners.add(listener);
   }
 
   private change(songs: readonly Song[]): void {
     this.list = songs;
-    for (const listener of [...this.listeners]) {
-      listener.onSongsUpdated(songs);
-    }
+    this.listeners.notify((listener) => listener.onSongsUpdated(songs));
   }
 }

@@ -7,8 +7,7 @@ export function ModalHost() {
   const [modals, setModals] = useState(ModalManager.getModals());
   useEffect(() => {
     const listener: ModalListener = { onModalsUpdated: setModals };
-    ModalManager.addListener(listener);
-    return () => ModalManager.removeListener(listener);
+    return ModalManager.addListener(listener);
   }, []);
   return modals.map(({ id, component: Modal, props }) => <Modal key={id} {...props} id={id} />);
 }

@@ -4,10 +4,10 @@ const SOURCE_SIZE = { width: 800, height: 600 };
 /**
  * A stand-in for expo-image-manipulator, which has no jest build: every manipulation renders at once, at its last
  * resize or else at an 800 × 600 source size, and saves to the URI `savedUri` gives at that moment. A source URI
- * for which `decodes` answers false fails to render, as a file the platform cannot decode does. For
+ * that holds "undecodable" fails to render, as a file the platform cannot decode does. For
  * `jest.mock('expo-image-manipulator', () => ...)`.
  */
-export function fakeImageManipulator(savedUri: () => string, decodes: (uri: string) => boolean = () => true) {
+export function fakeImageManipulator(savedUri: () => string) {
   function manipulate(uri: string) {
     let size = SOURCE_SIZE;
     const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
@@ -16,7 +16,7 @@ export function fakeImageManipulator(savedUri: () => string, decodes: (uri: stri
         return context;
       }),
       renderAsync: jest.fn(async () => {
-        if (!decodes(uri)) {
+        if (uri.includes('undecodable')) {
           throw new Error(`Cannot decode ${uri}`);
         }
         return { saveAsync: jest.fn(async () => ({ uri: savedUri(), ...size })) };

@@ -10,6 +10,5 @@ export function recordAnalytics(): { events: RecordedEvent[]; stop: () => void }
     logEvent: (name, parameters) => events.push([name, parameters]),
     setUserProperty: () => undefined,
   };
-  Analytics.addProvider(recorder);
-  return { events, stop: () => Analytics.removeProvider(recorder) };
+  return { events, stop: Analytics.addProvider(recorder) };
 }

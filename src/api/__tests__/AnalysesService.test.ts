@@ -1,8 +1,8 @@
 import { AnalysesService } from '@/api/AnalysesService';
 import { BlobFactory } from '@/api/BlobFactory';
-import { buildSettings } from '@/app/buildSettings';
-import { formPartsOf, type ParsedFile, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { formPartsOf, type ParsedFile } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 // Under jest the HTTP stack is node's, whose fetch and FormData are the web platform's kind, so the upload goes
 // through the web sibling, which reads the picture from its URI as a browser does.
@@ -17,22 +17,14 @@ const TAGS = [
 ];
 const MADRID = { coordinates: { latitude: 40.4, longitude: -3.7 }, countryCode: 'ES', locality: 'Madrid' };
 
-let server: TestServer;
-const configuredBaseUrl = buildSettings.apiBaseUrl;
+const server = withTestBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  buildSettings.apiBaseUrl = server.url;
+beforeAll(() => {
   server.answerWith(({ path }) =>
     path.startsWith('/media/')
       ? { body: PICTURE_BYTES, contentType: 'application/octet-stream' }
       : { body: JSON.stringify(TAGS) },
   );
-});
-
-afterAll(async () => {
-  buildSettings.apiBaseUrl = configuredBaseUrl;
-  await server.close();
 });
 
 beforeEach(() => {

@@ -9,9 +9,10 @@ import { PlaylistsService } from '@/api/PlaylistsService';
 import { buildSettings } from '@/app/buildSettings';
 import { Language } from '@/i18n/Language';
 import { LanguageActions } from '@/store/modules/language';
-import { type RecordedRequest, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import type { RecordedRequest } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { bootStoreWith } from '@/testing/storeHarness';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 withNodeFetch();
 
@@ -41,18 +42,10 @@ function fixedHeaders(locale: string, platform: string): [string, string][] {
   ];
 }
 
-let server: TestServer;
-const configuredBaseUrl = buildSettings.apiBaseUrl;
+const server = withTestBackend();
 
 beforeAll(async () => {
-  server = await startTestServer();
-  buildSettings.apiBaseUrl = server.url;
   await bootStoreWith(null);
-});
-
-afterAll(async () => {
-  buildSettings.apiBaseUrl = configuredBaseUrl;
-  await server.close();
 });
 
 beforeEach(() => {

@@ -1,22 +1,11 @@
 import { PlaylistsService } from '@/api/PlaylistsService';
-import { buildSettings } from '@/app/buildSettings';
-import { formPartsOf, startTestServer, type TestServer } from '@/testing/httpTestServer';
+import { formPartsOf } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 withNodeFetch();
 
-let server: TestServer;
-const configuredBaseUrl = buildSettings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  buildSettings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  buildSettings.apiBaseUrl = configuredBaseUrl;
-  await server.close();
-});
+const server = withTestBackend();
 
 test('create sends the tag identifiers as one text part holding their list, in the order given', async () => {
   const playlist = { id: 'p1', title: 'Sunny', externalTitle: 'Sunny', externalDescription: '', songs: [] };

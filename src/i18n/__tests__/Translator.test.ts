@@ -4,10 +4,9 @@ import { englishCatalogue } from '@/i18n/englishCatalogue';
 import { Language } from '@/i18n/Language';
 import { Translator } from '@/i18n/Translator';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
-}));
+jest.mock('expo-localization', () =>
+  require('@/testing/fakeExpoLocalization').fakeExpoLocalization([{ languageTag: 'en-US', languageCode: 'en' }]),
+);
 
 function deviceLocales(...tags: string[]): void {
   const locales = tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0] }) as Locale);

@@ -1,4 +1,4 @@
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Listing } from '@/models/listings/Listing';
 import { useFavorite } from '@/models/listings/useFavorite';
@@ -9,9 +9,8 @@ import { MenuHeader } from '@/ui/containers/MenuHeader';
 import { Touchable } from '@/ui/controls/Touchable';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { Menu } from '@/ui/menu/Menu';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { Colors } from '@/ui/theme/Colors';
-import { FontFamilies } from '@/ui/theme/FontFamilies';
-import { FontSizes } from '@/ui/theme/FontSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
 
@@ -43,12 +42,7 @@ export function ListingItem({ listing, onPress, style }: ListingItemProps) {
       <Touchable style={styles.body} onPress={() => onPress(listing)}>
         <Image source={listing.picture} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} testID="listing-item-title">
-            {listing.title}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {listing.subtitle}
-          </Text>
+          <SongTitle name={listing.title} artists={listing.subtitle} nameTestID="listing-item-title" />
         </View>
       </Touchable>
       <TranslatedIconButton
@@ -83,8 +77,6 @@ const styles = StyleSheet.create({
     marginRight: Spacing.Small,
   },
   texts: { flex: 1 },
-  title: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack },
-  subtitle: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.SmallMedium, color: Colors.TextGrey },
   menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, padding: Spacing.ExtraSmall },
   menuIcon: { color: Colors.TextGrey },
 });

@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 
+import { Listeners } from '@/services/listeners';
+
 /**
  * A load of feed data: it resolves true once the data is stored, false after a failure that has been reported
  * where it happened, and rejects on any other failure.
@@ -10,20 +12,11 @@ export type LoadStatus = 'running' | 'failed' | 'done';
 
 /** The last load of every key, across every mounted user, so copies of a section share one load. */
 const statuses = new Map<string, LoadStatus>();
-const listeners = new Set<() => void>();
+const listeners = new Listeners<() => void>();
 
 function setStatus(key: string, status: LoadStatus): void {
   statuses.set(key, status);
-  for (const listener of [...listeners]) {
-    listener();
-  }
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  listeners.notify((listener) => listener());
 }
 
 /** Starts a load of `key` unless one is running: a rejected Spotify token must not open two sign-ins. */
@@ -43,7 +36,7 @@ export function startLoad(key: string, fetch: FeedFetch): void {
 
 /** Hook: how the last load of `key` went, or undefined when none was started in this run. */
 export function useLoadStatus(key: string): LoadStatus | undefined {
-  return useSyncExternalStore(subscribe, () => statuses.get(key));
+  return useSyncExternalStore(listeners.add, () => statuses.get(key));
 }
 
 export interface FeedLoad {

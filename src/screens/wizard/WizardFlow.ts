@@ -83,11 +83,11 @@ export class WizardFlow {
    */
   attach(): () => void {
     this.attached = true;
-    Navigator.addListener(this.pathListener);
+    const stopListening = Navigator.addListener(this.pathListener);
     this.followPlaylist();
     return () => {
       this.attached = false;
-      Navigator.removeListener(this.pathListener);
+      stopListening();
       this.followPlaylist();
     };
   }

@@ -1,9 +1,9 @@
-import { memoize } from './memoize';
-
 export const DEFAULT_TAIL = 250;
 
 /** The curve's value at the end of the linear phase, taken off so that both phases meet; it depends on the tail only. */
-const tailOffset = memoize((tail: number) => 1 - 1 / Math.log(Math.E + tail));
+function tailOffset(tail: number): number {
+  return 1 - 1 / Math.log(Math.E + tail);
+}
 
 /**
  * A made-up progress for work that reports none: linear up to `fraction` at `duration` ms, then creeping on along a

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/buildSettings';
+import { Listeners } from '@/services/listeners';
 
 import type { AnalyticsParameters, AnalyticsProvider } from './AnalyticsProvider';
 import { CollectorAnalyticsProvider } from './CollectorAnalyticsProvider';
@@ -6,42 +7,35 @@ import { ConsoleAnalyticsProvider } from './ConsoleAnalyticsProvider';
 
 /** Fire-and-forget analytics over a list of providers; a failing provider never reaches the caller. */
 export class AnalyticsService {
-  private readonly providers: AnalyticsProvider[];
+  private readonly providers = new Listeners<AnalyticsProvider>();
 
   constructor(providers: readonly AnalyticsProvider[]) {
-    this.providers = [...providers];
-  }
-
-  /** Adds a back end at run time (tests record events through one). */
-  addProvider(provider: AnalyticsProvider): void {
-    this.providers.push(provider);
-  }
-
-  removeProvider(provider: AnalyticsProvider): void {
-    const index = this.providers.indexOf(provider);
-    if (index >= 0) {
-      this.providers.splice(index, 1);
+    for (const provider of providers) {
+      this.providers.add(provider);
     }
+  }
+
+  /** Adds a back end at run time (tests record events through one); returns what removes it again. */
+  addProvider(provider: AnalyticsProvider): () => void {
+    return this.providers.add(provider);
   }
 
   logEvent(name: string, parameters?: AnalyticsParameters): void {
-    for (const provider of this.providers) {
-      try {
-        provider.logEvent(name, parameters);
-      } catch (error) {
-        console.error(`Analytics provider failed on "${name}"`, error);
-      }
-    }
+    this.reach(`"${name}"`, (provider) => provider.logEvent(name, parameters));
   }
 
   setUserProperty(name: string, value: string): void {
-    for (const provider of this.providers) {
+    this.reach(`user property "${name}"`, (provider) => provider.setUserProperty(name, value));
+  }
+
+  private reach(what: string, call: (provider: AnalyticsProvider) => void): void {
+    this.providers.notify((provider) => {
       try {
-        provider.setUserProperty(name, value);
+        call(provider);
       } catch (error) {
-        console.error(`Analytics provider failed on user property "${name}"`, error);
+        console.error(`Analytics provider failed on ${what}`, error);
       }
-    }
+    });
   }
 }
 

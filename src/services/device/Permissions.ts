@@ -1,8 +1,6 @@
-import type { Permission } from 'react-native';
-
 import { Analytics } from '@/services/analytics/Analytics';
 
-import { ANDROID_PERMISSIONS, Capability } from './Capability';
+import type { Capability } from './Capability';
 import { permissionFacility } from './permissionFacility';
 
 /**
@@ -36,10 +34,6 @@ class PermissionsImpl {
     }
     const granted = await this.requestAuthorization(capability);
     Analytics.logEvent(`${granted ? 'allowed' : 'denied'}_${name}_permissions`);
-  }
-
-  getAndroidPermission(capability: Capability): Permission {
-    return ANDROID_PERMISSIONS[capability];
   }
 }
 

@@ -4,7 +4,7 @@ import { HttpError } from '@/api/HttpError';
 import { ImageFormat } from '@/models/Picture';
 import { Playlist } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
-import { PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '@/spotify/SpotifyApi';
+import { MAX_TRACKS_PER_REQUEST, PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '@/spotify/SpotifyApi';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import {
@@ -122,41 +122,37 @@ describe('SpotifyApi against the Spotify emulator', () => {
       return playlists.find((playlist) => playlist.id === playlistId);
     }
 
-    test('250 songs, repeats included, arrive whole and in order in three requests', async () => {
-      const ids = Array.from({ length: 250 }, (_, index) => catalogueIds[index % catalogueIds.length]);
+    test('a new playlist takes the listing’s external texts; a full batch, repeats included, arrives whole and in order', async () => {
+      const ids = Array.from(
+        { length: MAX_TRACKS_PER_REQUEST },
+        (_, index) => catalogueIds[index % catalogueIds.length],
+      );
       const listing = playlistOf(ids);
 
-      const playlistId = await api.exportSongsListing(listing, token);
+      const playlistId = await api.createPlaylist(listing, token);
+      expect((await exportedPlaylist(playlistId))?.uris).toEqual([]);
+      await api.addTracks(playlistId, listing.songs, token);
 
       const exported = await exportedPlaylist(playlistId);
       expect(exported?.name).toBe(listing.externalTitle);
       expect(exported?.description).toBe(listing.externalDescription);
       expect(exported?.uris).toEqual(ids.map((id) => `spotify:track:${id}`));
-      expect(await itemRequestsOf(playlistId)).toEqual(
-        Array.from({ length: 3 }, () => expect.stringContaining(`POST /v1/playlists/${playlistId}/items 201`)),
-      );
+      expect(await itemRequestsOf(playlistId)).toEqual([
+        expect.stringContaining(`POST /v1/playlists/${playlistId}/items 201`),
+      ]);
     });
 
-    test('a listing without songs makes an empty playlist and sends no add request', async () => {
-      const playlistId = await api.exportSongsListing(playlistOf([]), token);
-      expect((await exportedPlaylist(playlistId))?.uris).toEqual([]);
-      expect(await itemRequestsOf(playlistId)).toEqual([]);
-    });
+    test('a batch Spotify refuses fails with its status and body, and adds none of its songs', async () => {
+      const ids = catalogueIds.slice(0, 3);
+      ids[1] = 'notATrackOfTheCatalogue';
+      const listing = playlistOf(ids);
+      const playlistId = await api.createPlaylist(listing, token);
 
-    test('a failed batch fails the export; the batches before it stay, the ones after it are not sent', async () => {
-      const ids = Array.from({ length: 250 }, (_, index) => catalogueIds[index % catalogueIds.length]);
-      ids[150] = 'notATrackOfTheCatalogue';
-      const before = await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes');
-
-      const failure = await api.exportSongsListing(playlistOf(ids), token).catch((error: unknown) => error);
+      const failure = await api.addTracks(playlistId, listing.songs, token).catch((error: unknown) => error);
 
       expect((failure as HttpError).status).toBe(400);
       expect(JSON.parse((failure as HttpError).body).error.status).toBe(400);
-      const [created] = (await emulatorPlaylists(servers.spotifyUrl!, 'tomasreyes')).filter(
-        (playlist) => !before.some((earlier) => earlier.id === playlist.id),
-      );
-      expect(created.uris).toEqual(ids.slice(0, 100).map((id) => `spotify:track:${id}`));
-      expect(await itemRequestsOf(created.id)).toHaveLength(2);
+      expect((await exportedPlaylist(playlistId))?.uris).toEqual([]);
     });
   });
 });
@@ -183,8 +179,8 @@ describe('SpotifyApi against a service that answers oddly', () => {
     requests.length = 0;
   });
 
-  test('a creation answer without an id fails the export before any song is sent', async () => {
-    await expect(api.exportSongsListing(playlistOf(['4uLU6hMCjMI75M1A2tKUQC']), 'token')).rejects.toThrow(
+  test('a creation answer without an id fails the creation', async () => {
+    await expect(api.createPlaylist(playlistOf(['4uLU6hMCjMI75M1A2tKUQC']), 'token')).rejects.toThrow(
       PLAYLIST_NOT_CREATED_MESSAGE,
     );
     expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /v1/me/playlists']);

@@ -338,6 +338,21 @@ describe('exports that never duplicate', () => {
     expect(eventNames()).toEqual(['export_listing', 'spotify_export_attempt', 'spotify_export_success']);
   });
 
+  test.each([
+    [SONGS, 3],
+    [0, 0],
+  ])('%i songs arrive whole and in order, in %i add requests', async (count, requests) => {
+    await signedIn();
+    const playlist = heldPlaylist(count);
+
+    await SpotifyService.exportListing(playlist);
+
+    const [made] = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(made.uris).toEqual(playlist.songs.map((song) => `spotify:track:${song.spotifyId}`));
+    const log = await servers.settledLog('spotify');
+    expect(log.filter((line) => line.includes(`POST /v1/playlists/${made.id}/items `))).toHaveLength(requests);
+  });
+
   test('a second press while the export runs joins it: one playlist, one alert', async () => {
     await signedIn();
     const playlist = heldPlaylist(SONGS);

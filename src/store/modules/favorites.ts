@@ -128,8 +128,7 @@ export const FavoritesModule = new FavoritesModuleImpl();
 
 function subscribeSongs(callback: () => void): () => void {
   const listener: SongsCacheListener = { onSongsUpdated: callback };
-  FavoritesActions.songsCache.addListener(listener);
-  return () => FavoritesActions.songsCache.removeListener(listener);
+  return FavoritesActions.songsCache.addListener(listener);
 }
 
 function songsSnapshot(): readonly Song[] {

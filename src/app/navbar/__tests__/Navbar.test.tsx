@@ -12,13 +12,8 @@ import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { captureErrors } from '@/testing/storeHarness';
 
-jest.mock('expo-camera', () => ({
-  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
-}));
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-camera', () => require('@/testing/fakeExpoCamera').fakeCameraPermissions());
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocationPermissions());
 
 const SIGNED_IN = {
   app: { version: '0.6.1' },

@@ -26,13 +26,8 @@ import {
   setEmulatorLegacy,
 } from '@/testing/spotifyEmulator';
 
-jest.mock('expo-camera', () => ({
-  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
-}));
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-camera', () => require('@/testing/fakeExpoCamera').fakeCameraPermissions());
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocationPermissions());
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '@/app/buildSettings';
 import { Language } from '@/i18n/Language';
 import { Moment } from '@/models/Moment';
 import { appHistory } from '@/navigation/appHistory';
@@ -10,16 +9,15 @@ import { MomentCard } from '@/screens/home/popular/MomentCard';
 import { PopularTab } from '@/screens/home/PopularTab';
 import { LanguageActions } from '@/store/modules/language';
 import { MomentsModule } from '@/store/modules/moments';
-import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 import { momentJson } from '@/testing/modelFactories';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { captureErrors } from '@/testing/storeHarness';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 withNodeFetch();
 
-let backend: TestServer;
-let savedBase: string;
+const backend = withTestBackend();
 
 /** Picture addresses holding "broken" fail to load; the others are 600 by 400. */
 function pictureSizes() {
@@ -48,17 +46,6 @@ function drawnMoments(): string[] {
 function loaderShown(): boolean {
   return screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 }
-
-beforeAll(async () => {
-  backend = await startTestServer();
-  savedBase = buildSettings.apiBaseUrl;
-  buildSettings.apiBaseUrl = backend.url;
-});
-
-afterAll(async () => {
-  buildSettings.apiBaseUrl = savedBase;
-  await backend.close();
-});
 
 beforeEach(() => pictureSizes());
 

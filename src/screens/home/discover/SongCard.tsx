@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
@@ -7,6 +7,7 @@ import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { ModalManager } from '@/services/ModalManager';
 import { Touchable } from '@/ui/controls/Touchable';
 import { Icon } from '@/ui/icons/Icon';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
@@ -48,12 +49,7 @@ export function SongCard({ song }: SongCardProps) {
         <Image source={{ uri: song.coverUrl }} style={appStyles.pin} />
         <View style={styles.hole} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {song.name}
-      </Text>
-      <Text style={styles.artist} numberOfLines={1}>
-        {song.artist}
-      </Text>
+      <SongTitle name={song.name} artists={song.artist} size="small" />
       {!playable && (
         <View style={styles.outside} testID="song-card-opens-spotify">
           <Icon name="spotify" style={styles.spotifyIcon} />
@@ -77,8 +73,6 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.ExtraSmall,
   },
   hole: { width: HOLE_SIZE, height: HOLE_SIZE, borderRadius: Radius.Full, backgroundColor: Colors.White },
-  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.SmallMedium, color: Colors.TextBlack },
-  artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.Small, color: Colors.TextGrey },
   outside: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.ExtraSmall },
   spotifyIcon: { width: IconSizes.ExtraSmall, height: IconSizes.ExtraSmall, color: Colors.Spotify },
   outsideText: {

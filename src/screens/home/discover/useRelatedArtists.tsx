@@ -1,15 +1,24 @@
 import { type ReactElement, useCallback } from 'react';
 
-import { startLoad, useFetchWhileAbsent, useLoadStatus } from '@/screens/home/useFetchWhileAbsent';
+import { startLoad, useLoadStatus } from '@/screens/home/useFetchWhileAbsent';
 import { SpotifyService } from '@/spotify/SpotifyService';
 import { useWithdrawn } from '@/spotify/withdrawnEndpoints';
-import { isStale, SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
+import { SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
 
 import { ArtistCard } from './ArtistCard';
-import { FeedSection, type FeedSectionStyles } from './FeedSection';
+import type { FeedSectionStyles } from './FeedSection';
+import { type CachedFeed, useCachedFeedSection } from './useCachedFeedSection';
 import { fetchTopArtists, TOP_ARTISTS_LOAD } from './useTopArtists';
 
 const retryTopArtists = () => startLoad(TOP_ARTISTS_LOAD, fetchTopArtists);
+
+const RELATED_ARTISTS: CachedFeed<'relatedArtists'> = {
+  section: 'relatedArtists',
+  loadKey: 'Spotify related artists',
+  titleKey: 'home.related_artists',
+  testID: 'related-artists',
+  card: (artist, index) => <ArtistCard key={`${index}-${artist.spotifyId}`} artist={artist} />,
+};
 
 /**
  * Hook: the artists related to the first top artist, fetched once the top artists are cached and while the related
@@ -20,11 +29,8 @@ const retryTopArtists = () => startLoad(TOP_ARTISTS_LOAD, fetchTopArtists);
 export function useRelatedArtists(styles: FeedSectionStyles): ReactElement | null {
   const topArtistsCount = SpotifyCacheModule.useModuleState((slice) => slice.artists?.length);
   const firstArtistId = SpotifyCacheModule.useModuleState((slice) => slice.artists?.[0]?.spotifyId);
-  const relatedArtists = SpotifyCacheModule.useModuleState((slice) => slice.relatedArtists);
   const topArtistsStatus = useLoadStatus(TOP_ARTISTS_LOAD);
   const withdrawn = useWithdrawn('relatedArtists');
-  const absent = relatedArtists === null || relatedArtists === undefined;
-  const stale = SpotifyCacheModule.useModuleState((slice) => isStale(slice.fetchedAt.relatedArtists, Date.now()));
   const fetchRelatedArtists = useCallback(async () => {
     if (firstArtistId === undefined) {
       return true;
@@ -36,30 +42,13 @@ export function useRelatedArtists(styles: FeedSectionStyles): ReactElement | nul
     SpotifyCacheActions.updateRelatedArtists(artists);
     return true;
   }, [firstArtistId]);
-  const own = useFetchWhileAbsent(
-    'Spotify related artists',
-    absent && firstArtistId !== undefined && !withdrawn,
-    fetchRelatedArtists,
-    stale && firstArtistId !== undefined && !withdrawn,
-  );
+  const section = useCachedFeedSection(styles, RELATED_ARTISTS, {
+    fetch: fetchRelatedArtists,
+    canFetch: firstArtistId !== undefined && !withdrawn,
+    // With no top artists there is nothing to relate, and nothing is being fetched to wait for.
+    loadingWhileAbsent: topArtistsCount !== 0,
+    retryWhileAbsent: topArtistsCount === undefined && topArtistsStatus === 'failed' ? retryTopArtists : undefined,
+  });
   // Spotify no longer offers them to the app: the section goes, with nothing to wait for or retry.
-  if (withdrawn) {
-    return null;
-  }
-  const nothingToRelate = absent && topArtistsCount === 0;
-  const topArtistsFailed = absent && topArtistsCount === undefined && topArtistsStatus === 'failed';
-  const onRetry = own.failed ? own.retry : topArtistsFailed ? retryTopArtists : undefined;
-  return (
-    <FeedSection
-      styles={styles}
-      titleKey="home.related_artists"
-      loading={absent && !nothingToRelate}
-      onRetry={onRetry}
-      testID="related-artists"
-    >
-      {relatedArtists?.map((artist, index) => (
-        <ArtistCard key={`${index}-${artist.spotifyId}`} artist={artist} />
-      ))}
-    </FeedSection>
-  );
+  return withdrawn ? null : section;
 }

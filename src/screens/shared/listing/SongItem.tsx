@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import type { Listing } from '@/models/listings/Listing';
@@ -10,9 +10,8 @@ import { MenuHeader } from '@/ui/containers/MenuHeader';
 import { Touchable } from '@/ui/controls/Touchable';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { Menu } from '@/ui/menu/Menu';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { Colors } from '@/ui/theme/Colors';
-import { FontFamilies } from '@/ui/theme/FontFamilies';
-import { FontSizes } from '@/ui/theme/FontSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
 
@@ -59,12 +58,7 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
           <View style={styles.cover} testID="song-item-no-cover" />
         )}
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {song.name}
-          </Text>
-          <Text style={styles.artist} numberOfLines={1}>
-            {song.artist}
-          </Text>
+          <SongTitle name={song.name} artists={song.artist} size="small" />
         </View>
       </Touchable>
       {showsHeart && (
@@ -107,7 +101,5 @@ const styles = StyleSheet.create({
     marginRight: Spacing.Small,
   },
   names: { flex: 1 },
-  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.SmallMedium, color: Colors.TextBlack },
-  artist: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.Small, color: Colors.TextGrey },
   menuIcon: { color: Colors.TextBlack },
 });

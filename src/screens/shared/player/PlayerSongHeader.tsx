@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/models/Song';
 import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
 import { useFavorite } from '@/screens/shared/listing/useFavorite';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -53,12 +54,7 @@ export function PlayerSongHeader({ song, onClose }: PlayerSongHeaderProps) {
           testID="player-spotify"
         />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2} testID="player-song-name">
-            {song.name}
-          </Text>
-          <Text style={styles.artist} numberOfLines={2}>
-            {song.artist}
-          </Text>
+          <SongTitle name={song.name} artists={song.artist} centered numberOfLines={2} nameTestID="player-song-name" />
         </View>
         <TranslatedIconButton
           icon={isFavorite ? 'heart' : 'heart-outline'}
@@ -88,11 +84,4 @@ const styles = StyleSheet.create({
   songRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.Small },
   badge: { width: BADGE_WIDTH, paddingHorizontal: 0 },
   names: { flex: 1, maxWidth: Sizes.widthPercentage(0.8), alignItems: 'center', paddingHorizontal: Spacing.ExtraSmall },
-  name: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.Body, color: Colors.TextBlack, textAlign: 'center' },
-  artist: {
-    fontFamily: FontFamilies.Regular,
-    fontSize: FontSizes.SmallMedium,
-    color: Colors.TextGrey,
-    textAlign: 'center',
-  },
 });

@@ -17,10 +17,9 @@ import { type EmulatorSignIn, pointAppAtEmulator, resetEmulator, setEmulatorSign
 import { Icon } from '@/ui/icons/Icon';
 import { Sizes } from '@/ui/theme/Sizes';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en' }]),
-}));
+jest.mock('expo-localization', () =>
+  require('@/testing/fakeExpoLocalization').fakeExpoLocalization([{ languageTag: 'en-GB', languageCode: 'en' }]),
+);
 jest.mock('expo-web-browser', () => require('@/testing/redirectFollowingBrowser').redirectFollowingBrowser());
 jest.mock('expo-crypto', () => require('@/testing/nodeExpoCrypto').nodeExpoCrypto());
 

@@ -22,40 +22,20 @@ const mockViews: CameraViewMock[] = [];
 let mockShot = { uri: 'file:///shot.jpg', width: 1080, height: 1440 };
 
 jest.mock('expo-camera', () => {
-  const { Component } = jest.requireActual<typeof import('react')>('react');
-  class CameraView extends Component<Record<string, unknown>> {
-    takePictureAsync = jest.fn(async () => mockShot);
-    pausePreview = jest.fn(async () => undefined);
-    resumePreview = jest.fn(async () => undefined);
-    constructor(props: Record<string, unknown>) {
-      super(props);
-      mockViews.push(this as unknown as CameraViewMock);
-    }
-    render() {
-      return null;
-    }
-  }
+  const camera = jest.requireActual<typeof import('@/testing/fakeExpoCamera')>('@/testing/fakeExpoCamera');
   return {
-    CameraView,
-    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+    CameraView: camera.fakeCameraView<CameraViewMock>(
+      () => mockShot,
+      (view) => mockViews.push(view),
+    ),
+    ...camera.fakeCameraPermissions(),
   };
 });
 
-jest.mock('expo-image-picker', () => ({
-  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('@/testing/fakeExpoImagePicker').fakeExpoImagePicker());
 
 jest.mock('expo-image-manipulator', () =>
-  jest
-    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
-    .fakeImageManipulator(
-      () => 'file:///resized.jpg',
-      (uri) => !uri.includes('undecodable'),
-    ),
+  require('@/testing/fakeImageManipulator').fakeImageManipulator(() => 'file:///resized.jpg'),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

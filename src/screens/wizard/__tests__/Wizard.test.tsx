@@ -22,42 +22,22 @@ jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart
 const mockCamera = { views: [] as { props: { onCameraReady: () => void } }[], shot: { uri: '', width: 0, height: 0 } };
 
 jest.mock('expo-camera', () => {
-  const { Component } = jest.requireActual<typeof import('react')>('react');
-  class CameraView extends Component<Record<string, unknown>> {
-    takePictureAsync = jest.fn(async () => mockCamera.shot);
-    pausePreview = jest.fn(async () => undefined);
-    resumePreview = jest.fn(async () => undefined);
-    constructor(props: Record<string, unknown>) {
-      super(props);
-      mockCamera.views.push(this as never);
-    }
-    render() {
-      return null;
-    }
-  }
+  const camera = jest.requireActual<typeof import('@/testing/fakeExpoCamera')>('@/testing/fakeExpoCamera');
   return {
-    CameraView,
-    Camera: {
-      getCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-      requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    },
+    CameraView: camera.fakeCameraView(
+      () => mockCamera.shot,
+      (view) => mockCamera.views.push(view as never),
+    ),
+    ...camera.fakeCameraPermissions({ granted: true }),
   };
 });
 
 // The shrunk picture keeps the photo's content, so the backend still sees the faces in it.
 jest.mock('expo-image-manipulator', () =>
-  jest
-    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
-    .fakeImageManipulator(() => mockCamera.shot.uri),
+  require('@/testing/fakeImageManipulator').fakeImageManipulator(() => mockCamera.shot.uri),
 );
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeExpoLocation());
 
 withNodeFetch();
 const servers = withDevServers({ backend: true });

@@ -24,13 +24,7 @@ import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
 // node's fetch and FormData are the web platform's kind, so the upload reads the picture from its URI as a browser does.
 jest.mock('@/api/appendFilePart', () => jest.requireActual('@/api/appendFilePart.web'));
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeExpoLocation());
 
 withNodeFetch();
 const servers = withDevServers({ backend: true });

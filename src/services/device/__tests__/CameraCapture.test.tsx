@@ -4,32 +4,16 @@ import { createRef } from 'react';
 import { ImageFormat } from '@/models/Picture';
 import { CAMERA_UNAVAILABLE, CameraCapture, type CameraCaptureHandle } from '@/services/device/CameraCapture';
 import { CameraFace } from '@/services/device/CameraFace';
+import type { FakeCameraView } from '@/testing/fakeExpoCamera';
 
-type CameraViewMock = {
-  props: Record<string, unknown>;
-  takePictureAsync: jest.Mock;
-  pausePreview: jest.Mock;
-  resumePreview: jest.Mock;
-};
+const mockViews: FakeCameraView[] = [];
 
-const mockViews: CameraViewMock[] = [];
-
-jest.mock('expo-camera', () => {
-  const { Component } = jest.requireActual<typeof import('react')>('react');
-  class CameraView extends Component<Record<string, unknown>> {
-    takePictureAsync = jest.fn(async () => ({ uri: 'file:///shot.jpg', width: 1080, height: 1440, format: 'jpg' }));
-    pausePreview = jest.fn(async () => undefined);
-    resumePreview = jest.fn(async () => undefined);
-    constructor(props: Record<string, unknown>) {
-      super(props);
-      mockViews.push(this as unknown as CameraViewMock);
-    }
-    render() {
-      return null;
-    }
-  }
-  return { CameraView };
-});
+jest.mock('expo-camera', () => ({
+  CameraView: jest.requireActual<typeof import('@/testing/fakeExpoCamera')>('@/testing/fakeExpoCamera').fakeCameraView(
+    () => ({ uri: 'file:///shot.jpg', width: 1080, height: 1440, format: 'jpg' }),
+    (view) => mockViews.push(view),
+  ),
+}));
 
 function mount(face: CameraFace, onCameraReady?: (count: number) => void) {
   const camera = createRef<CameraCaptureHandle>();

@@ -12,13 +12,7 @@ import { LocationService } from '@/services/device/LocationService';
 import { LOCATION_TIME_LIMIT } from '@/services/device/NativeLocation';
 import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeExpoLocation());
 
 const METRES_PER_DEGREE = 111_195;
 const madrid: LocationInfo = {

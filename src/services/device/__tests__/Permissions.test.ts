@@ -1,13 +1,8 @@
 import type { AnalyticsProvider } from '@/services/analytics/AnalyticsProvider';
 import { Capability } from '@/services/device/Capability';
 
-jest.mock('expo-camera', () => ({
-  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
-}));
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-camera', () => require('@/testing/fakeExpoCamera').fakeCameraPermissions());
+jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocationPermissions());
 
 type Answer = { granted: boolean };
 

@@ -7,21 +7,10 @@ import { ImageFormat, type Picture } from '@/models/Picture';
 import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '@/services/device/PictureService';
 import { UnusablePictureError } from '@/services/device/UnusablePictureError';
 
-jest.mock('expo-image-picker', () => ({
-  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => require('@/testing/fakeExpoImagePicker').fakeExpoImagePicker());
 
 jest.mock('expo-image-manipulator', () =>
-  jest
-    .requireActual<typeof import('@/testing/fakeImageManipulator')>('@/testing/fakeImageManipulator')
-    .fakeImageManipulator(
-      () => 'file:///resized',
-      (uri) => !uri.includes('undecodable'),
-    ),
+  require('@/testing/fakeImageManipulator').fakeImageManipulator(() => 'file:///resized'),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

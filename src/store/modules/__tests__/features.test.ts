@@ -1,25 +1,13 @@
-import { buildSettings } from '@/app/buildSettings';
 import { Language } from '@/i18n/Language';
 import { FEATURES_UPDATE, FeaturesActions, FeaturesModule } from '@/store/modules/features';
 import { getState } from '@/store/store';
-import { startTestServer, type TestServer } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 withNodeFetch();
 
-let server: TestServer;
-const configuredBaseUrl = buildSettings.apiBaseUrl;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  buildSettings.apiBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  buildSettings.apiBaseUrl = configuredBaseUrl;
-  await server.close();
-});
+const server = withTestBackend();
 
 async function answered(count: number): Promise<void> {
   while (server.requests.length < count) {

@@ -6,10 +6,9 @@ import { LANGUAGE_UPDATE, LanguageActions, LanguageModule } from '@/store/module
 import { getState } from '@/store/store';
 import { bootStoreWith, captureErrors } from '@/testing/storeHarness';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en' }]),
-}));
+jest.mock('expo-localization', () =>
+  require('@/testing/fakeExpoLocalization').fakeExpoLocalization([{ languageTag: 'en-GB', languageCode: 'en' }]),
+);
 
 function deviceLocale(tag: string): void {
   jest.mocked(getLocales).mockReturnValue([{ languageTag: tag, languageCode: tag.split('-')[0] } as Locale]);

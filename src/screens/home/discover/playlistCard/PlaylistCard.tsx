@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { requireEmotionTagEmojiImageSource } from '@/emotions/requireEmotionTagEmojiImageSource';
 import { TagType } from '@/emotions/TagType';
@@ -10,10 +10,10 @@ import { ButtonType } from '@/ui/controls/ButtonType';
 import { Touchable } from '@/ui/controls/Touchable';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';
-import { FontFamilies } from '@/ui/theme/FontFamilies';
 import { FontSizes } from '@/ui/theme/FontSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
@@ -59,12 +59,15 @@ export function PlaylistCard({ playlist, style }: PlaylistCardProps) {
             ))}
           </View>
         </View>
-        <Text style={styles.title} numberOfLines={1} testID="playlist-card-title">
-          {playlist.title}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {playlist.subtitle}
-        </Text>
+        <SongTitle
+          name={playlist.title}
+          artists={playlist.subtitle}
+          light
+          centered
+          nameStyle={styles.title}
+          artistsStyle={styles.subtitle}
+          nameTestID="playlist-card-title"
+        />
       </Touchable>
       <TranslatedButton
         type={ButtonType.Clear}
@@ -126,21 +129,8 @@ const styles = StyleSheet.create({
     marginVertical: 1,
   },
   emoji: { width: EMOJI_SIZE, height: EMOJI_SIZE },
-  title: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    fontFamily: FontFamilies.Medium,
-    fontSize: FontSizes.Body,
-    color: Colors.TextWhite,
-  },
-  subtitle: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    fontFamily: FontFamilies.Regular,
-    fontSize: FontSizes.Small,
-    color: Colors.TextWhite,
-    marginBottom: Spacing.ExtraSmall,
-  },
+  title: { alignSelf: 'stretch' },
+  subtitle: { alignSelf: 'stretch', fontSize: FontSizes.Small, marginBottom: Spacing.ExtraSmall },
   button: { alignSelf: 'stretch', minHeight: BUTTON_HEIGHT, padding: 0 },
   buttonLabel: { fontSize: FontSizes.SmallMedium },
 });

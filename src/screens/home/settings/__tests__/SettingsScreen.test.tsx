@@ -15,10 +15,7 @@ import { recordBackButton } from '@/testing/recordBackButton';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getLocales: jest.fn(() => []),
-}));
+jest.mock('expo-localization', () => require('@/testing/fakeExpoLocalization').fakeExpoLocalization([]));
 
 // Past the last animation frame of a slide.
 const SLIDE = ANIMATION_DURATION + 50;

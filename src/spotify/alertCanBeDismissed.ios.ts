@@ -1,1 +1,0 @@
-export const ALERT_CAN_BE_DISMISSED = false;

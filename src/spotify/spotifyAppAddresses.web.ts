@@ -1,1 +1,0 @@
-export const OPENS_SPOTIFY_APP_ADDRESSES = false;
