@@ -20,10 +20,24 @@ type InspectedSchema = v.GenericSchema & {
   entries?: v.ObjectEntries;
 };
 
-/** A plain test of every member of an object's entries; undefined when any entry has no plain test. */
+/** The `typeof` a member must give, for a text, number or true-false entry; undefined for other kinds. */
+function primitiveType(schema: v.GenericSchema): string | undefined {
+  return schema.type === 'string' || schema.type === 'number' || schema.type === 'boolean' ? schema.type : undefined;
+}
+
+/**
+ * A plain test of every member of an object's entries; undefined when any entry has no plain test. Texts, numbers
+ * and true-false values, optional or not, are tested inline rather than through a test of their own: they are
+ * nearly every member of the thousands of songs a restore checks.
+ */
 function recordTest(entries: v.ObjectEntries): MemberTest | undefined {
   const keys = Object.keys(entries);
-  const tests = keys.map((key) => memberTest(entries[key] as v.GenericSchema));
+  const schemas = keys.map((key) => entries[key] as InspectedSchema);
+  const optional = schemas.map((schema) => schema.type === 'optional' && schema.wrapped !== undefined);
+  const types = schemas.map((schema, index) =>
+    primitiveType(optional[index] ? (schema.wrapped as v.GenericSchema) : schema),
+  );
+  const tests = schemas.map((schema) => memberTest(schema));
   if (tests.some((test) => test === undefined)) {
     return undefined;
   }
@@ -33,7 +47,13 @@ function recordTest(entries: v.ObjectEntries): MemberTest | undefined {
       return false;
     }
     for (let index = 0; index < keys.length; index++) {
-      if (!(plain[index] as MemberTest)((value as JsonRecord)[keys[index] as string])) {
+      const member = (value as JsonRecord)[keys[index] as string];
+      const type = types[index];
+      if (type === undefined) {
+        if (!(plain[index] as MemberTest)(member)) {
+          return false;
+        }
+      } else if (member === undefined ? !optional[index] : typeof member !== type) {
         return false;
       }
     }
