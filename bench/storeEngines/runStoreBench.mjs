@@ -15,6 +15,7 @@ import { transformSync } from '@babel/core';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 const require = createRequire(import.meta.url);
+const { createRegExpFeaturePlugin } = require('@babel/helper-create-regexp-features-plugin');
 
 /** The phones' siblings first, as Metro picks them for Android. */
 const EXTENSIONS = ['.android.ts', '.native.ts', '.ts', '.android.tsx', '.native.tsx', '.tsx', '.js'];
@@ -40,7 +41,17 @@ const BABEL_PLUGINS = [
   '@babel/plugin-transform-async-to-generator',
   '@babel/plugin-transform-named-capturing-groups-regex',
   '@babel/plugin-transform-modules-commonjs',
-].map((plugin) => (Array.isArray(plugin) ? [require.resolve(plugin[0]), plugin[1]] : require.resolve(plugin)));
+]
+  .map((plugin) => (Array.isArray(plugin) ? [require.resolve(plugin[0]), plugin[1]] : require.resolve(plugin)))
+  .concat([unicodePropertyEscapes]);
+
+/**
+ * Lowers the Unicode property escapes (`\p{Emoji}`) of regular expressions into plain character ranges: valibot's
+ * bundled patterns hold some, which the app's Hermes compiles and the older command line engine refuses to parse.
+ */
+function unicodePropertyEscapes() {
+  return createRegExpFeaturePlugin({ name: 'bench-unicode-property-escapes', feature: 'unicodePropertyEscape' });
+}
 
 function resolveRelative(base) {
   for (const extension of ['', ...EXTENSIONS]) {

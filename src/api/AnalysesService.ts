@@ -1,4 +1,6 @@
-import type { Tag } from '@/emotions/Tag';
+import * as v from 'valibot';
+
+import { type Tag, TagSchema } from '@/emotions/Tag';
 import type { LocationInfo } from '@/models/LocationInfo';
 
 import { ApiService } from './ApiService';
@@ -9,6 +11,9 @@ import type { RequestParameters } from './HttpRequest';
 /** A picture of a few hundred kilobytes over a slow mobile link needs longer than the other backend calls. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 
+/** The tags found in the picture, in the order they are shown. */
+const ANALYSIS_ANSWER = v.array(TagSchema);
+
 class AnalysesServiceImpl extends ApiService {
   constructor() {
     super('analyses/');
@@ -16,11 +21,11 @@ class AnalysesServiceImpl extends ApiService {
 
   /** Uploads the picture, with the location when one is known; gives the tags found, in the backend's order. */
   create(picture: Blob, location?: LocationInfo | null): Cancellable<Tag[]> {
-    return this.request<Tag[]>('', {
-      method: 'POST',
-      parameters: this.buildRequestParameters(picture, location),
-      timeoutMs: UPLOAD_TIMEOUT_MS,
-    });
+    return this.request(
+      '',
+      { method: 'POST', parameters: this.buildRequestParameters(picture, location), timeoutMs: UPLOAD_TIMEOUT_MS },
+      ANALYSIS_ANSWER,
+    );
   }
 
   /** `picture` always; `location` only when there is one (null, no known location, is left out like absent). */

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type * as v from 'valibot';
 
 import { APP_NAME, APP_VERSION } from '@/app/appInfo';
 import { buildSettings } from '@/app/buildSettings';
@@ -7,6 +8,7 @@ import { Translator } from '@/i18n/Translator';
 import type { Cancellable } from './Cancellable';
 import { HttpClient } from './HttpClient';
 import type { RequestHeaders, RequestOptions } from './HttpRequest';
+import type { AnswerSchema } from './readAnswer';
 
 /** The time limit of a backend call; the picture upload takes its own, longer one. */
 export const BACKEND_TIMEOUT_MS = 30_000;
@@ -31,13 +33,20 @@ export class ApiService {
   /** @param rootPath appended to the backend API root for every request of this service. */
   constructor(readonly rootPath = '') {}
 
-  /** Requests `path` under the service's root path with the backend's headers; the caller's headers are dropped. */
-  request<T = unknown>(path = '', options?: Partial<RequestOptions>): Cancellable<T> {
-    return HttpClient.request<T>(`${apiRoot()}${this.rootPath}${path}`, {
-      timeoutMs: BACKEND_TIMEOUT_MS,
-      ...options,
-      headers: this.prepareHeaders(),
-    });
+  /**
+   * Requests `path` under the service's root path with the backend's headers, the answer checked against `answer`
+   * when one is given; the caller's headers are dropped.
+   */
+  request(path?: string, options?: Partial<RequestOptions>): Cancellable<unknown>;
+  request<S extends AnswerSchema>(
+    path: string,
+    options: Partial<RequestOptions> | undefined,
+    answer: S,
+  ): Cancellable<v.InferOutput<S>>;
+  request(path = '', options?: Partial<RequestOptions>, answer?: AnswerSchema): Cancellable<unknown> {
+    const url = `${apiRoot()}${this.rootPath}${path}`;
+    const complete = { timeoutMs: BACKEND_TIMEOUT_MS, ...options, headers: this.prepareHeaders() };
+    return answer === undefined ? HttpClient.request(url, complete) : HttpClient.request(url, complete, answer);
   }
 
   /** The headers of `options` overlaid by the four fixed ones; a caller's header of a fixed name gives way whole. */

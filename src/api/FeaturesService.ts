@@ -1,8 +1,14 @@
+import * as v from 'valibot';
+
+import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
+
 import { ApiService } from './ApiService';
 import type { Cancellable } from './Cancellable';
 
-/** Feature switches by name, as the backend gives them. */
-export type FeatureSwitches = Record<string, unknown>;
+/** Feature switches by name, as the backend gives them; each switch's value is read where it is used. */
+const FeatureSwitchesSchema = v.custom<JsonRecord>(isJsonRecord, 'is not a record');
+
+export type FeatureSwitches = v.InferOutput<typeof FeatureSwitchesSchema>;
 
 class FeaturesServiceImpl extends ApiService {
   constructor() {
@@ -10,7 +16,7 @@ class FeaturesServiceImpl extends ApiService {
   }
 
   all(): Cancellable<FeatureSwitches> {
-    return this.request<FeatureSwitches>();
+    return this.request('', undefined, FeatureSwitchesSchema);
   }
 }
 

@@ -1,13 +1,20 @@
+import * as v from 'valibot';
+
 import type { Emotion } from './Emotion';
-import type { TagType } from './TagType';
+import { TagType } from './TagType';
 
 /** One tag of a picture's analysis, as the backend gives it. Tags are told apart by record, never by value. */
-export interface Tag {
+export const TagSchema = v.object({
   /** The emotion category, a full stop and the tag's own word, such as "happiness.smiley". */
-  id: string;
+  id: v.string(),
   /** The text shown, as the backend words it. */
-  name: string;
-  type: TagType;
-  /** Present on emotion tags. */
-  emotionId?: Emotion;
-}
+  name: v.string(),
+  type: v.enum(TagType),
+  /**
+   * Present on emotion tags. Any text passes: a category this app does not know yet is shown with the fallback
+   * emoji and colours rather than failing the analysis.
+   */
+  emotionId: v.optional(v.custom<Emotion>((value) => typeof value === 'string')),
+});
+
+export type Tag = v.InferOutput<typeof TagSchema>;

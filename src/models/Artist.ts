@@ -1,11 +1,16 @@
+import * as v from 'valibot';
+
 import { pickMembers, requireJsonRecord } from './jsonMembers';
 
-export interface ArtistJson {
-  name: string;
-  imageUrl: string;
+/** An artist's JSON record, as the app builds it from Spotify's and stores it. */
+export const ArtistJsonSchema = v.object({
+  name: v.string(),
+  imageUrl: v.string(),
   /** The Spotify artist identifier. */
-  spotifyId: string;
-}
+  spotifyId: v.string(),
+});
+
+export type ArtistJson = v.InferOutput<typeof ArtistJsonSchema>;
 
 const ARTIST_MEMBERS = ['name', 'imageUrl', 'spotifyId'] as const;
 

@@ -1,19 +1,24 @@
+import * as v from 'valibot';
+
 import { type JsonRecord, pickMembers, requireJsonRecord } from './jsonMembers';
 import { ownMember } from './ownMember';
 
-export interface SongJson {
-  id: string;
-  name: string;
+/** A song's JSON record, as the backend sends it and the app stores it. */
+export const SongJsonSchema = v.object({
+  id: v.string(),
+  name: v.string(),
   /** The artist name, or several joined by a comma and a blank. */
-  artist: string;
-  coverUrl: string;
+  artist: v.string(),
+  coverUrl: v.string(),
   /** The Spotify track identifier. */
-  spotifyId: string;
+  spotifyId: v.string(),
   /** The YouTube video identifier; empty for Spotify top songs. */
-  youtubeId: string;
+  youtubeId: v.string(),
   /** The address of the audio preview. */
-  streamingUrl: string;
-}
+  streamingUrl: v.string(),
+});
+
+export type SongJson = v.InferOutput<typeof SongJsonSchema>;
 
 const SONG_MEMBERS = ['id', 'name', 'artist', 'coverUrl', 'spotifyId', 'youtubeId', 'streamingUrl'] as const;
 

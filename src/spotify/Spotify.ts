@@ -7,12 +7,14 @@ import {
   type TokenResponse,
 } from 'expo-auth-session';
 
+import { checkAnswer } from '@/api/readAnswer';
 import { RequestTimeoutError } from '@/api/RequestTimeoutError';
 import { withTimeLimit } from '@/api/withTimeLimit';
 import { buildSettings } from '@/app/buildSettings';
 import type { SpotifyTokens } from '@/store/modules/auth';
 
 import { Reason } from './Reason';
+import { TokenAnswerSchema } from './spotifyAnswers';
 import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 
 /** What the app asks of the user's account: the profile, the top lists, and making playlists of either kind. */
@@ -74,10 +76,14 @@ function codeOf(result: AuthSessionResult): string {
   }
 }
 
-/** The tokens of an answer of the token endpoint; a refresh token is kept only when one came. */
-function tokensOf(answer: TokenResponse): SpotifyTokens {
+/**
+ * The tokens of an answer of the token endpoint; a refresh token is kept only when one came. An answer without a
+ * text access token fails with an `UnexpectedAnswerError`, which names neither token.
+ */
+function tokensOf(response: TokenResponse): SpotifyTokens {
+  const answer = checkAnswer(TokenAnswerSchema, response, discovery().tokenEndpoint);
   const tokens: SpotifyTokens = { accessToken: answer.accessToken };
-  if (typeof answer.refreshToken === 'string' && answer.refreshToken !== '') {
+  if (answer.refreshToken !== undefined && answer.refreshToken !== '') {
     tokens.refreshToken = answer.refreshToken;
   }
   return tokens;

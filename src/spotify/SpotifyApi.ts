@@ -1,11 +1,29 @@
+import type * as v from 'valibot';
+
 import type { Cancellable } from '@/api/Cancellable';
 import { HttpClient } from '@/api/HttpClient';
 import type { RequestHeaders, RequestOptions } from '@/api/HttpRequest';
+import type { AnswerSchema } from '@/api/readAnswer';
 import { buildSettings } from '@/app/buildSettings';
 import { Artist } from '@/models/Artist';
 import type { Listing } from '@/models/listings/Listing';
 import { Song } from '@/models/Song';
 import type { SpotifyUser } from '@/store/modules/auth';
+
+import {
+  CreatedPlaylistSchema,
+  ItemsAddedSchema,
+  RelatedArtistsSchema,
+  type SpotifyAlbum,
+  type SpotifyArtist,
+  type SpotifyArtistName,
+  type SpotifyCreatedPlaylist,
+  type SpotifyImages,
+  type SpotifyTrack,
+  TopArtistsPageSchema,
+  TopTracksPageSchema,
+  UserProfileSchema,
+} from './spotifyAnswers';
 
 /** Spotify refuses more URIs than this in one add-items request. */
 export const MAX_TRACKS_PER_REQUEST = 100;
@@ -19,47 +37,8 @@ export type SpotifyRequestOptions = Pick<RequestOptions, 'method' | 'headers'> &
 
 export const PLAYLIST_NOT_CREATED_MESSAGE = 'Spotify playlist was not created properly';
 
-interface SpotifyImage {
-  url?: string;
-}
-
-export interface SpotifyAlbum {
-  images?: readonly SpotifyImage[];
-}
-
-export interface SpotifyArtistName {
-  name: string;
-}
-
-interface SpotifyTrack {
-  id: string;
-  name: string;
-  artists: readonly SpotifyArtistName[];
-  album?: SpotifyAlbum;
-  preview_url?: string | null;
-}
-
-interface SpotifyArtist {
-  id: string;
-  name: string;
-  images?: readonly SpotifyImage[];
-}
-
-export interface SpotifyCreatedPlaylist {
-  id?: string;
-}
-
-function firstImageUrl(images: readonly SpotifyImage[] | undefined): string {
+function firstImageUrl(images: SpotifyImages): string {
   return images?.[0]?.url ?? '';
-}
-
-/** The list under `member` of a Spotify document; an answer without it is not one Spotify gives. */
-function listOf<T>(document: unknown, member: string): readonly T[] {
-  const list = (document as Record<string, unknown> | null | undefined)?.[member];
-  if (!Array.isArray(list)) {
-    throw new TypeError(`The Spotify answer has no "${member}" list`);
-  }
-  return list as T[];
 }
 
 const segment = encodeURIComponent;
@@ -67,14 +46,15 @@ const segment = encodeURIComponent;
 /**
  * The Spotify Web API client: builds each request with the caller's access token, sends it through `HttpClient`
  * and turns Spotify's documents into songs and artists. It holds no state and catches no failure: an error status
- * fails with an `HttpError`, whose status the Spotify service reads.
+ * fails with an `HttpError`, whose status the Spotify service reads, and an answer of another form than the one
+ * read with an `UnexpectedAnswerError`.
  */
 export class SpotifyApiClient {
   /** @param apiBase the Web API base, "v1/" included and ending in "/"; read at every request. */
   constructor(private readonly apiBase: () => string) {}
 
   getUserData(accessToken: string): Cancellable<SpotifyUser> {
-    return this.request<SpotifyUser>('me', { method: 'GET', headers: this.buildHeaders(accessToken) });
+    return this.request('me', { method: 'GET', headers: this.buildHeaders(accessToken) }, UserProfileSchema);
   }
 
   /**
@@ -82,19 +62,19 @@ export class SpotifyApiClient {
    * one is kept, with an empty `streamingUrl`: it opens on Spotify instead of in the player.
    */
   async getTopSongs(accessToken: string): Promise<Song[]> {
-    const page = await this.get('me/top/tracks?limit=15', accessToken);
-    return listOf<SpotifyTrack>(page, 'items').map((track) => this.toSong(track));
+    const page = await this.get('me/top/tracks?limit=15', accessToken, TopTracksPageSchema);
+    return page.items.map((track) => this.toSong(track));
   }
 
   async getTopArtists(accessToken: string): Promise<Artist[]> {
-    const page = await this.get('me/top/artists?limit=10', accessToken);
-    return listOf<SpotifyArtist>(page, 'items').map(toArtist);
+    const page = await this.get('me/top/artists?limit=10', accessToken, TopArtistsPageSchema);
+    return page.items.map(toArtist);
   }
 
   /** The first ten related artists, in Spotify's order. */
   async getRelatedArtists(accessToken: string, artistId: string): Promise<Artist[]> {
-    const answer = await this.get(`artists/${segment(artistId)}/related-artists`, accessToken);
-    return listOf<SpotifyArtist>(answer, 'artists').slice(0, 10).map(toArtist);
+    const answer = await this.get(`artists/${segment(artistId)}/related-artists`, accessToken, RelatedArtistsSchema);
+    return answer.artists.slice(0, 10).map(toArtist);
   }
 
   /**
@@ -102,9 +82,10 @@ export class SpotifyApiClient {
    * so the user's id is not needed.
    */
   async createPlaylist(listing: Listing, accessToken: string): Promise<string> {
-    const answer = await this.request<SpotifyCreatedPlaylist>(
+    const answer = await this.request(
       'me/playlists',
       this.buildCreatePlaylistOptions(listing, accessToken),
+      CreatedPlaylistSchema,
     );
     return this.getSpotifyPlaylistId(answer);
   }
@@ -114,6 +95,7 @@ export class SpotifyApiClient {
     await this.request(
       `playlists/${segment(playlistId)}/items`,
       this.buildAddTracksToPlaylistOptions(songs, accessToken),
+      ItemsAddedSchema,
     ).promise;
   }
 
@@ -182,12 +164,17 @@ export class SpotifyApiClient {
     });
   }
 
-  private get(path: string, accessToken: string): Promise<unknown> {
-    return this.request(path, { method: 'GET', headers: this.buildHeaders(accessToken) }).promise;
+  private get<S extends AnswerSchema>(path: string, accessToken: string, answer: S): Promise<v.InferOutput<S>> {
+    return this.request(path, { method: 'GET', headers: this.buildHeaders(accessToken) }, answer).promise;
   }
 
-  private request<T = unknown>(path: string, options: SpotifyRequestOptions): Cancellable<T> {
-    return HttpClient.request<T>(`${this.apiBase()}${path}`, { ...options, timeoutMs: SPOTIFY_TIMEOUT_MS });
+  /** Every answer is checked against its schema: one of another form fails with an `UnexpectedAnswerError`. */
+  private request<S extends AnswerSchema>(
+    path: string,
+    options: SpotifyRequestOptions,
+    answer: S,
+  ): Cancellable<v.InferOutput<S>> {
+    return HttpClient.request(`${this.apiBase()}${path}`, { ...options, timeoutMs: SPOTIFY_TIMEOUT_MS }, answer);
   }
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { HttpError } from '@/api/HttpError';
+import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 import { buildSettings } from '@/app/buildSettings';
 import { Translator } from '@/i18n/Translator';
 import type { Artist } from '@/models/Artist';
@@ -59,8 +60,9 @@ export interface SpotifyListingBinding {
 }
 
 /**
- * What a failure event says: the reason of a Spotify error, the status of an error answer, the message of any
- * other error, else "unknown". Neither the address nor the body of an error answer reaches analytics.
+ * What a failure event says: the reason of a Spotify error, the status of an error answer, "unexpected_answer" for
+ * an answer of another form, the message of any other error, else "unknown". Neither the address nor the body of
+ * an answer reaches analytics.
  */
 function reasonParameter(error: unknown): string {
   if (error instanceof SpotifyError) {
@@ -68,6 +70,9 @@ function reasonParameter(error: unknown): string {
   }
   if (error instanceof HttpError) {
     return `http_${error.status}`;
+  }
+  if (error instanceof UnexpectedAnswerError) {
+    return 'unexpected_answer';
   }
   if (error instanceof Error && error.message !== '') {
     return error.message;

@@ -61,21 +61,3 @@ export function readStoredMembers(record: JsonRecord, members: StoredMembers, wh
   }
   return read;
 }
-
-/**
- * `record` itself when each listed member it holds has its type, else `readStoredMembers` of it. For records a
- * model is built from, which takes only its own members anyway: most stored records are well-formed, and a
- * restore of thousands of songs then copies none.
- */
-export function checkStoredMembers(record: JsonRecord, members: StoredMembers, what: string): JsonRecord {
-  const { names, types } = members;
-  for (let index = 0; index < names.length; index++) {
-    const member = names[index] as string;
-    const type = types[index] as StoredMemberType;
-    const value = record[member];
-    if (value !== undefined && !hasType(value, type) && Object.prototype.hasOwnProperty.call(record, member)) {
-      return readStoredMembers(record, members, what);
-    }
-  }
-  return record;
-}

@@ -1,39 +1,45 @@
-import type { Tag } from '@/emotions/Tag';
-import type { ArtistJson } from '@/models/Artist';
+import * as v from 'valibot';
+
+import { type Tag, TagSchema } from '@/emotions/Tag';
+import { type ArtistJson, ArtistJsonSchema } from '@/models/Artist';
 import { type JsonRecord, requireJsonRecord } from '@/models/jsonMembers';
-import type { Picture } from '@/models/Picture';
+import { ImageFormat } from '@/models/Picture';
 import type { PlaylistJson } from '@/models/Playlist';
-import type { SongJson } from '@/models/Song';
+import { type SongJson, SongJsonSchema } from '@/models/Song';
 
 import { isForbiddenKey } from './forbiddenKeys';
 import { readStoredList } from './readStoredList';
-import { checkStoredMembers, readStoredMembers, storedMembers } from './readStoredMembers';
+import { storedRecordCheck } from './storedRecordCheck';
 
 /*
- * The stored JSON of the models, read member by member: a member of the wrong type is left out (and logged) so the
- * rest of its record survives; a record without a usable identifier, or a playlist without a list of songs, is
- * refused by throwing, which leaves it out of its list.
+ * The stored JSON of the models, each record checked whole against its schema: a record with a member of the wrong
+ * type is refused by throwing, which leaves it out of its list (logged there), so no model is ever built half
+ * filled. Members a record lacks stay absent, as the models keep them; only a song's identifier, and a playlist's
+ * identifier and list of songs, are required. A playlist's songs and tags are lists of their own: a bad element
+ * costs that element only.
  */
 
-const SONG_MEMBERS = storedMembers({
-  id: 'text',
-  name: 'text',
-  artist: 'text',
-  coverUrl: 'text',
-  spotifyId: 'text',
-  youtubeId: 'text',
-  streamingUrl: 'text',
-});
-const ARTIST_MEMBERS = storedMembers({ name: 'text', imageUrl: 'text', spotifyId: 'text' });
-const PICTURE_MEMBERS = storedMembers({ uri: 'text', width: 'number', height: 'number', format: 'text' });
-const TAG_MEMBERS = storedMembers({ id: 'text', name: 'text', type: 'text', emotionId: 'text' });
-const PLAYLIST_TEXTS = storedMembers({
-  id: 'text',
-  spotifyId: 'textOrNull',
-  title: 'text',
-  externalTitle: 'text',
-  externalDescription: 'text',
-});
+/** Every member optional but the identifier. */
+const SONGS = storedRecordCheck(v.object({ ...v.partial(SongJsonSchema).entries, id: v.string() }), 'song');
+const ARTISTS = storedRecordCheck(v.partial(ArtistJsonSchema), 'artist');
+const TAGS = storedRecordCheck(v.partial(TagSchema), 'tag');
+const StoredPictureSchema = v.partial(
+  v.object({ uri: v.string(), width: v.number(), height: v.number(), format: v.enum(ImageFormat) }),
+);
+/** The playlist's own members; its songs and tags are read element by element. */
+const PLAYLISTS = storedRecordCheck(
+  v.object({
+    id: v.string(),
+    spotifyId: v.optional(v.nullable(v.string())),
+    title: v.optional(v.string()),
+    externalTitle: v.optional(v.string()),
+    externalDescription: v.optional(v.string()),
+    picture: v.optional(StoredPictureSchema),
+    songs: v.array(v.unknown()),
+    tags: v.optional(v.unknown()),
+  }),
+  'playlist',
+);
 
 /** An identifier that can be a key of a map: a text, and none of the forbidden keys. */
 export function readStoredIdentifier(value: unknown): string {
@@ -46,39 +52,23 @@ export function readStoredIdentifier(value: unknown): string {
   return value;
 }
 
-function songRecord(value: unknown): JsonRecord {
-  const record = requireJsonRecord(value, 'song');
-  if (typeof record.id !== 'string') {
-    throw new TypeError('The stored song has no text identifier');
-  }
-  return record;
-}
-
-/** A song kept as its JSON (a favorite): a new record of its typed members only. */
+/** A song kept as its JSON (a favorite): a new record of its members only, in the listed order. */
 export function readStoredSongJson(value: unknown): SongJson {
-  return readStoredMembers(songRecord(value), SONG_MEMBERS, 'song') as unknown as SongJson;
+  return SONGS.read(value) as SongJson;
 }
 
-/** A song a model is built from, which takes only its own members: the record itself when it is well-formed. */
+/** A song a model is built from: the record itself once it passed, as restores build thousands of songs. */
 export function checkStoredSongJson(value: unknown): SongJson {
-  return checkStoredMembers(songRecord(value), SONG_MEMBERS, 'song') as unknown as SongJson;
+  return SONGS.check(value) as SongJson;
 }
 
-/** An artist a model is built from: the record itself when it is well-formed. */
+/** An artist a model is built from: the record itself once it passed. */
 export function checkStoredArtistJson(value: unknown): ArtistJson {
-  return checkStoredMembers(requireJsonRecord(value, 'artist'), ARTIST_MEMBERS, 'artist') as unknown as ArtistJson;
+  return ARTISTS.check(value) as ArtistJson;
 }
 
 function readStoredTag(value: unknown): Tag {
-  return readStoredMembers(requireJsonRecord(value, 'tag'), TAG_MEMBERS, 'tag') as unknown as Tag;
-}
-
-function readPicture(value: unknown, playlist: JsonRecord): void {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    playlist.picture = readStoredMembers(value as JsonRecord, PICTURE_MEMBERS, 'picture') as unknown as Picture;
-  } else if (value !== undefined) {
-    console.error('The stored playlist picture is not a record; left out');
-  }
+  return TAGS.read(value) as Tag;
 }
 
 export function readStoredPlaylistJson(value: unknown): PlaylistJson {
@@ -87,11 +77,11 @@ export function readStoredPlaylistJson(value: unknown): PlaylistJson {
   if (!Array.isArray(record.songs)) {
     throw new TypeError(`The stored playlist ${id} has no list of songs`);
   }
-  const playlist = readStoredMembers(record, PLAYLIST_TEXTS, 'playlist');
-  readPicture(record.picture, playlist);
-  playlist.songs = readStoredList(record.songs, `playlist ${id} songs`, checkStoredSongJson);
-  if (record.tags !== undefined) {
-    playlist.tags = readStoredList(record.tags, `playlist ${id} tags`, readStoredTag);
+  const { songs, tags, ...members } = PLAYLISTS.read(record);
+  const playlist: JsonRecord = members;
+  playlist.songs = readStoredList(songs, `playlist ${id} songs`, checkStoredSongJson);
+  if (tags !== undefined) {
+    playlist.tags = readStoredList(tags, `playlist ${id} tags`, readStoredTag);
   }
   return playlist as unknown as PlaylistJson;
 }

@@ -66,7 +66,8 @@ describe('every backend request', () => {
     ['analyses', 'POST', '/api/analyses/', () => AnalysesService.create(picture)],
     ['playlists', 'POST', '/api/playlists/', () => PlaylistsService.create(['happiness.smiley'])],
   ])('%s: %s %s carries exactly the four fixed headers, in order', async (_name, method, path, call) => {
-    await call();
+    // The test server answers `{}` to every path: only the requests matter here, not whether the answer fits.
+    await call().catch(() => undefined);
 
     const [request] = server.requests;
     expect([request.method, request.path]).toEqual([method, path]);

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { Cancellable } from '@/api/Cancellable';
 import { HttpClient } from '@/api/HttpClient';
 import { HttpError } from '@/api/HttpError';
@@ -24,7 +26,8 @@ describe('answers', () => {
   test('a JSON answer completes the handle, its promise and every chained handle', async () => {
     server.answerWith(() => ({ body: '{"player":false,"songs":[1,2]}' }));
 
-    const handle = HttpClient.request<{ player: boolean; songs: number[] }>(`${server.url}features/`);
+    const answer = v.object({ player: v.boolean(), songs: v.array(v.number()) });
+    const handle = HttpClient.request(`${server.url}features/`, undefined, answer);
     const chained = handle.then(({ songs }) => songs.length);
 
     expect(await handle).toEqual({ player: false, songs: [1, 2] });

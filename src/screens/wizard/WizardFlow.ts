@@ -5,7 +5,7 @@ import type { Tag } from '@/emotions/Tag';
 import { Translator } from '@/i18n/Translator';
 import { offersHistory } from '@/models/listings/ListingHelper';
 import type { Picture } from '@/models/Picture';
-import { Playlist, type PlaylistJson } from '@/models/Playlist';
+import { Playlist } from '@/models/Playlist';
 import { Analytics } from '@/services/analytics/Analytics';
 import { LocationService } from '@/services/device/LocationService';
 import { Navigator, type PathListener } from '@/services/Navigator';
@@ -32,14 +32,6 @@ export interface WizardState {
 const INITIAL_WIZARD_STATE: WizardState = Object.freeze({ step: WizardStep.Camera });
 
 export type WizardListener = (state: WizardState) => void;
-
-/** The answer must be a list of tags; anything else is a failed analysis. */
-function requireTags(answer: unknown): Tag[] {
-  if (!Array.isArray(answer)) {
-    throw new TypeError('The analysis answer is not a list of tags');
-  }
-  return answer as Tag[];
-}
 
 /**
  * The wizard's controller: it holds the state, sends the two backend requests, registers the new playlist and
@@ -116,7 +108,7 @@ export class WizardFlow {
         // Always labelled JPEG: the backend reads the picture's own format from its content.
         BlobFactory.blob(picture.uri, 'image/jpeg', 'picture.jpg'),
       ]);
-      const tags = requireTags(await AnalysesService.create(descriptor, location));
+      const tags = await AnalysesService.create(descriptor, location);
       if (submission === this.pictureSubmissions) {
         this.update({ tags });
       }
@@ -146,7 +138,7 @@ export class WizardFlow {
         Analytics.logEvent('tag_submitted', { tag: id });
       }
       const playlist = Playlist.fromJson({
-        ...(answer as unknown as PlaylistJson),
+        ...answer,
         spotifyId: null,
         picture: picture as Picture,
         tags: selectedTags,

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'http';
 
 import { HttpError } from '@/api/HttpError';
+import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 import { ImageFormat } from '@/models/Picture';
 import { Playlist } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
@@ -187,11 +188,13 @@ describe('SpotifyApi against a service that answers oddly', () => {
   });
 
   test.each([
-    ['top songs', (client: SpotifyApiClient) => client.getTopSongs('token')],
-    ['top artists', (client: SpotifyApiClient) => client.getTopArtists('token')],
-    ['related artists', (client: SpotifyApiClient) => client.getRelatedArtists('token', 'artist/1')],
-  ])('%s fail on an answer without its list', async (_name, fetchList) => {
-    await expect(fetchList(api)).rejects.toThrow(TypeError);
+    ['top songs', (client: SpotifyApiClient) => client.getTopSongs('token'), 'items'],
+    ['top artists', (client: SpotifyApiClient) => client.getTopArtists('token'), 'items'],
+    ['related artists', (client: SpotifyApiClient) => client.getRelatedArtists('token', 'artist/1'), 'artists'],
+  ])('%s fail on an answer without its list, naming the list', async (_name, fetchList, list) => {
+    const failure: unknown = await fetchList(api).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnexpectedAnswerError);
+    expect(failure).toMatchObject({ path: list, message: expect.stringContaining('is missing') });
   });
 
   test('GET requests carry the three headers too, and ids are one encoded path segment', async () => {

@@ -487,6 +487,26 @@ describe('the discover feed lists', () => {
     }
   });
 
+  test('a top-songs answer of another form: the generic alert, an event that names no address, nothing cached', async () => {
+    const webApi = await startTestServer();
+    webApi.answerWith(({ path }) => ({
+      body: path === '/v1/me' ? JSON.stringify({ id: USER }) : '{"items":[{"id":42,"name":"Bailando"}]}',
+    }));
+    buildSettings.spotifyApiBase = `${webApi.url}v1/`;
+    try {
+      await bootStoreWith(staleSignIn());
+
+      await expect(SpotifyService.getTopSongs()).resolves.toBeUndefined();
+
+      expect(analytics.events).toEqual([['spotify_top_songs_error', { reason: 'unexpected_answer' }]]);
+      expect(alertTexts()).toEqual([GENERIC_ALERT]);
+      expect(getState().spotifyCache.songs).toBeNull();
+    } finally {
+      buildSettings.spotifyApiBase = `${spotifyUrl()}/v1/`;
+      await webApi.close();
+    }
+  });
+
   test.each<[string, number, string[][]]>([
     [Reason.AuthRejected, 2, []],
     [Reason.RestrictedCountry, 2, [RESTRICTED_ALERT]],

@@ -130,10 +130,34 @@ function isOpen(path: Path): boolean {
   );
 }
 
+/** The lists whose elements are model records, each checked whole: songs, artists and a playlist's tags. */
+function isModelList(list: Path): boolean {
+  const [slice, member] = list;
+  const last = list[list.length - 1];
+  return (
+    (list.length === 2 && slice === 'favorites' && member === 'songs') ||
+    (list.length === 2 &&
+      slice === 'spotifyCache' &&
+      ['songs', 'artists', 'relatedArtists'].includes(member as string)) ||
+    (list.length === 4 && slice === 'models' && member === 'playlists' && (last === 'songs' || last === 'tags'))
+  );
+}
+
+/** Whether a model record's member takes `value` in place of its own: any text for a text member, null for the
+ * playlist's Spotify id. */
+function takes(path: Path, value: Json | undefined): boolean {
+  const last = path[path.length - 1];
+  if (value === null) {
+    return path.length === 4 && path[0] === 'models' && last === 'spotifyId';
+  }
+  return typeof value === 'string' && !['picture', 'width', 'height', 'type', 'format'].includes(last as string);
+}
+
 /**
  * What a fault at `path` may cost: a song without a text identifier and a playlist without a usable identifier or
  * a list of songs are left out whole, as is a sign-in whose user lost its identifier, and a location is kept only
- * whole; anything else costs only the member itself.
+ * whole. A model record (a song, an artist, a tag, a playlist with its picture) with a member of the wrong type is
+ * left out whole, never kept half filled; a member it lacks costs only that member, as does any other fault.
  */
 function costOf(path: Path, replacement: Json | undefined): Path {
   const last = path[path.length - 1];
@@ -152,7 +176,16 @@ function costOf(path: Path, replacement: Json | undefined): Path {
   if (isSong && last === 'id' && typeof replacement !== 'string') {
     return parent;
   }
-  return path;
+  if (replacement === undefined || takes(path, replacement)) {
+    return path;
+  }
+  if (isModelList(parent.slice(0, -1))) {
+    return parent;
+  }
+  const inPlaylist = path[0] === 'models' && path[1] === 'playlists';
+  const ownMember = path.length === 4 && last !== 'songs' && last !== 'tags';
+  const pictureMember = path.length === 5 && path[3] === 'picture';
+  return inPlaylist && (ownMember || pictureMember) ? path.slice(0, 3) : path;
 }
 
 function remove(document: Json, path: Path): void {

@@ -1,4 +1,5 @@
 import { FeaturesService, type FeatureSwitches } from '@/api/FeaturesService';
+import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 import { isForbiddenKey } from '@/store/forbiddenKeys';
 import { PersistedModule, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
@@ -17,10 +18,6 @@ export interface FeaturesState {
 
 /** Stored switches of these versions predate the current ones and are dropped. */
 const RESET_VERSIONS: readonly StoredVersion[] = ['<=0.3.1', '0.4.0'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type FeaturesPayloads = {
   /** Switches laid over the slice's own. */
@@ -74,17 +71,13 @@ class FeaturesActionsImpl {
    * An answer that is not a record of switches is logged and dropped.
    */
   async update(): Promise<void> {
-    let switches: unknown;
+    let switches: FeatureSwitches;
     try {
       switches = await FeaturesService.all();
     } catch (error) {
-      if (error instanceof SyntaxError) {
-        console.error('The feature switches answer is not JSON; the current switches stay', error);
+      if (error instanceof UnexpectedAnswerError) {
+        console.error('The feature switches answer is unreadable; the current switches stay', error);
       }
-      return;
-    }
-    if (!isRecord(switches)) {
-      console.error('The feature switches answer is not a record; the current switches stay');
       return;
     }
     await whenBooted();

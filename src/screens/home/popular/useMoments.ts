@@ -4,13 +4,10 @@ import { RequestTimeoutError } from '@/api/RequestTimeoutError';
 import { withTimeLimit } from '@/api/withTimeLimit';
 import { Translator } from '@/i18n/Translator';
 import { useLocale } from '@/i18n/useLocale';
-import { Moment, type MomentJson } from '@/models/Moment';
+import { Moment } from '@/models/Moment';
 import { type FeedLoad, useFetchWhileAbsent } from '@/screens/home/useFetchWhileAbsent';
 import { PictureService } from '@/services/device/PictureService';
 import { MomentsActions, MomentsModule } from '@/store/modules/moments';
-
-/** A moment as the backend sends it: the address of its picture in place of the picture. */
-type PublishedMoment = Omit<MomentJson, 'picture'> & { pictureUrl: string };
 
 /** A picture server that never answers must not keep the tab waiting: a picture has a backend call's limit. */
 function loadPicture(url: string) {
@@ -28,7 +25,7 @@ function loadPicture(url: string) {
  */
 async function loadMoments(): Promise<boolean> {
   const locale = Translator.getLocale();
-  const published = (await MomentsService.all()) as PublishedMoment[];
+  const published = await MomentsService.all();
   const moments = await Promise.all(
     published.map(async (element) => Moment.fromJson({ ...element, picture: await loadPicture(element.pictureUrl) })),
   );

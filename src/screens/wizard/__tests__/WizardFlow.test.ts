@@ -16,6 +16,7 @@ import { HistoryModule } from '@/store/modules/history';
 import { ModelsActions, ModelsModule } from '@/store/modules/models';
 import { withDevServers } from '@/testing/devServers';
 import { startHoldingProxy } from '@/testing/holdingProxy';
+import { startTestServer } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { smilingPicture, unreadablePicture } from '@/testing/pictureFixtures';
 import { recordAnalytics, type RecordedEvent } from '@/testing/recordAnalytics';
@@ -171,21 +172,37 @@ describe('submitting tags', () => {
     detach = () => undefined;
   }, 30_000);
 
-  test('a failed build shows the error alert over the loading view; its button leads back to the tags', async () => {
-    const choice = await analysedChoice();
-    buildSettings.apiBaseUrl = `${servers.backendUrl}/missing/`;
-    try {
-      await flow.submitTags(choice);
-    } finally {
-      buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
-    }
+  test.each([
+    ['a failed build', async () => ({ url: `${servers.backendUrl}/missing/`, close: async () => undefined })],
+    [
+      'a playlist answer without its songs',
+      async () => {
+        const backend = await startTestServer();
+        backend.answerWith(() => ({ body: '{"id":"p1","title":"T","externalTitle":"T","externalDescription":"D"}' }));
+        return backend;
+      },
+    ],
+  ])(
+    '%s shows the error alert over the loading view; its button leads back to the tags',
+    async (_name, start) => {
+      const choice = await analysedChoice();
+      const backend = await start();
+      buildSettings.apiBaseUrl = backend.url;
+      try {
+        await flow.submitTags(choice);
+      } finally {
+        buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
+        await backend.close();
+      }
 
-    expect(eventNames().slice(-2)).toEqual(['submit_tags', 'submit_tags_error']);
-    expect(flow.getState()).toMatchObject({ step: WizardStep.Playlist, playlist: undefined });
-    pressErrorAlertButton();
-    expect(flow.getState()).toMatchObject({ step: WizardStep.Tags, selectedTags: choice });
-    expect(HistoryModule.getState().playlistIds).toEqual([]);
-  }, 30_000);
+      expect(eventNames().slice(-2)).toEqual(['submit_tags', 'submit_tags_error']);
+      expect(flow.getState()).toMatchObject({ step: WizardStep.Playlist, playlist: undefined });
+      pressErrorAlertButton();
+      expect(flow.getState()).toMatchObject({ step: WizardStep.Tags, selectedTags: choice });
+      expect(HistoryModule.getState().playlistIds).toEqual([]);
+    },
+    30_000,
+  );
 });
 
 describe('a newer submission supersedes an older one', () => {
