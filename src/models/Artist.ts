@@ -29,10 +29,11 @@ export class Artist {
 
   /** A member the record lacks stays absent in the model and in its `toJson`. */
   static fromJson(json: ArtistJson): Artist {
-    return new Artist(pickMembers(requireJsonRecord(json, 'artist'), ARTIST_MEMBERS) as unknown as ArtistJson);
+    requireJsonRecord(json, 'artist');
+    return new Artist(pickMembers(json, ARTIST_MEMBERS));
   }
 
   toJson(): ArtistJson {
-    return pickMembers(this, ARTIST_MEMBERS) as unknown as ArtistJson;
+    return pickMembers(this, ARTIST_MEMBERS);
   }
 }

@@ -39,13 +39,12 @@ export class Moment extends Listing {
   /** The record must hold `songs` as a list; any other member it lacks stays absent. */
   static fromJson(json: MomentJson): Moment {
     const record = requireJsonRecord(json, 'moment');
-    return new Moment(pickMembers(record, MOMENT_MEMBERS) as unknown as MomentJson, songsFromJson(record, 'moment'));
+    return new Moment(pickMembers(json, MOMENT_MEMBERS), songsFromJson(record, 'moment'));
   }
 
   toJson(): MomentJson {
-    const json = pickMembers(this, MOMENT_MEMBERS) as unknown as MomentJson;
-    json.songs = this.songs.map((song) => song.toJson());
-    return json;
+    // The songs keep their place among the members: a spread member set again stays where it stood.
+    return { ...pickMembers(this, MOMENT_MEMBERS), songs: this.songs.map((song) => song.toJson()) };
   }
 
   get externalTitle(): string {

@@ -16,7 +16,7 @@ export interface PlaylistJson {
   externalDescription: string;
   picture: Picture;
   songs: SongJson[];
-  tags: Tag[];
+  tags: readonly Tag[];
 }
 
 const PLAYLIST_MEMBERS = [
@@ -57,14 +57,12 @@ export class Playlist extends Listing {
   /** The record must hold `songs` as a list; any other member it lacks stays absent. */
   static fromJson(json: PlaylistJson): Playlist {
     const record = requireJsonRecord(json, 'playlist');
-    const members = pickMembers(record, PLAYLIST_MEMBERS) as unknown as PlaylistJson;
-    return new Playlist(members, songsFromJson(record, 'playlist'));
+    return new Playlist(pickMembers(json, PLAYLIST_MEMBERS), songsFromJson(record, 'playlist'));
   }
 
   toJson(): PlaylistJson {
-    const json = pickMembers(this, PLAYLIST_MEMBERS) as unknown as PlaylistJson;
-    json.songs = this.songs.map((song) => song.toJson());
-    return json;
+    // The songs keep their place among the members: a spread member set again stays where it stood.
+    return { ...pickMembers(this, PLAYLIST_MEMBERS), songs: this.songs.map((song) => song.toJson()) };
   }
 
   /** The tag names in parentheses: "(Happy, Rock)", or "()" without tags. */

@@ -50,7 +50,7 @@ export class Song {
   }
 
   toJson(): SongJson {
-    return pickMembers(this, SONG_MEMBERS) as unknown as SongJson;
+    return pickMembers(this, SONG_MEMBERS);
   }
 }
 

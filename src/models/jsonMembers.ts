@@ -18,7 +18,10 @@ export function requireJsonRecord(value: unknown, what: string): JsonRecord {
  * A new record of the listed members of `source`, in the listed order. Members `source` lacks stay absent, so a
  * model written back never gains a member its JSON did not have.
  */
-export function pickMembers(source: object, members: readonly string[]): JsonRecord {
+export function pickMembers<T extends object, K extends keyof T & string>(
+  source: T,
+  members: readonly K[],
+): Pick<T, K> {
   const record = source as JsonRecord;
   const picked: JsonRecord = {};
   for (const member of members) {
@@ -27,5 +30,6 @@ export function pickMembers(source: object, members: readonly string[]): JsonRec
       picked[member] = value;
     }
   }
-  return picked;
+  // Only the listed members were copied, each from the same member of `source`.
+  return picked as Pick<T, K>;
 }
