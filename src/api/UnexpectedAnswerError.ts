@@ -11,10 +11,9 @@ export class UnexpectedAnswerError extends Error {
     url: string,
     readonly path: string,
     fault: string,
-    options?: { cause?: unknown },
   ) {
     const endpoint = url.split('?')[0] as string;
-    super(`The answer of ${endpoint} ${path === '' ? 'as a whole' : `at "${path}"`} ${fault}`, options);
+    super(`The answer of ${endpoint} ${path === '' ? 'as a whole' : `at "${path}"`} ${fault}`);
     this.name = 'UnexpectedAnswerError';
     this.endpoint = endpoint;
   }

@@ -43,8 +43,9 @@ export function readAnswer<S extends AnswerSchema>(schema: S, body: string, url:
   let json: unknown;
   try {
     json = JSON.parse(body);
-  } catch (error) {
-    throw new UnexpectedAnswerError(url, '', 'is not JSON', { cause: error });
+  } catch {
+    // The parser's own message quotes the start of the body, which may hold a token: it is not passed on.
+    throw new UnexpectedAnswerError(url, '', 'is not JSON');
   }
   return checkAnswer(schema, json, url);
 }

@@ -116,15 +116,19 @@ describe('an answer of another form than the one read fails with one UnexpectedA
   test.each([
     ['an empty body', ''],
     ['an HTML page', '<html>Bad gateway</html>'],
+    ['a bare token', 'BQD-secret'],
   ])('%s is no JSON, at the backend as at Spotify', async (_name, body) => {
     server.answerWith(() => ({ body, contentType: 'text/html' }));
 
     for (const call of [() => MomentsService.all(), () => spotify.getTopArtists('token')]) {
-      await expect(call()).rejects.toMatchObject({
+      const failure: unknown = await call().catch((error: unknown) => error);
+      expect(failure).toMatchObject({
         name: 'UnexpectedAnswerError',
         path: '',
         message: expect.stringContaining('is not JSON'),
       });
+      // The parser's message quotes the body; neither it nor a cause carrying it goes with the error.
+      expect(String((failure as Error).cause) + (failure as Error).message).not.toContain('secret');
     }
   });
 
