@@ -7,9 +7,10 @@ export const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 } as const;
 
 /**
  * Stands in for Android's back-button dispatch, which the iOS flavour of the tests lacks: listeners as the app
- * installs them, called newest first until one answers handled. `press` tells whether any did.
+ * installs them, called newest first until one answers handled. `press` tells whether any did; `listeners` are the
+ * ones installed now, oldest first.
  */
-export function recordBackButton(): { press: () => boolean } {
+export function recordBackButton(): { press: () => boolean; listeners: readonly BackListener[] } {
   const listeners: BackListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
@@ -19,5 +20,5 @@ export function recordBackButton(): { press: () => boolean } {
       },
     };
   });
-  return { press: () => [...listeners].reverse().some((listener) => listener(BACK_PRESS) === true) };
+  return { press: () => [...listeners].reverse().some((listener) => listener(BACK_PRESS) === true), listeners };
 }

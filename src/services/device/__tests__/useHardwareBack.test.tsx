@@ -2,19 +2,11 @@ import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { type HardwareBackHandler, useHardwareBack } from '@/services/device/useHardwareBack';
-import { BACK_PRESS, type BackListener } from '@/testing/recordBackButton';
+import { BACK_PRESS, recordBackButton } from '@/testing/recordBackButton';
 
-/** The platform's back-button listeners, as the app installs them. */
+/** The platform's back-button listeners, as the app installs them; `press` gives the newest one's own answer. */
 function recordBackListeners() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-  });
+  const { listeners } = recordBackButton();
   return { listeners, press: () => listeners.at(-1)?.(BACK_PRESS) };
 }
 
