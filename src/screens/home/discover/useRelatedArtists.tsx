@@ -3,7 +3,7 @@ import { type ReactElement, useCallback } from 'react';
 import { startLoad, useLoadStatus } from '@/screens/home/useFetchWhileAbsent';
 import { SpotifyService } from '@/spotify/SpotifyService';
 import { useWithdrawn } from '@/spotify/withdrawnEndpoints';
-import { SpotifyCacheActions, SpotifyCacheModule } from '@/store/modules/spotifyCache';
+import { SpotifyCacheModule } from '@/store/modules/spotifyCache';
 
 import { ArtistCard } from './ArtistCard';
 import type { FeedSectionStyles } from './FeedSection';
@@ -35,12 +35,8 @@ export function useRelatedArtists(styles: FeedSectionStyles): ReactElement | nul
     if (firstArtistId === undefined) {
       return true;
     }
-    const artists = await SpotifyService.getRelatedArtists(firstArtistId);
-    if (artists === undefined) {
-      return false;
-    }
-    SpotifyCacheActions.updateRelatedArtists(artists);
-    return true;
+    // The service stores the artists it fetched in the cache itself.
+    return (await SpotifyService.getRelatedArtists(firstArtistId)) !== undefined;
   }, [firstArtistId]);
   const section = useCachedFeedSection(styles, RELATED_ARTISTS, {
     fetch: fetchRelatedArtists,

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { SpotifyService } from '@/spotify/SpotifyService';
-import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 
 import { ArtistCard } from './ArtistCard';
 import type { FeedSectionStyles } from './FeedSection';
@@ -9,14 +8,12 @@ import { type CachedFeed, useCachedFeedSection } from './useCachedFeedSection';
 
 export const TOP_ARTISTS_LOAD = 'Spotify top artists';
 
-/** A failure, already reported by the service, stores nothing: the section stays absent and offers a retry. */
+/**
+ * The service stores a list it fetched in the cache itself; a failure, already reported, stores nothing, so the
+ * section stays absent and offers a retry.
+ */
 export async function fetchTopArtists(): Promise<boolean> {
-  const artists = await SpotifyService.getTopArtists();
-  if (artists === undefined) {
-    return false;
-  }
-  SpotifyCacheActions.updateArtists(artists);
-  return true;
+  return (await SpotifyService.getTopArtists()) !== undefined;
 }
 
 const TOP_ARTISTS: CachedFeed<'artists'> = {

@@ -1,20 +1,17 @@
 import type { ReactElement } from 'react';
 
 import { SpotifyService } from '@/spotify/SpotifyService';
-import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 
 import type { FeedSectionStyles } from './FeedSection';
 import { SongCard } from './SongCard';
 import { type CachedFeed, useCachedFeedSection } from './useCachedFeedSection';
 
-/** A failure, already reported by the service, stores nothing: the section stays absent and offers a retry. */
+/**
+ * The service stores a list it fetched in the cache itself; a failure, already reported, stores nothing, so the
+ * section stays absent and offers a retry.
+ */
 async function fetchTopSongs(): Promise<boolean> {
-  const songs = await SpotifyService.getTopSongs();
-  if (songs === undefined) {
-    return false;
-  }
-  SpotifyCacheActions.updateSongs(songs);
-  return true;
+  return (await SpotifyService.getTopSongs()) !== undefined;
 }
 
 const TOP_SONGS: CachedFeed<'songs'> = {
