@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { HttpError } from '@/api/HttpError';
-import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 import { buildSettings } from '@/app/buildSettings';
 import { Translator } from '@/i18n/Translator';
 import type { Artist } from '@/models/Artist';
@@ -17,6 +16,7 @@ import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 import { getState } from '@/store/store';
 import { type AlertButton, Alerts } from '@/ui/feedback/Alerts';
 
+import { failureReason } from './failureReason';
 import { Reason } from './Reason';
 import { joinExport, useExporting } from './runningExports';
 import { MAX_TRACKS_PER_REQUEST, SpotifyApi } from './SpotifyApi';
@@ -57,27 +57,6 @@ export interface SpotifyListingBinding {
   /** An export of the listing is running, started here or anywhere else; its buttons show it and take no press. */
   exporting: boolean;
   handleSpotify: () => void;
-}
-
-/**
- * What a failure event says: the reason of a Spotify error, the status of an error answer, "unexpected_answer" for
- * an answer of another form, the message of any other error, else "unknown". Neither the address nor the body of
- * an answer reaches analytics.
- */
-function reasonParameter(error: unknown): string {
-  if (error instanceof SpotifyError) {
-    return error.reason;
-  }
-  if (error instanceof HttpError) {
-    return `http_${error.status}`;
-  }
-  if (error instanceof UnexpectedAnswerError) {
-    return 'unexpected_answer';
-  }
-  if (error instanceof Error && error.message !== '') {
-    return error.message;
-  }
-  return 'unknown';
 }
 
 function storedSignIn(): SpotifySignIn | undefined {
@@ -138,7 +117,7 @@ class SpotifyServiceImpl {
       Analytics.logEvent('spotify_login_success');
       return true;
     } catch (error) {
-      Analytics.logEvent('spotify_login_error', { reason: reasonParameter(error) });
+      Analytics.logEvent('spotify_login_error', { reason: failureReason(error) });
       this.handleError(error);
       return false;
     }
@@ -255,7 +234,7 @@ class SpotifyServiceImpl {
       Analytics.logEvent('spotify_export_success');
       return playlistId;
     } catch (error) {
-      Analytics.logEvent('spotify_export_error', { reason: reasonParameter(error) });
+      Analytics.logEvent('spotify_export_error', { reason: failureReason(error) });
       this.handleError(error);
       return undefined;
     }
@@ -441,7 +420,7 @@ class SpotifyServiceImpl {
         return list;
       });
     } catch (error) {
-      Analytics.logEvent(failureEvent, { reason: reasonParameter(error) });
+      Analytics.logEvent(failureEvent, { reason: failureReason(error) });
       if (withdrawable !== undefined && isWithdrawnAnswer(withdrawable, error)) {
         // Nothing the user can do about it: the section goes away instead of alerting.
         markWithdrawn(withdrawable);
