@@ -125,9 +125,8 @@ export class SpotifyApiClient {
     };
   }
 
-  getSpotifyPlaylistId(response: SpotifyCreatedPlaylist | null | undefined): string {
-    const id = response?.id;
-    if (typeof id !== 'string' || id === '') {
+  getSpotifyPlaylistId({ id }: SpotifyCreatedPlaylist): string {
+    if (id === undefined || id === '') {
       throw new Error(PLAYLIST_NOT_CREATED_MESSAGE);
     }
     return id;
@@ -160,7 +159,7 @@ export class SpotifyApiClient {
       coverUrl: this.getCoverUrl(track.album),
       spotifyId: track.id,
       youtubeId: '',
-      streamingUrl: typeof track.preview_url === 'string' ? track.preview_url : '',
+      streamingUrl: track.preview_url ?? '',
     });
   }
 
