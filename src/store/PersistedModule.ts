@@ -1,3 +1,5 @@
+import { isJsonRecord } from '@/models/jsonMembers';
+
 import type { ActionPayloads } from './Action';
 import { ObjectUtils } from './ObjectUtils';
 import { StoreModule } from './StoreModule';
@@ -7,10 +9,6 @@ export type StoredVersion = string;
 
 /** A stored document as parsed: one member per persisted slice, plus whatever older versions kept. */
 export type StoredDocument = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A store module whose slice is written to the stored document and read back, migrating older forms. */
 export abstract class PersistedModule<S, P extends ActionPayloads = Record<never, never>> extends StoreModule<S, P> {
@@ -23,7 +21,7 @@ export abstract class PersistedModule<S, P extends ActionPayloads = Record<never
   }
 
   deserialize(data: unknown): S {
-    const copy: Record<string, unknown> = isRecord(data) ? { ...data } : {};
+    const copy: Record<string, unknown> = isJsonRecord(data) ? { ...data } : {};
     const initial = this.getInitialState() as Record<string, unknown>;
     for (const key of Object.keys(initial)) {
       if (!(key in copy)) {

@@ -1,3 +1,5 @@
+import { isJsonRecord } from '@/models/jsonMembers';
+
 import type { StoredDocument } from './PersistedModule';
 import { documentStorage } from './storage/documentStorage';
 import { legacyDocument } from './storage/legacyDocument';
@@ -31,13 +33,9 @@ async function withRetries<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-function isRecord(value: unknown): value is StoredDocument {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseRecord(text: string): StoredDocument {
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) {
+  if (!isJsonRecord(parsed)) {
     throw new Error(`The stored document is not a record but ${parsed === null ? 'null' : typeof parsed}`);
   }
   return parsed;

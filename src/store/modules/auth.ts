@@ -1,3 +1,4 @@
+import { isJsonRecord } from '@/models/jsonMembers';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
@@ -46,10 +47,6 @@ const LEGACY_VERSION = '<=0.3.1';
 
 const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text' });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Signed in, as the guarded routes mean it: the flag and the Spotify sign-in both. */
 export function isSignedIn(auth: AuthState | undefined): boolean {
   return auth?.authenticated === true && auth.spotify !== undefined && auth.spotify !== null;
@@ -60,7 +57,7 @@ function liftLegacySignIn(document: StoredDocument): Record<string, unknown> {
   const lifted: Record<string, unknown> = { authenticated: document.authenticated === true };
   delete document.authenticated;
   if ('spotify' in document) {
-    if (isRecord(document.spotify)) {
+    if (isJsonRecord(document.spotify)) {
       lifted.spotify = document.spotify;
     }
     delete document.spotify;
@@ -70,12 +67,12 @@ function liftLegacySignIn(document: StoredDocument): Record<string, unknown> {
 
 /** The stored sign-in; one without a user record that has a text identifier is logged and dropped. */
 function readSignIn(value: unknown): SpotifySignIn | undefined {
-  if (!isRecord(value) || !isRecord(value.user)) {
+  if (!isJsonRecord(value) || !isJsonRecord(value.user)) {
     console.error('The stored Spotify sign-in has no user record; signed out');
     return undefined;
   }
   const user = readOpenValue(value.user, 'Spotify user');
-  if (!isRecord(user) || typeof user.id !== 'string' || user.id === '') {
+  if (!isJsonRecord(user) || typeof user.id !== 'string' || user.id === '') {
     console.error('The stored Spotify user has no text identifier; signed out');
     return undefined;
   }
@@ -90,7 +87,7 @@ function parseTokens(text: string | null): SpotifyTokens | null {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    const tokens = isRecord(parsed) ? readStoredMembers(parsed, TOKEN_MEMBERS, 'Spotify tokens') : {};
+    const tokens = isJsonRecord(parsed) ? readStoredMembers(parsed, TOKEN_MEMBERS, 'Spotify tokens') : {};
     if (typeof tokens.accessToken === 'string') {
       return tokens as unknown as SpotifyTokens;
     }
@@ -141,7 +138,7 @@ class AuthModuleImpl extends PersistedModule<AuthState, AuthPayloads> {
     if (data === undefined) {
       return this.getInitialState();
     }
-    if (!isRecord(data)) {
+    if (!isJsonRecord(data)) {
       console.error('The stored sign-in is not a record; starting signed out');
       return this.getInitialState();
     }

@@ -1,4 +1,5 @@
 import type { Coordinates } from '@/models/Coordinates';
+import { isJsonRecord } from '@/models/jsonMembers';
 import type { LocationInfo } from '@/models/LocationInfo';
 import { PersistedModule } from '@/store/PersistedModule';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
@@ -16,19 +17,14 @@ const ADDRESS_MEMBERS = storedMembers({ countryCode: 'text', locality: 'text' })
 
 /** The stored location read member by member; null when it has no readable coordinates. */
 function readLocation(value: unknown): LocationInfo | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonRecord(value) || !isJsonRecord(value.coordinates)) {
     return null;
   }
-  const record = value as Record<string, unknown>;
-  const { coordinates } = record;
-  if (typeof coordinates !== 'object' || coordinates === null || Array.isArray(coordinates)) {
-    return null;
-  }
-  const read = readStoredMembers(coordinates as Record<string, unknown>, COORDINATE_MEMBERS, 'location coordinates');
+  const read = readStoredMembers(value.coordinates, COORDINATE_MEMBERS, 'location coordinates');
   if (read.latitude === undefined || read.longitude === undefined) {
     return null;
   }
-  return { coordinates: read as unknown as Coordinates, ...readStoredMembers(record, ADDRESS_MEMBERS, 'location') };
+  return { coordinates: read as unknown as Coordinates, ...readStoredMembers(value, ADDRESS_MEMBERS, 'location') };
 }
 
 type LocationPayloads = {

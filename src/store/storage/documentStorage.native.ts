@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { isJsonRecord } from '@/models/jsonMembers';
+
 import type { DocumentStorage } from './documentStorage';
 
 // Android backups name each of these files (plugins/backupRules.js): a new name needs its backup rule there too.
@@ -15,8 +17,7 @@ function documentFile(name: string): File {
 
 function isRecordText(text: string): boolean {
   try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+    return isJsonRecord(JSON.parse(text));
   } catch {
     return false;
   }
