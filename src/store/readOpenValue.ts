@@ -4,7 +4,7 @@ import { isForbiddenKey } from './forbiddenKeys';
  * Deeper than the open parts of a valid document ever nest (the Spotify user record, feature switches), and
  * shallow enough that writing it back never exhausts the stack.
  */
-export const MAX_OPEN_DEPTH = 16;
+const MAX_OPEN_DEPTH = 16;
 
 /** Nested records and lists past the limit are left out, each logged; forbidden keys are left out too. */
 function copyWithin(value: unknown, depth: number, what: string): unknown {

@@ -9,10 +9,10 @@ import type { AppStore } from '@/store/StoreState';
 export type StoredText = string | null;
 
 /** The names the stored state takes on a phone: the document file, its pending copy and the keychain entry. */
-export const DOCUMENT_FILE = 'quorvela-store.json';
+const DOCUMENT_FILE = 'quorvela-store.json';
 export const PENDING_FILE = 'quorvela-store.json.new';
 export const UNREADABLE_FILE = 'quorvela-store.unreadable.json';
-export const TOKENS_KEY = 'quorvela-spotify-tokens';
+const TOKENS_KEY = 'quorvela-spotify-tokens';
 
 export interface StoredState {
   /** The document file's text (a record is written as its JSON); nothing for null. */

@@ -1,7 +1,7 @@
 import { decodeBase64, encodeBase64 } from './base64';
 
 /** Sealed texts start with this marker, so a text that is not one is refused before it is decoded. */
-export const SEALED_MARKER = 'quorvela-sealed:';
+const SEALED_MARKER = 'quorvela-sealed:';
 
 export interface SealedParts {
   /** The cipher's name, so a text sealed by one cipher is never opened with another. */
