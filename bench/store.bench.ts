@@ -8,11 +8,7 @@ import { storeModules } from '@/store/storeModules';
 import { storeState } from '@/testing/storeHarness';
 
 import { LARGE_DOCUMENT_TOKENS, largeDocument } from './largeDocument';
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
+import { median } from './median';
 
 function time(run: () => void): number {
   const started = performance.now();

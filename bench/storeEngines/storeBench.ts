@@ -4,15 +4,11 @@ import { dispatch } from '@/store/store';
 import { storeState } from '@/testing/storeHarness';
 
 import { LARGE_DOCUMENT_TOKENS, largeDocument } from '../largeDocument';
+import { median } from '../median';
 
 /** The engine's own output, and its name before each figure ("Hermes ", or nothing for node). */
 declare const print: (line: string) => void;
 declare const ENGINE: string;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /** Hermes' clock counts whole milliseconds, so short steps are timed over several repetitions. */
 function timeEach(repetitions: number, run: () => void): number {

@@ -2,7 +2,6 @@ import { File } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { Language } from '@/i18n/Language';
-import { ModalManager } from '@/services/ModalManager';
 import { boot, migrate, whenSaved } from '@/store/boot';
 import { WRITE_TIME_LIMIT_MS } from '@/store/DocumentSaver';
 import { type AuthState, isSignedIn } from '@/store/modules/auth';
@@ -10,8 +9,9 @@ import { LANGUAGE_UPDATE } from '@/store/modules/language';
 import { LAYOUT_UPDATE } from '@/store/modules/layout';
 import { dispatch, getState, subscribe } from '@/store/store';
 import { persistedModules } from '@/store/storeModules';
+import { closeOpenModals } from '@/testing/ModalHost';
 import { playlistJson, songJson } from '@/testing/modelFactories';
-import { showFeedbackAsModals } from '@/testing/shownFeedback';
+import { showFeedbackAsModals, shownToasts } from '@/testing/shownFeedback';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -61,11 +61,11 @@ function auth(): AuthState {
 }
 
 function saveFailedToasts(): number {
-  return ModalManager.getModals().filter((modal) => modal.props.messageKey === 'storage.save_failed').length;
+  return shownToasts().filter(({ messageKey }) => messageKey === 'storage.save_failed').length;
 }
 
 afterEach(() => {
-  ModalManager.getModals().forEach((modal) => ModalManager.closeModal(modal.id));
+  closeOpenModals();
 });
 
 describe('boot', () => {

@@ -9,13 +9,13 @@ import { useFavorite } from '@/models/listings/useFavorite';
 import { useHistory } from '@/models/listings/useHistory';
 import { useRemoveSong } from '@/models/listings/useRemoveSong';
 import { Song } from '@/models/Song';
-import { ModalManager } from '@/services/ModalManager';
 import { Navigator } from '@/services/Navigator';
 import { PlaylistHelper } from '@/store/listings/PlaylistHelper';
 import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
 import { HistoryActions } from '@/store/modules/history';
 import { ModelsActions, ModelsModule } from '@/store/modules/models';
 import { MomentsActions, MomentsModule } from '@/store/modules/moments';
+import { closeOpenModals } from '@/testing/ModalHost';
 import { aMoment, aPlaylist } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
@@ -30,7 +30,7 @@ beforeAll(() => {
 
 let analytics: ReturnType<typeof recordAnalytics>;
 beforeEach(() => {
-  ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+  closeOpenModals();
   Navigator.go('/');
   analytics = recordAnalytics();
 });

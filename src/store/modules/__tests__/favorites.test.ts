@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native';
 import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Song } from '@/models/Song';
-import { ModalManager } from '@/services/ModalManager';
 import { Navigator } from '@/services/Navigator';
 import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
 import { HistoryActions } from '@/store/modules/history';
 import { ModelsModule } from '@/store/modules/models';
+import { closeOpenModals } from '@/testing/ModalHost';
 import { aPlaylist, songJson } from '@/testing/modelFactories';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
 import { showFeedbackAsModals, shownToasts } from '@/testing/shownFeedback';
@@ -22,7 +22,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+  closeOpenModals();
   Navigator.go('/');
 });
 

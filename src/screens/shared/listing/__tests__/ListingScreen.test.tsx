@@ -11,6 +11,7 @@ import { Navigator } from '@/services/Navigator';
 import { FavoritesModule } from '@/store/modules/favorites';
 import { ModelsActions } from '@/store/modules/models';
 import { MomentsActions } from '@/store/modules/moments';
+import { closeOpenModals } from '@/testing/ModalHost';
 import { aMoment, playlistJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { showListingRoutes } from '@/testing/showListingRoutes';
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   analytics.stop();
-  act(() => ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id)));
+  act(() => closeOpenModals());
 });
 
 describe('what a listing offers follows its capabilities', () => {
@@ -151,7 +152,7 @@ describe('song rows', () => {
         expect(openURL).not.toHaveBeenCalled();
         // The player closes before the test ends, so its loading steps finish under act.
         await act(async () => {
-          ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+          closeOpenModals();
           await new Promise((resolve) => setTimeout(resolve, 20));
         });
       }

@@ -10,7 +10,7 @@ import { AudioStreamPlayer } from '@/services/audio/AudioStreamPlayer';
 import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
 import type { FakeAudioPlayer } from '@/testing/fakeExpoAudio';
-import { ModalHost } from '@/testing/ModalHost';
+import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
 import { songJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { recordBackButton } from '@/testing/recordBackButton';
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   analytics.stop();
-  ModalManager.getModals().forEach(({ id }) => ModalManager.closeModal(id));
+  closeOpenModals();
   jest.useRealTimers();
 });
 
