@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'fs';
 import type { Server } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { readBuildSettings } from '../../scripts/buildSettings.mjs';
 import { isFree, runToEnd, type StartedProcess, startProcess } from './processes';
 import type { StackInfo } from './stackInfo';
 import { serveStatic } from './staticServer';
@@ -14,22 +15,14 @@ const dev = join(root, 'dev');
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4100);
 const PORTS = [PORT_BASE + 10, PORT_BASE + 20, PORT_BASE + 85] as const;
 
-function buildSettings(): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (match) settings[match[1] as string] = match[2] as string;
-  }
-  return settings;
-}
-
 declare global {
   var quorvelaStack: { processes: StartedProcess[]; server: Server } | undefined;
 }
 
 /** Starts the backend and the Spotify emulator on free ports, exports the web build against them and serves it. */
 export default async function globalSetup(): Promise<void> {
-  const settings = buildSettings();
+  // The same settings the web build is made with: `.env`, `.env.local` over it, the environment over both.
+  const settings = readBuildSettings(root);
   // The stack has ports of its own, so the tests run beside `npm start`; the web build is made for them.
   const [backendPort, spotifyPort, webPort] = PORTS;
   const backendUrl = `http://localhost:${backendPort}`;
