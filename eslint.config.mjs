@@ -9,7 +9,8 @@ const browserOnlyGlobals = ['document', 'window', 'localStorage', 'sessionStorag
   message: `"${name}" exists only in browsers: move this code to a *.web.ts(x) sibling.`,
 }));
 
-const CLIMBING_IMPORT = { group: ['../*'], message: 'Import code from another folder through the "@/" alias.' };
+// An import that climbs out of its folder ("..", "../x"): code in another folder is reached by the `@/` alias.
+const CLIMBING_IMPORT = { regex: '^\\.\\.(/|$)', message: 'Import code from another folder through the "@/" alias.' };
 
 /** The folders of src/screens/; each may use its own code and the shared screens', no other screen's. */
 const SCREEN_FOLDERS = ['catalogue', 'favorites', 'home', 'shared', 'welcome', 'wizard'];
@@ -21,9 +22,12 @@ const SCREEN_FOLDERS = ['catalogue', 'favorites', 'home', 'shared', 'welcome', '
  * `typeof import()` by `no-restricted-syntax`.
  */
 function importRules(boundaries) {
-  const patterns = boundaries.map(({ folders, message }) => ({ regex: `^@/${folders}`, message }));
-  const calls = boundaries.flatMap(({ folders, message }) => {
-    const source = `/^@\\/${folders.replaceAll('/', '\\/')}/`;
+  const patterns = [
+    CLIMBING_IMPORT,
+    ...boundaries.map(({ folders, message }) => ({ regex: `^@/${folders}`, message })),
+  ];
+  const calls = patterns.flatMap(({ regex, message }) => {
+    const source = `/${regex.replaceAll('/', '\\/')}/`;
     return [
       `CallExpression[arguments.0.value=${source}]`,
       `ImportExpression[source.value=${source}]`,
@@ -31,7 +35,7 @@ function importRules(boundaries) {
     ].map((selector) => ({ selector, message }));
   });
   return {
-    'no-restricted-imports': ['error', { patterns: [CLIMBING_IMPORT, ...patterns] }],
+    'no-restricted-imports': ['error', { patterns }],
     'no-restricted-syntax': ['error', ...calls],
   };
 }
@@ -113,14 +117,9 @@ export default tseslint.config(
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // The development servers under dev/ are node ES modules with no React: their globals are the ones of the Node
-  // that runs them (the one running ESLint), and a `use…` name there is a test helper, not a hook.
+  // The development servers under dev/ have no React: a `use…` name there is a test helper, not a hook.
   {
     files: ['dev/**/*.ts'],
-    languageOptions: {
-      sourceType: 'module',
-      globals: Object.fromEntries(Object.getOwnPropertyNames(globalThis).map((name) => [name, 'readonly'])),
-    },
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
   prettier,
