@@ -92,7 +92,7 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
     return sendError(reply, 500, 'internal_error', 'Something went wrong on the server.');
   });
   app.setNotFoundHandler((request, reply) =>
-    sendError(reply, 404, 'not_found', `There is nothing at ${request.method} ${request.url.split('?')[0] ?? ''}.`),
+    sendError(reply, 404, 'not_found', `There is nothing at ${request.method} ${loggedPath(request)}.`),
   );
 }
 
