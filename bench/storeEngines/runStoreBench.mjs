@@ -12,10 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 import { transformSync } from '@babel/core';
 
+import { hermes } from '../../scripts/hermes/engines.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 const require = createRequire(import.meta.url);
-const { createRegExpFeaturePlugin } = require('@babel/helper-create-regexp-features-plugin');
 
 /** The phones' siblings first, as Metro picks them for Android. */
 const EXTENSIONS = ['.android.ts', '.native.ts', '.ts', '.android.tsx', '.native.tsx', '.tsx', '.js'];
@@ -40,18 +41,10 @@ const BABEL_PLUGINS = [
   '@babel/plugin-transform-classes',
   '@babel/plugin-transform-async-to-generator',
   '@babel/plugin-transform-named-capturing-groups-regex',
+  // valibot's patterns hold Unicode property escapes (`\p{Emoji}`), which the older engine refuses to parse.
+  '@babel/plugin-transform-unicode-regex',
   '@babel/plugin-transform-modules-commonjs',
-]
-  .map((plugin) => (Array.isArray(plugin) ? [require.resolve(plugin[0]), plugin[1]] : require.resolve(plugin)))
-  .concat([unicodePropertyEscapes]);
-
-/**
- * Lowers the Unicode property escapes (`\p{Emoji}`) of regular expressions into plain character ranges: valibot's
- * bundled patterns hold some, which the app's Hermes compiles and the older command line engine refuses to parse.
- */
-function unicodePropertyEscapes() {
-  return createRegExpFeaturePlugin({ name: 'bench-unicode-property-escapes', feature: 'unicodePropertyEscape' });
-}
+].map((plugin) => (Array.isArray(plugin) ? [require.resolve(plugin[0]), plugin[1]] : require.resolve(plugin)));
 
 function resolveRelative(base) {
   for (const extension of ['', ...EXTENSIONS]) {
@@ -178,13 +171,6 @@ var console = { log: print, warn: print, error: function () {}, info: print };
 `;
 }
 
-const hermes = join(
-  root,
-  'node_modules',
-  'hermes-engine-cli',
-  `${{ darwin: 'osx', win32: 'win64' }[process.platform] ?? 'linux64'}-bin`,
-  'hermes',
-);
 const NODE_PRINT = "globalThis.print = function (line) { require('fs').writeSync(1, line + '\\n'); };\n";
 const entry = join(here, 'storeBench.ts');
 const directory = mkdtempSync(join(tmpdir(), 'quorvela-store-engines-'));
@@ -195,7 +181,7 @@ try {
   writeFileSync(hermesScript, bundle(entry, 'Hermes '));
   const runs = [
     ['node', [nodeScript]],
-    [hermes, ['-w', '-Xes6-promise', '-Xmicrotask-queue', '-Xes6-proxy', hermesScript]],
+    [hermes(), ['-w', '-Xes6-promise', '-Xmicrotask-queue', '-Xes6-proxy', hermesScript]],
   ];
   process.exitCode = 0;
   for (const [command, args] of runs) {
