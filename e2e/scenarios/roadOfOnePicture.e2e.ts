@@ -1,19 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from '../support/accessibility';
 import { clearCollectedEvents, collectedEvents, playlistsOf } from '../support/devStack';
 import { eventually } from '../support/eventually';
+import { elapsedSeconds } from '../support/player';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';
 
 const USER = 'tomasreyes';
-
-async function elapsedSeconds(page: Page): Promise<number> {
-  const text = await page.getByTestId('player-elapsed').innerText();
-  const [minutes, seconds] = text.split(':').map(Number);
-  return (minutes as number) * 60 + (seconds as number);
-}
 
 describe('the road of one picture', () => {
   scenario('camera to playlist, a playing preview, favorites and an export to Spotify', async (session) => {

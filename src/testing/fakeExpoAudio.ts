@@ -8,7 +8,8 @@ export const FAKE_DURATION = 30;
 
 /**
  * Stands in for expo-audio's native player at its boundary: a replaced source is loaded a microtask later, and
- * nothing sounds. Tests find it through `createAudioPlayer.mock.results` and send statuses with `emit`.
+ * nothing sounds. Tests find the players made through `createAudioPlayer.mock.results` and send statuses with
+ * `emit`; a player removed keeps its listeners, so a late status of it still reaches whoever did not let go.
  */
 export class FakeAudioPlayer {
   source: unknown = null;
@@ -48,7 +49,9 @@ export class FakeAudioPlayer {
     return { remove: () => this.listeners.delete(listener) };
   });
 
-  remove = jest.fn();
+  remove = jest.fn(() => {
+    this.playing = false;
+  });
 
   emit(status: FakeAudioStatus): void {
     for (const listener of [...this.listeners]) {

@@ -71,14 +71,14 @@ async function sync(
   }
   const url = song.streamingUrl;
   if (AudioStreamPlayer.getCurrentUrl() !== url) {
+    // Nothing of the song before stays on show while this one loads: no time, no length.
+    setPosition(0);
+    setDuration(0);
     try {
       await AudioStreamPlayer.stream(url);
     } catch (error) {
-      // The user is told and offered the song elsewhere; the next step runs as usual. Nothing of the song before
-      // stays on show: no time, no length.
+      // The user is told and offered the song elsewhere; the next step runs as usual.
       setPreview({ url, state: 'unavailable' });
-      setPosition(0);
-      setDuration(0);
       throw error;
     }
     setPosition(0);

@@ -6,24 +6,28 @@ import { Song } from '@/models/Song';
 import { spotifyTrackUrl } from '@/models/spotifyTrackUrl';
 import { youtubeWatchUrl } from '@/models/youtubeWatchUrl';
 import { PLAYER_ANIMATION_DURATION, PlayerModal } from '@/screens/shared/player/PlayerModal';
-import { AudioStreamPlayer } from '@/services/audio/AudioStreamPlayer';
+import { STREAM_LOAD_TIMEOUT } from '@/services/audio/streamLoadTimeout';
 import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
-import type { FakeAudioPlayer } from '@/testing/fakeExpoAudio';
+import { FakeAudioPlayer } from '@/testing/fakeExpoAudio';
 import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
 import { songJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { recordBackButton } from '@/testing/recordBackButton';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-let audio: FakeAudioPlayer;
 let analytics: ReturnType<typeof recordAnalytics>;
 let opened = 0;
 
-beforeAll(async () => {
-  await AudioStreamPlayer.pause();
-  audio = (createAudioPlayer as jest.Mock).mock.results[0].value as FakeAudioPlayer;
-});
+/** The expo players made since the test began, one per source loaded, oldest first. */
+function players(): FakeAudioPlayer[] {
+  return (createAudioPlayer as jest.Mock).mock.results.map((result) => result.value as FakeAudioPlayer);
+}
+
+/** The player of the source loaded last. */
+function audio(): FakeAudioPlayer {
+  return players()[players().length - 1];
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,7 +69,7 @@ async function openPlayer(songs: readonly Song[], position: number) {
 }
 
 function loadedUris(): unknown[] {
-  return audio.replace.mock.calls.map(([source]) => (source as { uri: string }).uri);
+  return players().flatMap((player) => player.replace.mock.calls.map(([source]) => (source as { uri: string }).uri));
 }
 
 function eventNames(): string[] {
@@ -96,14 +100,20 @@ describe('previous and next', () => {
     await settle();
 
     expect(loadedUris()).toEqual(songs.map((song) => song.streamingUrl));
-    const replaceOrder = audio.replace.mock.invocationCallOrder;
-    const playOrder = audio.play.mock.invocationCallOrder;
+    const replaceOrder = players().flatMap((player) => player.replace.mock.invocationCallOrder);
+    const playOrder = players().flatMap((player) => player.play.mock.invocationCallOrder);
     expect(playOrder).toHaveLength(4);
     playOrder.forEach((played, step) => {
       expect(played).toBeGreaterThan(replaceOrder[step]);
       expect(played).toBeLessThan(replaceOrder[step + 1] ?? Infinity);
     });
-    expect([audio.source, audio.playing]).toEqual([{ uri: songs[3].streamingUrl }, true]);
+    expect(players().map((player) => [player.playing, player.remove.mock.calls.length])).toEqual([
+      [false, 1],
+      [false, 1],
+      [false, 1],
+      [true, 0],
+    ]);
+    expect(audio().source).toEqual({ uri: songs[3].streamingUrl });
     expect(screen.getByTestId('player-song-name')).toHaveTextContent(songs[3].name);
     expect(eventNames()).toEqual(['play_next', 'play_next', 'play_next']);
   });
@@ -117,7 +127,7 @@ describe('previous and next', () => {
     fireEvent.press(screen.getByTestId('player-next'));
     await settle();
 
-    expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
+    expect([audio().source, audio().playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
     expect(screen.getByTestId('player-pause-image')).toBeOnTheScreen();
   });
 });
@@ -125,69 +135,72 @@ describe('previous and next', () => {
 describe('the toggle', () => {
   test('pauses and plays again, logging each', async () => {
     await openPlayer(songsOf(['a']), 0);
-    expect(audio.playing).toBe(true);
+    expect(audio().playing).toBe(true);
 
     fireEvent.press(screen.getByTestId('player-toggle'));
     await settle();
-    expect([audio.playing, screen.queryByTestId('player-play-image') !== null]).toEqual([false, true]);
+    expect([audio().playing, screen.queryByTestId('player-play-image') !== null]).toEqual([false, true]);
 
     fireEvent.press(screen.getByTestId('player-toggle'));
     await settle();
-    expect([audio.playing, screen.queryByTestId('player-pause-image') !== null]).toEqual([true, true]);
+    expect([audio().playing, screen.queryByTestId('player-pause-image') !== null]).toEqual([true, true]);
     expect(eventNames()).toEqual(['player_pause', 'player_play']);
   });
 
   test('the end of a preview shows 00:00 and the play image; a press plays it again from the start', async () => {
     await openPlayer(songsOf(['a']), 0);
-    audio.currentTime = 12.4;
+    const player = audio();
+    player.currentTime = 12.4;
     act(() => jest.advanceTimersByTime(50));
     await settle();
     expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:12');
 
     await act(async () => {
-      audio.playing = false;
-      audio.emit({ isLoaded: true, didJustFinish: true, error: null });
+      player.playing = false;
+      player.emit({ isLoaded: true, didJustFinish: true, error: null });
     });
     await settle();
     expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:00');
     expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
 
-    audio.play.mockClear();
+    player.play.mockClear();
     fireEvent.press(screen.getByTestId('player-toggle'));
     await settle();
     expect(eventNames()).toEqual(['player_play']);
-    expect(audio.seekTo).toHaveBeenLastCalledWith(0);
-    expect(audio.play).toHaveBeenCalledTimes(1);
+    expect(player.seekTo).toHaveBeenLastCalledWith(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
   });
 });
 
-/** The next source handed to the player fails to load, as a dead or unsupported address does. */
-function failNextLoad(): void {
-  audio.replace.mockImplementationOnce((source: unknown) => {
-    audio.source = source;
-    audio.isLoaded = false;
-    void Promise.resolve().then(() => audio.emit({ isLoaded: false, didJustFinish: false, error: 'code 4' }));
-  });
-}
+type LoadOutcome = 'refused' | 'silent' | 'slow';
 
-/** The next source handed to the player stays loading until the test says otherwise. */
-function holdNextLoad(): () => void {
+/**
+ * The next source handed to a player fails to load (refused, as a dead or unsupported address does), never answers
+ * (silent), or stays loading until the test calls the function given back (slow).
+ */
+function nextLoad(outcome: LoadOutcome): () => void {
   let finish = () => undefined as void;
-  audio.replace.mockImplementationOnce((source: unknown) => {
-    audio.source = source;
-    audio.isLoaded = false;
-    finish = () => {
-      audio.isLoaded = true;
-      audio.duration = 30;
-      audio.emit({ isLoaded: true, duration: 30, currentTime: 0, didJustFinish: false, error: null });
-    };
+  (createAudioPlayer as jest.Mock).mockImplementationOnce(() => {
+    const player = new FakeAudioPlayer();
+    player.replace.mockImplementationOnce((source: unknown) => {
+      player.source = source;
+      if (outcome === 'refused') {
+        void Promise.resolve().then(() => player.emit({ isLoaded: false, didJustFinish: false, error: 'code 4' }));
+      }
+      finish = () => {
+        player.isLoaded = true;
+        player.duration = 30;
+        player.emit({ isLoaded: true, duration: 30, currentTime: 0, didJustFinish: false, error: null });
+      };
+    });
+    return player;
   });
   return () => finish();
 }
 
 describe('what the player says', () => {
   test('while a preview loads it says so and the toggle spins; once loaded the duration shows beside the time', async () => {
-    const finish = holdNextLoad();
+    const finish = nextLoad('slow');
     await openPlayer(songsOf(['a']), 0);
 
     expect(screen.getByText('Loading the preview...')).toBeOnTheScreen();
@@ -200,7 +213,7 @@ describe('what the player says', () => {
     expect(screen.queryByText('Loading the preview...')).toBeNull();
     expect(screen.queryByTestId('player-toggle-loading')).toBeNull();
     expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
-    expect(audio.playing).toBe(true);
+    expect(audio().playing).toBe(true);
   });
 
   test.each([
@@ -214,7 +227,7 @@ describe('what the player says', () => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openPlayer([first, withVideo], 0);
       expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
-      failNextLoad();
+      nextLoad('refused');
       fireEvent.press(screen.getByTestId('player-next'));
       await settle();
 
@@ -239,7 +252,7 @@ describe('what the player says', () => {
 
   test('the toggle is named for what a press does, and the slider for the place in the preview', async () => {
     await openPlayer(songsOf(['a']), 0);
-    audio.currentTime = 7.2;
+    audio().currentTime = 7.2;
     act(() => jest.advanceTimersByTime(50));
     await settle();
 
@@ -254,29 +267,89 @@ describe('what the player says', () => {
   });
 });
 
+describe('next onto a preview that has not loaded, while the song before still reports', () => {
+  test.each([
+    { toggle: 'playing', outcome: 'refused', ends: 'unavailable' },
+    { toggle: 'paused', outcome: 'refused', ends: 'unavailable' },
+    { toggle: 'playing', outcome: 'silent', ends: 'unavailable' },
+    { toggle: 'paused', outcome: 'silent', ends: 'unavailable' },
+    { toggle: 'playing', outcome: 'slow', ends: 'playing' },
+    { toggle: 'paused', outcome: 'slow', ends: 'playing' },
+  ] as const)(
+    '$toggle, a $outcome preview shows its loading line, then ends $ends',
+    async ({ toggle, outcome, ends }) => {
+      const songs = songsOf(['a', 'b']);
+      await openPlayer(songs, 0);
+      const before = audio();
+      if (toggle === 'paused') {
+        fireEvent.press(screen.getByTestId('player-toggle'));
+        await settle();
+      }
+      const finish = nextLoad(outcome);
+      fireEvent.press(screen.getByTestId('player-next'));
+      await settle();
+      // The song before goes on reporting itself loaded, as a replaced or still playing source does.
+      await act(async () => {
+        before.emit({ isLoaded: true, duration: 30, currentTime: 3, didJustFinish: false, error: null });
+      });
+      await settle();
+
+      if (outcome !== 'refused') {
+        expect(screen.getByTestId('player-loading')).toHaveTextContent('Loading the preview...');
+        expect(screen.getByTestId('player-toggle-loading')).toBeOnTheScreen();
+        expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
+        expect(audio().play).not.toHaveBeenCalled();
+      }
+      if (outcome === 'silent') {
+        act(() => jest.advanceTimersByTime(STREAM_LOAD_TIMEOUT));
+      }
+      if (outcome === 'slow') {
+        await act(async () => finish());
+      }
+      await settle();
+
+      expect(screen.queryByTestId('player-loading')).toBeNull();
+      expect(screen.queryByTestId('player-toggle-loading')).toBeNull();
+      if (ends === 'unavailable') {
+        expect(screen.getByText('This preview cannot be played.')).toBeOnTheScreen();
+        expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
+        expect(players().map((player) => player.playing)).toEqual([false, false]);
+      } else {
+        expect(screen.getByTestId('player-pause-image')).toBeOnTheScreen();
+        expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
+        expect([before.playing, audio().playing, audio().source]).toEqual([
+          false,
+          true,
+          { uri: songs[1].streamingUrl },
+        ]);
+      }
+    },
+  );
+});
+
 test('a preview that cannot be loaded leaves the player working: the next song plays', async () => {
   const songs = songsOf(['a', 'b']);
-  failNextLoad();
+  nextLoad('refused');
   await openPlayer(songs, 0);
-  expect(audio.play).not.toHaveBeenCalled();
+  expect(audio().play).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('player-next'));
   await settle();
 
-  expect([audio.source, audio.playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
+  expect([audio().source, audio().playing]).toEqual([{ uri: songs[1].streamingUrl }, true]);
   expect(screen.queryByText('This preview cannot be played.')).toBeNull();
 });
 
 test('dragging the slider seeks to every value it passes and shows it as the elapsed time', async () => {
   await openPlayer(songsOf(['a']), 0);
-  audio.seekTo.mockClear();
+  audio().seekTo.mockClear();
 
   for (const seconds of [7, 9.5, 21]) {
     fireEvent(screen.getByTestId('player-slider'), 'valueChange', seconds);
   }
   await settle();
 
-  expect(audio.seekTo.mock.calls).toEqual([[7], [9.5], [21]]);
+  expect(audio().seekTo.mock.calls).toEqual([[7], [9.5], [21]]);
   expect(screen.getByTestId('player-elapsed')).toHaveTextContent('00:21');
 });
 
@@ -293,7 +366,7 @@ describe('closing', () => {
     await close();
 
     expect(screen.queryByTestId('player')).toBeNull();
-    expect([audio.playing, audio.currentTime]).toEqual([false, 0]);
+    expect([audio().playing, audio().currentTime]).toEqual([false, 0]);
   });
 
   test('the back button closes the player and not the screen below', async () => {
@@ -325,12 +398,13 @@ describe('closing', () => {
 
   test('right after a next, the queued step does not start the sound again', async () => {
     await openPlayer(songsOf(['a', 'b']), 0);
-    audio.play.mockClear();
+    audio().play.mockClear();
 
     fireEvent.press(screen.getByTestId('player-next'));
     await close();
 
-    expect(audio.play).not.toHaveBeenCalled();
-    expect(audio.playing).toBe(false);
+    expect(players().map((player) => [player.play.mock.calls.length, player.playing])).toEqual(
+      players().map(() => [0, false]),
+    );
   });
 });
