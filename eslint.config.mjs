@@ -67,7 +67,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    // Web code, and its tests, which run in a browser's document.
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.web.test.ts', 'src/**/*.web.test.tsx'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals] },
   },
   // Code in another folder is reached by the `@/` alias for src/, so a file reads the same wherever it moves.

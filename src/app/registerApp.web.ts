@@ -2,6 +2,7 @@ import '@expo/metro-runtime';
 
 import { AppRegistry, type RootTag } from 'react-native';
 
+import { followPageLanguage } from '@/i18n/followPageLanguage.web';
 import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
 
@@ -13,6 +14,7 @@ export function registerApp(): void {
   if (completeSpotifyRedirect()) {
     return;
   }
+  followPageLanguage();
   openCatalogueFromAddress();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // react-native-web mounts into a DOM element, where the phone platforms take a native root tag.
