@@ -3,7 +3,7 @@
 // platform, so it reaches that platform's siblings of the code it imports; every other test runs on iOS, as the bulk
 // of the app is the same on both phones and running it twice would double the time for little. The web preset
 // draws through react-native-web, which the React Native testing library cannot drive, so web tests cover plain
-// modules only.
+// modules, and draw a component into the page with AppRegistry where what it writes there is the point.
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -15,12 +15,17 @@ export interface TagButtonProps {
   onPress: (tag: Tag) => void;
 }
 
-/** A pill in the colour of the tag's kind: filled with a white name when selected, outlined otherwise. */
+/**
+ * A pill in the colour of the tag's kind: filled with a white name when selected, outlined otherwise. Assistive
+ * technology hears it as a checkbox, chosen or not, as the colour alone does not say it.
+ */
 export function TagButton({ tag, selected, onPress }: TagButtonProps) {
   const color = Colors.Tag[tag.type];
   return (
     <Touchable
       onPress={() => onPress(tag)}
+      accessibilityRole="checkbox"
+      checked={selected}
       style={[styles.pill, { borderColor: color, backgroundColor: selected ? color : Colors.Transparent }]}
       testID={`tag-${tag.id}`}
     >

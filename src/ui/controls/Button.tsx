@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { isValidElement, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconStyle } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
@@ -16,6 +8,7 @@ import { IconSizes } from '@/ui/theme/IconSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
 
+import { BusySpinner } from './BusySpinner';
 import { buttonLook, type ButtonState } from './buttonLook';
 import type { ButtonType } from './ButtonType';
 import { Touchable } from './Touchable';
@@ -99,9 +92,7 @@ export function Button({
   }
 
   const spinner = (
-    <View style={[iconBox, { right: ICON_EDGE_SPACE }]} testID="button-busy">
-      <ActivityIndicator color={look.iconColor} size="small" />
-    </View>
+    <BusySpinner color={look.iconColor} style={[iconBox, { right: ICON_EDGE_SPACE }]} testID="button-busy" />
   );
 
   const backgroundLayer = [styles.background, look.background, backgroundStyle];

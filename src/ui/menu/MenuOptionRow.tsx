@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BusySpinner } from '@/ui/controls/BusySpinner';
 import { Touchable } from '@/ui/controls/Touchable';
 import { Icon } from '@/ui/icons/Icon';
 import { TranslatedText } from '@/ui/text/TranslatedText';
@@ -23,7 +24,7 @@ export function MenuOptionRow({ option, onPress }: MenuOptionRowProps) {
     <Touchable style={styles.row} onPress={onPress} disabled={busy} busy={busy}>
       <Icon name={option.icon} style={[styles.icon, { color: option.iconColor ?? Colors.Black }]} />
       <TranslatedText style={styles.text} messageKey={option.textKey} numberOfLines={1} />
-      {busy && <ActivityIndicator color={option.iconColor ?? Colors.Black} size="small" testID="menu-option-busy" />}
+      {busy && <BusySpinner color={option.iconColor ?? Colors.Black} testID="menu-option-busy" />}
     </Touchable>
   );
 }

@@ -230,6 +230,7 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
           feedback={false}
           onPress={toggle}
           disabled={previewState === 'unavailable'}
+          busy={previewState === 'loading'}
           style={[styles.toggle, previewState === 'unavailable' && styles.disabled]}
           accessibilityLabelKey={sounding ? 'player.pause' : 'player.play'}
           testID="player-toggle"
@@ -240,7 +241,8 @@ export function PlayerControls({ songs, position, onPositionChange }: PlayerCont
             testID={sounding ? 'player-pause-image' : 'player-play-image'}
           />
           {previewState === 'loading' && (
-            <View style={styles.spinner} testID="player-toggle-loading">
+            // The toggle says it is busy and the loading line says why, so the spinner is only seen.
+            <View style={styles.spinner} aria-hidden testID="player-toggle-loading">
               <Loader style={styles.spinnerLoader} size={TOGGLE_SIZE / 2} />
             </View>
           )}

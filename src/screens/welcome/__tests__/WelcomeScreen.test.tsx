@@ -176,12 +176,14 @@ describe('signing in', () => {
     const button = () => screen.getByTestId('welcome-sign-in');
 
     act(() => fireEvent.press(button()));
-    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
     act(() => fireEvent.press(button()));
 
     await waitFor(() => expect(analytics.events.map(([name]) => name)).toContain('spotify_login_error'));
     expect(analytics.events.filter(([name]) => name === 'login_spotify')).toHaveLength(1);
-    expect(button().props.accessibilityState).toEqual({ disabled: false });
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
   });
 });
 

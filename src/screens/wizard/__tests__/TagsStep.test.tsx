@@ -85,6 +85,19 @@ describe('the tag step', () => {
     expect(sent[1]).toBe(rock);
   });
 
+  test('each tag button says whether it is chosen, not by its colour alone', () => {
+    draw([smiley, pop, rock, soul]);
+    const chosen = () => screen.getAllByRole('checkbox').map((button) => button.props.accessibilityState?.checked);
+    expect(chosen()).toEqual([false, false, false]);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: rock.name }));
+    expect(chosen()).toEqual([false, true, false]);
+    expect(screen.getByRole('checkbox', { name: rock.name })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: rock.name }));
+    expect(chosen()).toEqual([false, false, false]);
+  });
+
   test('without emotions: a sparkles badge on the fallback ring, and submit disabled until a tag is chosen', () => {
     const { onSubmit } = draw([party, pop]);
 
@@ -93,12 +106,12 @@ describe('the tag step', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 142, height: 142 } },
     });
     expect(screen.getAllByTestId('emotion-badge')).toHaveLength(1);
-    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(submitButton()).toBeDisabled();
     fireEvent.press(submitButton());
     expect(onSubmit).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId(`tag-${party.id}`));
-    expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submitButton()).toBeEnabled();
     fireEvent.press(submitButton());
     expect(onSubmit).toHaveBeenCalledWith([party]);
   });

@@ -83,7 +83,7 @@ describe('the wizard on screen', () => {
 
       fireEvent.press(await screen.findByTestId('emotions-confirm', {}, SLOW));
       const genres = within(screen.getByTestId('tag-group-genre'));
-      const [first, second] = genres.getAllByRole('button');
+      const [first, second] = genres.getAllByRole('checkbox');
       fireEvent.press(second);
       fireEvent.press(first);
       fireEvent.press(screen.getByTestId('tags-submit'));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/controls/Button';
@@ -47,14 +47,17 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('button'));
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
     expect(screen.queryByTestId('button-right-icon')).toBeNull();
-    expect(screen.getByTestId('button').props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByTestId('button')).toBeDisabled();
+    expect(screen.getByTestId('button')).toBeBusy();
+    // The button says it is busy; its spinner is seen, not one more thing to hear.
+    expect(isHiddenFromAccessibility(screen.getByTestId('button-busy', { includeHiddenElements: true }))).toBe(true);
 
     rerender(<Button type="gradient" label="Export" rightIcon="caret-forward" onPress={onPress} testID="button" />);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('button')).not.toBeBusy();
   });
 
   test('a solid button with icons keeps its label 40 from the edge, left-aligned, with link-coloured icons', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
 import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
@@ -184,9 +184,13 @@ describe('a busy option', () => {
     const handle = jest.fn();
     await openMenu([{ icon: 'spotify', textKey: 'listing_actions.export_to_spotify', handle, busy: true }]);
 
-    expect(screen.getByTestId('menu-option-busy')).toBeTruthy();
+    // The row says it is busy; its spinner is seen, not one more thing to hear.
+    expect(isHiddenFromAccessibility(screen.getByTestId('menu-option-busy', { includeHiddenElements: true }))).toBe(
+      true,
+    );
     const row = screen.getByRole('button', { name: 'Export to Spotify' });
-    expect(row.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(row).toBeBusy();
+    expect(row).toBeDisabled();
     fireEvent.press(row);
 
     expect(handle).not.toHaveBeenCalled();

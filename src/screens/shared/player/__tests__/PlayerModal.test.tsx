@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { Linking } from 'react-native';
 
@@ -72,6 +72,11 @@ function loadedUris(): unknown[] {
   return players().flatMap((player) => player.replace.mock.calls.map(([source]) => (source as { uri: string }).uri));
 }
 
+/** Whether the control is disabled, as the platform's assistive technology is told. */
+function isDisabled(element: ReturnType<typeof screen.getByTestId>): boolean {
+  return element.props.accessibilityState?.disabled === true;
+}
+
 function eventNames(): string[] {
   return analytics.events.map(([name]) => name);
 }
@@ -86,8 +91,10 @@ describe('previous and next', () => {
   ])('on $on: previous disabled $previous, next disabled $next', async ({ ids, position, previous, next }) => {
     await openPlayer(songsOf(ids), position);
 
-    expect(screen.getByTestId('player-previous')).toHaveProp('accessibilityState', { disabled: previous });
-    expect(screen.getByTestId('player-next')).toHaveProp('accessibilityState', { disabled: next });
+    expect([screen.getByTestId('player-previous'), screen.getByTestId('player-next')].map(isDisabled)).toEqual([
+      previous,
+      next,
+    ]);
   });
 
   test('three quick nexts load each song in turn, one step after the other, and the last one plays', async () => {
@@ -204,14 +211,19 @@ describe('what the player says', () => {
     await openPlayer(songsOf(['a']), 0);
 
     expect(screen.getByText('Loading the preview...')).toBeOnTheScreen();
-    expect(screen.getByTestId('player-toggle-loading')).toBeOnTheScreen();
+    // The toggle says it is busy; its spinner is seen, not one more thing to hear.
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('player-toggle-loading', { includeHiddenElements: true })),
+    ).toBe(true);
+    expect(screen.getByTestId('player-toggle')).toBeBusy();
     expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
 
     await act(async () => finish());
     await settle();
 
     expect(screen.queryByText('Loading the preview...')).toBeNull();
-    expect(screen.queryByTestId('player-toggle-loading')).toBeNull();
+    expect(screen.queryByTestId('player-toggle-loading', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('player-toggle')).not.toBeBusy();
     expect(screen.getByTestId('player-duration')).toHaveTextContent('00:30');
     expect(audio().playing).toBe(true);
   });
@@ -233,10 +245,8 @@ describe('what the player says', () => {
 
       expect(screen.getByText('This preview cannot be played.')).toBeOnTheScreen();
       expect(screen.queryByText('Loading the preview...')).toBeNull();
-      expect(screen.getByTestId('player-toggle')).toHaveProp('accessibilityState', {
-        disabled: true,
-        selected: undefined,
-      });
+      expect(screen.getByTestId('player-toggle')).toBeDisabled();
+      expect(screen.getByTestId('player-toggle')).not.toBeBusy();
       expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
       expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
       expect(screen.queryAllByTestId(/^player-open-/).map((button) => button.props.testID)).toEqual(offered);
@@ -296,7 +306,7 @@ describe('next onto a preview that has not loaded, while the song before still r
 
       if (outcome !== 'refused') {
         expect(screen.getByTestId('player-loading')).toHaveTextContent('Loading the preview...');
-        expect(screen.getByTestId('player-toggle-loading')).toBeOnTheScreen();
+        expect(screen.getByTestId('player-toggle')).toBeBusy();
         expect(screen.getByTestId('player-duration')).toHaveTextContent('00:00');
         expect(audio().play).not.toHaveBeenCalled();
       }
@@ -309,7 +319,7 @@ describe('next onto a preview that has not loaded, while the song before still r
       await settle();
 
       expect(screen.queryByTestId('player-loading')).toBeNull();
-      expect(screen.queryByTestId('player-toggle-loading')).toBeNull();
+      expect(screen.getByTestId('player-toggle')).not.toBeBusy();
       if (ends === 'unavailable') {
         expect(screen.getByText('This preview cannot be played.')).toBeOnTheScreen();
         expect(screen.getByTestId('player-play-image')).toBeOnTheScreen();
