@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Translator } from '@/i18n/Translator';
 import type { ModalProps } from '@/services/ModalManager';
 import { ModalManager } from '@/services/ModalManager';
 import { nativeDriver } from '@/ui/animation/nativeDriver';
@@ -15,6 +16,8 @@ import { IconSizes } from '@/ui/theme/IconSizes';
 import { Radius } from '@/ui/theme/Radius';
 import { Spacing } from '@/ui/theme/Spacing';
 
+import { announceNotice, NOTICE_REGION } from './announceNotice';
+
 export const TOAST_FADE_DURATION = 400;
 export const TOAST_HOLD_DURATION = 1000;
 /** From opening to closing: fade in, hold, fade out. */
@@ -26,11 +29,19 @@ export interface ToastProps extends ModalProps {
 }
 
 /**
- * A short notice that fades in, holds, fades out and closes itself. It takes no touches, so the screen under it
- * stays usable and several toasts may show at once.
+ * A short notice that fades in, holds, fades out and closes itself. It takes no touches and never the focus, so the
+ * screen under it stays usable and several toasts may show at once. Screen readers say it politely.
  */
 export function Toast({ id, icon, messageKey }: ToastProps) {
   const opacity = useRef(new Animated.Value(0)).current;
+  // The message is written into its live region once the region is on the page: a region that arrives with its
+  // text already in it is not always read.
+  const [written, setWritten] = useState(false);
+
+  useEffect(() => {
+    setWritten(true);
+    announceNotice(Translator.t(messageKey));
+  }, [messageKey]);
 
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -48,9 +59,9 @@ export function Toast({ id, icon, messageKey }: ToastProps) {
 
   return (
     <Animated.View style={[appStyles.pin, appStyles.flexCenter, styles.layer, { opacity }]} testID="toast">
-      <View style={styles.box}>
+      <View style={styles.box} {...NOTICE_REGION}>
         {icon !== undefined && <Icon name={icon} style={styles.icon} />}
-        <TranslatedText style={styles.message} messageKey={messageKey} />
+        {written && <TranslatedText style={styles.message} messageKey={messageKey} />}
       </View>
     </Animated.View>
   );

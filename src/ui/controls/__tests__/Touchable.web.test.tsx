@@ -1,38 +1,14 @@
 import { act } from 'react';
-import { AppRegistry, type RootTag } from 'react-native';
 
+import { clearPage, drawOnPage } from '@/testing/drawOnPage.web';
 import { Touchable, type TouchableProps } from '@/ui/controls/Touchable';
 
-// React's act() warns unless told it runs in a test environment.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** What react-native-web's runApplication gives back, though React Native's types say nothing. */
-interface DrawnApp {
-  unmount(): void;
-}
-
-let drawn: DrawnApp | undefined;
-
-function DrawnTouchable(props: TouchableProps) {
-  return <Touchable testID="touchable" accessibilityLabel="Rock" {...props} />;
-}
-AppRegistry.registerComponent('touchable', () => DrawnTouchable);
-
-afterEach(() => {
-  act(() => drawn?.unmount());
-  drawn = undefined;
-  document.body.innerHTML = '';
-});
+afterEach(clearPage);
 
 /** Draws a touchable into the page as react-native-web writes it, and gives its element. */
 function draw(props: TouchableProps): HTMLElement {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const rootTag = container as unknown as RootTag;
-  act(() => {
-    drawn = AppRegistry.runApplication('touchable', { rootTag, initialProps: { ...props } }) as unknown as DrawnApp;
-  });
-  return container.querySelector('[data-testid="touchable"]') as HTMLElement;
+  const page = drawOnPage(Touchable, { testID: 'touchable', accessibilityLabel: 'Rock', ...props });
+  return page.querySelector('[data-testid="touchable"]') as HTMLElement;
 }
 
 function pressKey(element: HTMLElement, key: string): void {
