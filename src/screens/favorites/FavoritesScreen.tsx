@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: Spacing.Medium, paddingTop: Spacing.Medium, paddingBottom: Spacing.Small },
   title: { fontFamily: FontFamilies.Medium, fontSize: FontSizes.ExtraLarge, color: Colors.TextBlack },
   subtitle: { fontFamily: FontFamilies.Regular, fontSize: FontSizes.Body, color: Colors.TextGrey },
-  faded: { opacity: 0.25 },
+  // Lighter than the subtitle's usual grey, yet legible: text at a quarter opacity would not be.
+  faded: { color: Colors.TextFaded },
   list: { flexGrow: 0 },
   // Half the raised camera button above the bar, so the button never covers the empty state's own.
   emptyState: { marginBottom: BUTTON_SIZE / 2 },

@@ -66,6 +66,8 @@ export const Colors = {
   TextWhite: '#ffffff',
   TextBlack: '#444444',
   TextGrey: '#6e6e6e',
+  // Faded text, lighter than the grey: the lightest grey that still gives 4.5:1 on white, in place of an opacity.
+  TextFaded: '#767676',
   TextLink: '#8e36ff',
   Spotify: '#2ab15a',
   Tag,

@@ -20,6 +20,7 @@ import { emulatorAccessToken, pointAppAtEmulator } from '@/testing/spotifyEmulat
 import { Separator } from '@/ui/containers/Separator';
 import { Menu } from '@/ui/menu/Menu';
 import type { MenuOption } from '@/ui/menu/MenuOption';
+import { Colors } from '@/ui/theme/Colors';
 
 withNodeFetch();
 const servers = withDevServers({ spotify: true });
@@ -101,7 +102,8 @@ describe('FavoritesScreen layout', () => {
     const analytics = recordAnalytics();
     await draw({});
 
-    expect(StyleSheet.flatten(screen.getByTestId('favorites-subtitle').props.style).opacity).toBe(0.25);
+    const subtitle = StyleSheet.flatten(screen.getByTestId('favorites-subtitle').props.style);
+    expect([subtitle.color, subtitle.opacity]).toEqual([Colors.TextFaded, undefined]);
     expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(1);
     expect(items()).toEqual([]);
 
@@ -118,7 +120,8 @@ describe('FavoritesScreen layout', () => {
     expect(screen.getByText('2 songs')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(2);
     expect(screen.queryByTestId('empty-state-image')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('favorites-subtitle').props.style).opacity).toBeUndefined();
+    const subtitle = StyleSheet.flatten(screen.getByTestId('favorites-subtitle').props.style);
+    expect([subtitle.color, subtitle.opacity]).toEqual([Colors.TextGrey, undefined]);
 
     fireEvent.press(screen.getByText('Songs you like'));
     expect(appHistory.location.pathname).toBe(`/favorites/${FAVORITE_SONGS_ID}`);

@@ -1,16 +1,8 @@
+import { contrast } from '@/testing/contrast';
 import { Colors } from '@/ui/theme/Colors';
 
-/** The relative luminance of an sRGB colour written `#rrggbb`, as WCAG defines it. */
-function luminance(hex: string): number {
-  const [red, green, blue] = [1, 3, 5].map((start) => {
-    const channel = parseInt(hex.slice(start, start + 2), 16) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-}
-
 function contrastWithWhite(hex: string): number {
-  return (luminance(Colors.White) + 0.05) / (luminance(hex) + 0.05);
+  return contrast(Colors.White, hex);
 }
 
 // Every end of a gradient that white text of body size lies on, wherever the layout puts that text.
