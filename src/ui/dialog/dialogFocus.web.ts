@@ -1,8 +1,41 @@
-/** One open dialog: its element and the element that had the focus when it opened. */
+/** One open dialog: its element and the element that had the focus when it opened, with that one's ancestors. */
 interface FocusTrap {
   container: HTMLElement;
   opener: Element | null;
+  /** Where to look for the nearest control still shown when the opener is gone: its parent first. */
+  openerAncestors: Element[];
   onEscape: () => void;
+}
+
+/**
+ * The element that last took the focus. A control that turns busy while it starts an alert (a sign-in, an export)
+ * stops taking the focus, which falls to the page's body; the alert still belongs to that control.
+ */
+let lastFocused: Element | null = null;
+document.addEventListener(
+  'focusin',
+  (event) => {
+    if (event.target instanceof Element) {
+      lastFocused = event.target;
+    }
+  },
+  true,
+);
+
+function currentOpener(): Element | null {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body) {
+    return active;
+  }
+  return lastFocused?.isConnected === true ? lastFocused : null;
+}
+
+function ancestorsOf(element: Element | null): Element[] {
+  const ancestors: Element[] = [];
+  for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
+    ancestors.push(node);
+  }
+  return ancestors;
 }
 
 /** The open dialogs, the newest last: only the newest holds the focus and hears Escape. */
@@ -64,7 +97,8 @@ export function trapFocus(container: HTMLElement, onEscape: () => void): () => v
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
   }
-  const trap: FocusTrap = { container, opener: document.activeElement, onEscape };
+  const opener = currentOpener();
+  const trap: FocusTrap = { container, opener, openerAncestors: ancestorsOf(opener), onEscape };
   traps.push(trap);
   container.focus();
 
@@ -79,6 +113,7 @@ export function trapFocus(container: HTMLElement, onEscape: () => void): () => v
     for (const later of traps.slice(index)) {
       if (later.opener !== null && container.contains(later.opener)) {
         later.opener = trap.opener;
+        later.openerAncestors = trap.openerAncestors;
       }
     }
     if (traps.length === 0) {
@@ -87,10 +122,40 @@ export function trapFocus(container: HTMLElement, onEscape: () => void): () => v
     }
     const active = document.activeElement;
     const focusLeft = active === null || active === document.body || container.contains(active);
-    if (newest && focusLeft && trap.opener instanceof HTMLElement && trap.opener.isConnected) {
-      trap.opener.focus();
-    } else if (newest && focusLeft) {
-      traps.at(-1)?.container.focus();
+    if (newest && focusLeft) {
+      giveFocusBack(trap);
     }
   };
+}
+
+/** Whether the focus can rest on `element` now: on the page, drawn, and not turned away (busy or disabled). */
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    element.getAttribute('aria-disabled') !== 'true'
+  );
+}
+
+/**
+ * To the control that opened the dialog, or, when that one is gone or turned away, to the nearest control still
+ * shown around where it was; failing both, to the dialog under it. Never to the page's body, where the next Tab
+ * would start over at the top.
+ */
+function giveFocusBack(trap: FocusTrap): void {
+  const under = traps.at(-1)?.container;
+  const candidates = [
+    trap.opener,
+    ...trap.openerAncestors.flatMap((ancestor) => (ancestor.isConnected ? tabbables(ancestor as HTMLElement) : [])),
+  ];
+  for (const candidate of candidates) {
+    if (canTakeFocus(candidate) && (under === undefined || under.contains(candidate))) {
+      candidate.focus();
+      if (document.activeElement === candidate) {
+        return;
+      }
+    }
+  }
+  under?.focus();
 }
