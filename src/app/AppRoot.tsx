@@ -82,7 +82,9 @@ export function AppRoot() {
         <SafeAreaView style={styles.fill}>
           <View style={styles.fill} onLayout={(event) => LayoutActions.updateSafe(...frameOf(event))} />
         </SafeAreaView>
+        {/* The screen shown is the page's one main landmark; the modals over it are dialogs of their own. */}
         <View
+          role="main"
           style={styles.frame}
           onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}
           {...hiddenBehindDialog(dialogs.length > 0)}

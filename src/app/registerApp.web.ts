@@ -5,6 +5,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { followPageLanguage } from '@/i18n/followPageLanguage.web';
 import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
+import { followFocus } from '@/ui/dialog/dialogFocus.web';
 
 import { APP_NAME } from './appInfo';
 import { AppRoot } from './AppRoot';
@@ -15,6 +16,7 @@ export function registerApp(): void {
     return;
   }
   followPageLanguage();
+  followFocus();
   openCatalogueFromAddress();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // react-native-web mounts into a DOM element, where the phone platforms take a native root tag.

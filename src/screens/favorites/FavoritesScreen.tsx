@@ -12,6 +12,7 @@ import { EmptyState } from '@/ui/containers/EmptyState';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { Separator } from '@/ui/containers/Separator';
 import { Spacer } from '@/ui/containers/Spacer';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -52,7 +53,7 @@ export function FavoritesScreen(_props: RouteScreenProps) {
   return (
     <SafeAreaContainer style={styles.screen} testID="favorites-screen">
       <View style={styles.header}>
-        <TranslatedText style={styles.title} messageKey="favorites.title" />
+        <TranslatedHeading level={1} focusOnShow style={styles.title} messageKey="favorites.title" />
         <TranslatedText
           style={[styles.subtitle, empty && styles.faded]}
           messageKey="favorites.subtitle"

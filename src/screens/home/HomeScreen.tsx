@@ -9,7 +9,7 @@ import { ModalManager } from '@/services/ModalManager';
 import { LayoutActions } from '@/store/modules/layout';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -44,7 +44,7 @@ export function HomeScreen(_props: RouteScreenProps) {
       <View style={[styles.bottomBand, { height: bottomNotch }]} />
       <SafeAreaContainer style={styles.safeArea}>
         <View style={styles.header}>
-          <TranslatedText style={styles.title} messageKey="home.title" numberOfLines={1} />
+          <TranslatedHeading level={1} focusOnShow style={styles.title} messageKey="home.title" numberOfLines={1} />
           <TranslatedIconButton
             icon="settings"
             accessibilityLabelKey="home.settings"

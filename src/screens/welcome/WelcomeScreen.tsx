@@ -13,6 +13,7 @@ import { Spacer } from '@/ui/containers/Spacer';
 import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { Icon } from '@/ui/icons/Icon';
+import { Heading } from '@/ui/text/Heading';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
@@ -88,7 +89,9 @@ export function WelcomeScreen() {
         onSlideChange={(index) => setPosition({ slidesKey, index })}
       />
       <SafeAreaContainer style={[appStyles.pin, styles.content]} pointerEvents="box-none">
-        <Text style={styles.title}>{TITLE}</Text>
+        <Heading level={1} focusOnShow style={styles.title}>
+          {TITLE}
+        </Heading>
         <Spacer />
         <View style={styles.actions} pointerEvents="box-none">
           <PageDots count={slides.length} current={current} />

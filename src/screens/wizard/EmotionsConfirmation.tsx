@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
 import type { Picture } from '@/models/Picture';
@@ -8,7 +8,8 @@ import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { Icon } from '@/ui/icons/Icon';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Heading } from '@/ui/text/Heading';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
 import { emotionColorKey } from '@/ui/theme/emotionColorKey';
@@ -72,11 +73,16 @@ export function EmotionsConfirmation({ tags, picture, onConfirm, onBack }: Emoti
           </EmotionPicture>
           <View style={styles.titleBox}>
             {found ? (
-              <Text style={styles.title} testID="emotions-title">
+              <Heading level={1} focusOnShow style={styles.title} testID="emotions-title">
                 {tags.map((tag) => tag.name).join(', ')}
-              </Text>
+              </Heading>
             ) : (
-              <TranslatedText messageKey="wizard.tags_emotions_fallback_title" style={styles.fallbackTitle} />
+              <TranslatedHeading
+                level={1}
+                focusOnShow
+                messageKey="wizard.tags_emotions_fallback_title"
+                style={styles.fallbackTitle}
+              />
             )}
           </View>
         </View>

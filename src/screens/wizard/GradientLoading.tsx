@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/ui/controls/Loader';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -29,7 +29,9 @@ export function GradientLoading({ messageKey, children }: GradientLoadingProps) 
       <LinearGradient style={appStyles.pin} colors={GRADIENT_COLORS} start={GRADIENT_START} end={GRADIENT_END} />
       {children ?? (
         <View style={[appStyles.flexOneCenter, styles.content]}>
-          {messageKey !== undefined && <TranslatedText messageKey={messageKey} style={styles.message} />}
+          {messageKey !== undefined && (
+            <TranslatedHeading level={1} focusOnShow messageKey={messageKey} style={styles.message} />
+          )}
           <View style={styles.loaderBox}>
             <Loader style={styles.loader} />
           </View>

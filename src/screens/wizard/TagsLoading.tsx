@@ -4,7 +4,7 @@ import { useLang } from '@/i18n/useLang';
 import type { Picture } from '@/models/Picture';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { useElementLayout } from '@/ui/layout/useElementLayout';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';
@@ -46,7 +46,7 @@ export function TagsLoading({ picture, processing, onCompleted }: TagsLoadingPro
     <GradientLoading>
       <SafeAreaContainer style={appStyles.flexOne} testID="tags-loading">
         <View style={styles.titleBox}>
-          <TranslatedText messageKey="wizard.tags_loading" style={styles.title} />
+          <TranslatedHeading level={1} focusOnShow messageKey="wizard.tags_loading" style={styles.title} />
         </View>
         <View
           style={styles.pictureBox}

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
 import { useLang } from '@/i18n/useLang';
@@ -10,7 +10,8 @@ import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { Alerts } from '@/ui/feedback/Alerts';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { Heading } from '@/ui/text/Heading';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Borders } from '@/ui/theme/Borders';
 import { Colors } from '@/ui/theme/Colors';
@@ -86,11 +87,17 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
         </View>
       </View>
       {emotionTags.length > 0 && (
-        <Text style={styles.title} testID="tags-title">
+        <Heading level={1} focusOnShow style={styles.title} testID="tags-title">
           {emotionTags.map((tag) => tag.name).join(', ')}
-        </Text>
+        </Heading>
       )}
-      <TranslatedText messageKey="wizard.tags_subtitle" style={styles.subtitle} />
+      {/* Without emotions to name, the invitation heads the step. */}
+      <TranslatedHeading
+        level={emotionTags.length > 0 ? 2 : 1}
+        focusOnShow={emotionTags.length === 0}
+        messageKey="wizard.tags_subtitle"
+        style={styles.subtitle}
+      />
       <ScrollView style={appStyles.flexOne} contentContainerStyle={styles.groups}>
         {tagGroupsOf(tags).map((group) => (
           <TagGroup

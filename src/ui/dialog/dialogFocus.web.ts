@@ -12,15 +12,21 @@ interface FocusTrap {
  * stops taking the focus, which falls to the page's body; the alert still belongs to that control.
  */
 let lastFocused: Element | null = null;
-document.addEventListener(
-  'focusin',
-  (event) => {
-    if (event.target instanceof Element) {
-      lastFocused = event.target;
-    }
-  },
-  true,
-);
+
+function rememberFocused(event: FocusEvent): void {
+  if (event.target instanceof Element) {
+    lastFocused = event.target;
+  }
+}
+
+/**
+ * Starts following where the focus goes, so a dialog knows its opener even when the focus had left it; run once
+ * when the page starts, as modules are evaluated only when first needed.
+ */
+export function followFocus(): void {
+  document.removeEventListener('focusin', rememberFocused, true);
+  document.addEventListener('focusin', rememberFocused, true);
+}
 
 function currentOpener(): Element | null {
   const active = document.activeElement;

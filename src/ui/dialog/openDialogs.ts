@@ -33,6 +33,11 @@ function snapshot(): readonly string[] {
   return open;
 }
 
+/** Whether any dialog is open now. */
+export function anyDialogOpen(): boolean {
+  return open.length > 0;
+}
+
 /** Hook: the ids of the open dialogs, the newest last; drawn anew whenever one opens or closes. */
 export function useOpenDialogs(): readonly string[] {
   return useSyncExternalStore(subscribe, snapshot, snapshot);

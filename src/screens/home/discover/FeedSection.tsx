@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, type TextStyle, View, type ViewStyle } from
 
 import { LoadFailure } from '@/screens/home/LoadFailure';
 import { Loader } from '@/ui/controls/Loader';
-import { TranslatedText } from '@/ui/text/TranslatedText';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { Colors } from '@/ui/theme/Colors';
 
 /** The looks the discover feed gives every section. */
@@ -36,7 +36,7 @@ const LOADER_STYLE = { color: Colors.Primary };
 export function FeedSection({ styles, titleKey, loading = false, onRetry, children, testID }: FeedSectionProps) {
   return (
     <View style={styles.section} testID={testID}>
-      <TranslatedText style={styles.title} messageKey={titleKey} />
+      <TranslatedHeading level={2} style={styles.title} messageKey={titleKey} />
       {onRetry !== undefined ? (
         <LoadFailure style={styles.loading} onRetry={onRetry} />
       ) : loading ? (

@@ -18,6 +18,7 @@ import { ButtonType } from '@/ui/controls/ButtonType';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { Menu } from '@/ui/menu/Menu';
+import { Heading } from '@/ui/text/Heading';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -98,9 +99,9 @@ export function ListingScreen({ listing, onBack }: ListingScreenProps) {
           rightIcon={corner}
           active
         />
-        <Text style={styles.title} numberOfLines={2} testID="listing-title">
+        <Heading level={1} focusOnShow style={styles.title} numberOfLines={2} testID="listing-title">
           {listing.title}
-        </Text>
+        </Heading>
         <Text style={styles.subtitle} numberOfLines={2}>
           {listing.subtitle}
         </Text>

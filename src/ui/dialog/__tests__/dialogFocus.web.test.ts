@@ -1,4 +1,6 @@
-import { trapFocus } from '@/ui/dialog/dialogFocus.web';
+import { followFocus, trapFocus } from '@/ui/dialog/dialogFocus.web';
+
+followFocus();
 
 // jsdom lays nothing out; every element on the page counts as drawn.
 beforeEach(() => {
