@@ -22,6 +22,7 @@ export const englishCatalogue = {
         subtitle: 'Transform your moments en emotions and discover the best music for you',
       },
     ],
+    slide_position: 'Slide %{position} of %{count}',
     login_spotify: 'Access with Spotify',
     login_apple_music: 'Access with Apple Music',
     no_account: 'Do not have an account?',
@@ -123,7 +124,10 @@ export const englishCatalogue = {
   },
   song_actions: {
     show_menu: 'Show actions menu',
+    show_song_menu: 'Show actions menu of %{song}',
     add_to_favorites: 'Add to favorites',
+    add_song_to_favorites: 'Add %{song} to favorites',
+    remove_song_from_favorites: 'Remove %{song} from favorites',
     added_to_favorites: 'Song added\nto favorites',
     remove_from_favorites: 'Remove from favorites',
     removed_from_favorites: 'Song removed\nfrom favorites',

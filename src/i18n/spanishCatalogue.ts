@@ -23,6 +23,7 @@ export const spanishCatalogue: Catalogue = {
         subtitle: 'Convierte los instantes en emociones y descubre la mejor música para ti.',
       },
     ],
+    slide_position: 'Diapositiva %{position} de %{count}',
     login_spotify: 'Acceder con Spotify',
     login_apple_music: 'Acceder con Apple Music',
     no_account: '¿No tienes cuenta?',
@@ -124,7 +125,10 @@ export const spanishCatalogue: Catalogue = {
   },
   song_actions: {
     show_menu: 'Mostrar acciones',
+    show_song_menu: 'Mostrar acciones de %{song}',
     add_to_favorites: 'Añadir a favoritos',
+    add_song_to_favorites: 'Añadir %{song} a favoritos',
+    remove_song_from_favorites: 'Eliminar %{song} de favoritos',
     added_to_favorites: 'Canción añadida\na favoritos',
     remove_from_favorites: 'Eliminar de favoritos',
     removed_from_favorites: 'Canción eliminada\nde favoritos',

@@ -75,7 +75,8 @@ export function Navbar({ style }: NavbarProps) {
         <Image source={BACKGROUND_IMAGE} style={styles.bandImage} />
         <View style={styles.bandFill} />
       </View>
-      <View style={styles.bar}>
+      {/* In the order they are shown, left to right, so Tab walks them that way. */}
+      <View style={[styles.side, styles.left]}>
         <View>
           <TranslatedIconButton
             icon="home"
@@ -86,6 +87,11 @@ export function Navbar({ style }: NavbarProps) {
           />
           {path === '/' && <Underline testID="navbar-home-underline" />}
         </View>
+      </View>
+      <View style={styles.cameraPlace}>
+        <NavbarCameraButton onPress={() => void openWizard()} />
+      </View>
+      <View style={[styles.side, styles.right]}>
         <View>
           <TranslatedIconButton
             icon="heart-outline"
@@ -97,9 +103,6 @@ export function Navbar({ style }: NavbarProps) {
           {hasNewContent && <View style={styles.dot} testID="navbar-new-content" />}
           {path.startsWith(FAVORITES_PATH) && <Underline testID="navbar-favorites-underline" />}
         </View>
-      </View>
-      <View style={styles.cameraPlace}>
-        <NavbarCameraButton onPress={() => void openWizard()} />
       </View>
     </View>
   );
@@ -126,16 +129,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     pointerEvents: 'none',
+    // The picture is wider than a phone; what lies beyond the window is cut, so the page never scrolls sideways.
+    overflow: 'hidden',
   },
   bandFill: { flex: 1, marginTop: BACKGROUND_HEIGHT - NAVBAR_HEIGHT, backgroundColor: Colors.White },
   bandImage: { width: BACKGROUND_WIDTH, height: BACKGROUND_HEIGHT, flexShrink: 0 },
-  bar: {
-    height: NAVBAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Spacing.Large,
-  },
+  // Each button sits in the bar's height, near its end of the bar.
+  side: { position: 'absolute', bottom: 0, height: NAVBAR_HEIGHT, justifyContent: 'center' },
+  left: { left: Spacing.Large },
+  right: { right: Spacing.Large },
   icon: { color: Colors.TextLink },
   underline: {
     position: 'absolute',

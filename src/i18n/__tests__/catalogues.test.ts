@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 141 texts each under the same keys', () => {
+  test('hold 145 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(141);
+    expect(english).toHaveLength(145);
     expect(spanish).toEqual(english);
   });
 
@@ -44,9 +44,13 @@ describe('the catalogues', () => {
     const withPlaceholders = [...textsOf(catalogue)].filter(([, text]) => text.includes('%{'));
 
     expect(withPlaceholders.map(([key, text]) => [key, text.match(/%\{\w+\}/g)])).toEqual([
+      ['welcome.slide_position', ['%{position}', '%{count}']],
       ['favorites.songs_subtitle.one', ['%{songs}']],
       ['favorites.songs_subtitle.other', ['%{songs}']],
       ['artist_card.subtitle', ['%{artist}']],
+      ['song_actions.show_song_menu', ['%{song}']],
+      ['song_actions.add_song_to_favorites', ['%{song}']],
+      ['song_actions.remove_song_from_favorites', ['%{song}']],
       ['player.position_value', ['%{elapsed}', '%{duration}']],
     ]);
   });

@@ -1,9 +1,12 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { type HostInstance, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Navigator } from '@/services/Navigator';
+import { moveFocusTo } from '@/ui/focus/moveFocusTo';
 
 import type { Tab } from './Tab';
-import { useRenderTabHeader } from './useRenderTabHeader';
+import { tabAfterKey } from './tabKeys';
+import { type TabHeaderKeyboard, useRenderTabHeader } from './useRenderTabHeader';
 
 export interface TabViewProps {
   tabs: readonly Tab[];
@@ -22,7 +25,30 @@ function selectHash(tab: Tab): void {
  */
 export function TabView({ tabs, style, headerStyle }: TabViewProps) {
   const hash = Navigator.useCurrentHash();
-  const renderHeader = useRenderTabHeader({}, selectHash);
+  const headers = useRef(new Map<string, HostInstance>());
+  // The arrows, Home and End select a tab and take the focus to it, as the tabs pattern has it.
+  const keyboard = useMemo<TabHeaderKeyboard>(
+    () => ({
+      onKeyDown: (tab, event) => {
+        const next = tabs[tabAfterKey(event.nativeEvent.key, tabs.indexOf(tab), tabs.length) ?? -1];
+        if (next === undefined) {
+          return;
+        }
+        event.preventDefault();
+        selectHash(next);
+        moveFocusTo(headers.current.get(next.hash) ?? null);
+      },
+      ref: (tab) => (element) => {
+        if (element === null) {
+          headers.current.delete(tab.hash);
+        } else {
+          headers.current.set(tab.hash, element);
+        }
+      },
+    }),
+    [tabs],
+  );
+  const renderHeader = useRenderTabHeader({}, selectHash, keyboard);
   const selected = tabs.find((tab) => tab.hash === hash) ?? tabs[0];
   const Content = selected?.component;
   return (

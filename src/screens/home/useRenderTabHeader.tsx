@@ -1,5 +1,13 @@
-import { type ReactElement, useCallback } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type Ref, useCallback } from 'react';
+import {
+  type HostInstance,
+  type KeyDownEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Touchable } from '@/ui/controls/Touchable';
 import { Icon, type IconStyle } from '@/ui/icons/Icon';
@@ -23,11 +31,21 @@ export interface TabHeaderStyles {
 
 export type RenderTabHeader = (tab: Tab, selected: boolean) => ReactElement;
 
+/** What the keyboard needs of each header: the keys pressed on it, and a reference to move the focus to it. */
+export interface TabHeaderKeyboard {
+  onKeyDown: (tab: Tab, event: KeyDownEvent) => void;
+  ref: (tab: Tab) => Ref<HostInstance>;
+}
+
 /**
  * Hook: draws one tab header: its icon and title over an underline, in the brand colour when selected; otherwise
  * grey and without underline.
  */
-export function useRenderTabHeader(headerStyles: TabHeaderStyles, onPress: (tab: Tab) => void): RenderTabHeader {
+export function useRenderTabHeader(
+  headerStyles: TabHeaderStyles,
+  onPress: (tab: Tab) => void,
+  keyboard?: TabHeaderKeyboard,
+): RenderTabHeader {
   const { header, icon, title, underline } = headerStyles;
   return useCallback(
     (tab: Tab, selected: boolean) => (
@@ -37,6 +55,10 @@ export function useRenderTabHeader(headerStyles: TabHeaderStyles, onPress: (tab:
         onPress={() => onPress(tab)}
         accessibilityRole="tab"
         selected={selected}
+        // Tab reaches the selected tab only; the arrows move between them.
+        tabIndex={selected ? 0 : -1}
+        onKeyDown={keyboard === undefined ? undefined : (event) => keyboard.onKeyDown(tab, event)}
+        ref={keyboard?.ref(tab)}
         testID={`tab-${tab.hash}`}
       >
         <View style={styles.label}>
@@ -50,7 +72,7 @@ export function useRenderTabHeader(headerStyles: TabHeaderStyles, onPress: (tab:
         <View style={[styles.underline, selected && styles.selectedUnderline, underline]} />
       </Touchable>
     ),
-    [header, icon, title, underline, onPress],
+    [header, icon, title, underline, onPress, keyboard],
   );
 }
 

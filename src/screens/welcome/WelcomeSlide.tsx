@@ -16,14 +16,16 @@ export interface WelcomeSlideProps {
   subtitle: string;
   /** The name of an image shown between the title and the subtitle. */
   icon?: string;
+  /** Whether it is the slide on screen; the others are hidden from assistive technology, as from the eye. */
+  shown: boolean;
 }
 
 /** One window-wide slide: its picture faded behind, the title from a fifth of the way down, the subtitle under it. */
-export function WelcomeSlide({ index, title, subtitle, icon }: WelcomeSlideProps) {
+export function WelcomeSlide({ index, title, subtitle, icon, shown }: WelcomeSlideProps) {
   const image = slideImage(icon);
   return (
-    <View style={styles.slide} testID="welcome-slide">
-      <Image source={slidePicture(index)} style={styles.picture} />
+    <View style={styles.slide} aria-hidden={!shown} testID="welcome-slide">
+      <Image source={slidePicture(index)} style={styles.picture} aria-hidden />
       <Text style={styles.title}>{title}</Text>
       {image !== undefined && <Image source={image} style={styles.icon} testID={`welcome-slide-image-${icon}`} />}
       <Text style={styles.subtitle}>{subtitle}</Text>

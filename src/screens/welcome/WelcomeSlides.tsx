@@ -37,7 +37,13 @@ export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesP
       data={slides}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <WelcomeSlide index={index} title={item.title} subtitle={item.subtitle} icon={item.icon} />
+        <WelcomeSlide
+          index={index}
+          title={item.title}
+          subtitle={item.subtitle}
+          icon={item.icon}
+          shown={index === current}
+        />
       )}
       horizontal
       // Reachable by keyboard, so the slides can be scrolled without a swipe.

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   type GestureResponderEvent,
+  type HostInstance,
   type KeyDownEvent,
   Pressable,
   type PressableAndroidRippleConfig,
@@ -34,6 +35,7 @@ export interface TouchableProps {
   /** For a checkbox: whether it is chosen. */
   checked?: boolean;
   testID?: string;
+  ref?: Ref<HostInstance>;
 }
 
 // Drawn over the content. Only Android draws `android_ripple`; iOS and the web ignore it, which is the intended look.

@@ -70,6 +70,8 @@ export function Menu({ id, header, options = [] }: MenuProps) {
           style={appStyles.flexOne}
           onPress={pressOverlay}
           accessibilityLabelKey="menu.close"
+          // A pointer closes it there; the keyboard has the close button and Escape, so Tab passes it by.
+          tabIndex={-1}
           testID="menu-overlay"
         />
       </Animated.View>

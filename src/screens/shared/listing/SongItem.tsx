@@ -64,7 +64,11 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
       {showsHeart && (
         <TranslatedIconButton
           icon={isFavorite ? 'heart' : 'heart-outline'}
-          accessibilityLabelKey={isFavorite ? 'song_actions.remove_from_favorites' : 'song_actions.add_to_favorites'}
+          accessibilityLabelKey={
+            isFavorite ? 'song_actions.remove_song_from_favorites' : 'song_actions.add_song_to_favorites'
+          }
+          // Named for its song, as every row has one: "Add Golden Summer to favorites".
+          accessibilityLabelArguments={{ song: song.name }}
           onPress={toggleFavorite}
           iconStyle={{ color: isFavorite ? Colors.TextLink : Colors.TextBlack }}
           testID="song-item-favorite"
@@ -72,7 +76,8 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
       )}
       <TranslatedIconButton
         icon="menu"
-        accessibilityLabelKey="song_actions.show_menu"
+        accessibilityLabelKey="song_actions.show_song_menu"
+        accessibilityLabelArguments={{ song: song.name }}
         onPress={openMenu}
         iconStyle={styles.menuIcon}
         testID="song-item-menu"

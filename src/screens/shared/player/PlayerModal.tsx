@@ -54,6 +54,8 @@ export function PlayerModal({ id, songs: givenSongs, song, position: givenPositi
           style={appStyles.flexOne}
           onPress={close}
           accessibilityLabelKey="actions.close"
+          // A pointer closes it there; the keyboard has the close button and Escape, so Tab passes it by.
+          tabIndex={-1}
           testID="player-overlay"
         />
       </Animated.View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import { Alert, Linking } from 'react-native';
 
@@ -74,16 +74,33 @@ describe('the slides', () => {
   test('a first start shows the three slides with three dots, the first one current', async () => {
     await renderWithStore(<WelcomeScreen />);
 
-    expect(screen.getAllByTestId('welcome-slide')).toHaveLength(3);
+    expect(screen.getAllByTestId('welcome-slide', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getByText('Discover music!')).toBeTruthy();
     expect(screen.getByText('quorvela')).toBeTruthy();
     expect(pageDots()).toEqual(['slider-active', 'slider-inactive', 'slider-inactive']);
   });
 
+  test('assistive technology is shown the current slide alone, and the dots as the place among them', async () => {
+    await renderWithStore(<WelcomeScreen />);
+    const shownSlides = () =>
+      screen
+        .getAllByTestId('welcome-slide', { includeHiddenElements: true })
+        .map((slide) => !isHiddenFromAccessibility(slide));
+
+    expect(shownSlides()).toEqual([true, false, false]);
+    expect(screen.getByLabelText('Slide 1 of 3')).toBeOnTheScreen();
+    expect(screen.queryByText('A new experience!')).toBeNull();
+
+    scrollTo(Sizes.width);
+    expect(shownSlides()).toEqual([false, true, false]);
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('A new experience!')).toBeOnTheScreen();
+  });
+
   test('after a Spotify sign-out the single guest slide shows the white Spotify badge and no dots', async () => {
     await renderWithStore(<WelcomeScreen />, { stored: RETURNING_USER });
 
-    expect(screen.getAllByTestId('welcome-slide')).toHaveLength(1);
+    expect(screen.getAllByTestId('welcome-slide', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('Enjoy the quorvela experience with')).toBeTruthy();
     expect(screen.getByTestId('welcome-slide-image-spotify-badge-white')).toBeTruthy();
     expect(screen.queryByTestId('welcome-page-dots')).toBeNull();

@@ -115,7 +115,7 @@ describe('song rows', () => {
     await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1'])], history: ['p1'] });
 
     fireEvent.press(screen.getByTestId('song-item-favorite'));
-    expect(screen.getByTestId('song-item-favorite')).toHaveProp('accessibilityLabel', 'Remove from favorites');
+    expect(screen.getByTestId('song-item-favorite')).toHaveProp('accessibilityLabel', 'Remove Song s1 from favorites');
     fireEvent.press(screen.getByTestId('song-item-favorite'));
 
     expect(FavoritesModule.getState().songs).toEqual([]);
@@ -153,8 +153,11 @@ describe('song rows', () => {
         expect([shown.songs.map((song) => song.id), shown.song.id, shown.position]).toEqual([['s0', 's1'], 's1', 1]);
         expect(openURL).not.toHaveBeenCalled();
         // The player closes before the test ends, so its loading steps finish under act: its stop, which goes
-        // back to the start, runs behind them.
-        const audio = jest.mocked(createAudioPlayer).mock.results[0]?.value as FakeAudioPlayer;
+        // back to the start, runs behind them. Every preview loads on a player of its own.
+        const lastPlayer = () => jest.mocked(createAudioPlayer).mock.results.at(-1)?.value as FakeAudioPlayer;
+        await waitFor(() => expect(lastPlayer()?.playing).toBe(true));
+        const audio = lastPlayer();
+        expect(audio.source).toEqual({ uri: shown.song.streamingUrl });
         audio.seekTo.mockClear();
         act(() => closeOpenModals());
         await waitFor(() => expect(audio.seekTo).toHaveBeenCalledWith(0));
