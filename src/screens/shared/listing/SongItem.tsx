@@ -58,7 +58,7 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
           <View style={styles.cover} testID="song-item-no-cover" />
         )}
         <View style={styles.names}>
-          <SongTitle name={song.name} artists={song.artist} size="small" />
+          <SongTitle name={song.name} artists={song.artist} size="small" nameTestID="song-item-name" />
         </View>
       </Touchable>
       {showsHeart && (
