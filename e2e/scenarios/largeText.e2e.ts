@@ -4,14 +4,16 @@ import { spanishCatalogue } from '@/i18n/spanishCatalogue';
 import type { AppSession } from '../support/browser';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { walkListingToPlayer } from '../support/listingWalk';
+import { textsOverControls } from '../support/overlaps';
 import { scenario } from '../support/scenario';
 import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 import { clippedTexts } from '../support/textScale';
 import { makePlaylist } from '../support/wizard';
 
-// Beyond the largest standard text size of either phone system (about 1.3 times the usual one).
-const TEXT_SCALE = 1.5;
+// The largest text sizes the phone systems offer, with their accessibility sizes on (Android's largest font size
+// with the largest display size, iOS's larger accessibility sizes), reach about twice the usual one.
+const TEXT_SCALE = 2;
 
 describe.each([
   ['en-US', englishCatalogue],
@@ -19,13 +21,13 @@ describe.each([
 ])('large system text in %s', (locale, catalogue) => {
   const interfaceTexts = catalogueTexts(catalogue);
   scenario(
-    'every interface text and control label fits when texts are drawn half as large again',
+    'every interface text and control label fits, and no text runs into a control, when texts are drawn twice as large',
     async (session: AppSession) => {
       const { page } = session;
       const clipped: Record<string, string[]> = {};
       const look = async (screen: string) => {
         await waitForSettledScreen(page);
-        clipped[screen] = await clippedTexts(page, interfaceTexts);
+        clipped[screen] = [...(await clippedTexts(page, interfaceTexts)), ...(await textsOverControls(page))];
         await session.screenshot(`large-text-${locale}-${screen}`);
       };
 
@@ -45,6 +47,9 @@ describe.each([
       await walkListingToPlayer(page, look);
       await page.getByTestId('player-close').click();
       await page.getByTestId('song-item-favorite').first().click();
+      await page.getByTestId('navbar-home').click();
+      await page.getByTestId('playlist-card').first().waitFor();
+      await look('discover-history');
       await page.getByTestId('navbar-favorites').click();
       await page.getByTestId('favorites-screen').waitFor();
       await page.getByTestId('toast').waitFor({ state: 'detached' });

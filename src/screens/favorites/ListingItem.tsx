@@ -42,7 +42,13 @@ export function ListingItem({ listing, onPress, style }: ListingItemProps) {
       <Touchable style={styles.body} onPress={() => onPress(listing)}>
         <Image source={listing.picture} style={styles.picture} />
         <View style={styles.texts}>
-          <SongTitle name={listing.title} artists={listing.subtitle} nameTestID="listing-item-title" />
+          <SongTitle
+            name={listing.title}
+            artists={listing.subtitle}
+            // Two lines, so the favorite songs' title keeps its words at a large system text size.
+            numberOfLines={2}
+            nameTestID="listing-item-title"
+          />
         </View>
       </Touchable>
       <TranslatedIconButton

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
@@ -63,6 +63,10 @@ export function WelcomeScreen() {
   const [position, setPosition] = useState({ slidesKey, index: 0 });
   const current = position.slidesKey === slidesKey ? position.index : 0;
   const [signingIn, setSigningIn] = useState(false);
+  // Where the dots and the button begin in the window: the slides' texts end above, whatever the text size.
+  const actions = useRef<ComponentRef<typeof View>>(null);
+  const [actionsTop, setActionsTop] = useState<number | undefined>(undefined);
+  const measureActions = () => actions.current?.measureInWindow((_x, y) => setActionsTop(y));
 
   // The outcome shows through the auth slice: the route swaps this screen for home; a failure has been reported.
   const signIn = () => {
@@ -87,6 +91,7 @@ export function WelcomeScreen() {
         slides={slides}
         current={current}
         onSlideChange={(index) => setPosition({ slidesKey, index })}
+        textBottom={actionsTop}
       />
       <SafeAreaContainer style={[appStyles.pin, styles.content]} pointerEvents="box-none">
         <Heading level={1} focusOnShow style={styles.title}>
@@ -94,6 +99,7 @@ export function WelcomeScreen() {
         </Heading>
         <Spacer />
         <View style={styles.actions} pointerEvents="box-none">
+          <View ref={actions} onLayout={measureActions} style={styles.actionsTop} pointerEvents="none" />
           <PageDots count={slides.length} current={current} />
           <TranslatedButton
             type={ButtonType.Solid}
@@ -137,6 +143,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { height: Sizes.heightPercentage(0.45), alignItems: 'center', justifyContent: 'flex-end' },
+  actionsTop: { alignSelf: 'stretch' },
   signIn: { alignSelf: 'stretch' },
   spotifyIcon: { color: Colors.Spotify },
   noAccount: {

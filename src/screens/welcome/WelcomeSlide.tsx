@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -18,28 +18,43 @@ export interface WelcomeSlideProps {
   icon?: string;
   /** Whether it is the slide on screen; the others are hidden from assistive technology, as from the eye. */
   shown: boolean;
+  /** Where in the window the texts must end, above the controls over the slides; unknown until they are laid out. */
+  textBottom?: number;
 }
 
 /** One window-wide slide: its picture faded behind, the title from a fifth of the way down, the subtitle under it. */
-export function WelcomeSlide({ index, title, subtitle, icon, shown }: WelcomeSlideProps) {
+export function WelcomeSlide({ index, title, subtitle, icon, shown, textBottom }: WelcomeSlideProps) {
   const image = slideImage(icon);
   return (
-    <View style={styles.slide} aria-hidden={!shown} testID="welcome-slide">
+    // As tall as the room above the controls over the slides, once known: the subtitle scrolls when a large system
+    // text size needs more room than that.
+    <View
+      style={[styles.slide, textBottom !== undefined && { height: textBottom - Spacing.Small }]}
+      aria-hidden={!shown}
+      testID="welcome-slide"
+    >
       <Image source={slidePicture(index)} style={styles.picture} aria-hidden />
       <Text style={styles.title}>{title}</Text>
       {image !== undefined && <Image source={image} style={styles.icon} testID={`welcome-slide-image-${icon}`} />}
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <ScrollView style={styles.subtitleBox} contentContainerStyle={styles.texts} showsVerticalScrollIndicator={false}>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </ScrollView>
     </View>
   );
 }
+
+/** Where the title begins: a fifth of the way down the window. */
+const TEXT_TOP = Sizes.heightPercentage(0.2);
 
 const styles = StyleSheet.create({
   slide: {
     width: Sizes.width,
     alignItems: 'center',
-    paddingTop: Sizes.heightPercentage(0.2),
+    paddingTop: TEXT_TOP,
     paddingHorizontal: Spacing.Large,
   },
+  subtitleBox: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  texts: { alignItems: 'center' },
   picture: {
     position: 'absolute',
     top: 0,

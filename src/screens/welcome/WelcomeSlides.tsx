@@ -14,6 +14,8 @@ export interface WelcomeSlidesProps {
   current: number;
   /** Told of every new position a swipe reaches. */
   onSlideChange: (index: number) => void;
+  /** Where in the window the controls over the slides begin; the slides' texts end above. */
+  textBottom?: number;
 }
 
 function keyOf(_slide: WelcomeSlideContent, index: number): string {
@@ -21,7 +23,7 @@ function keyOf(_slide: WelcomeSlideContent, index: number): string {
 }
 
 /** The slides across the whole screen, paged one window width at a time; each new position is logged once. */
-export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesProps) {
+export function WelcomeSlides({ slides, current, onSlideChange, textBottom }: WelcomeSlidesProps) {
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const index = slidePosition(event.nativeEvent.contentOffset.x, Sizes.width);
     if (index !== current) {
@@ -43,6 +45,7 @@ export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesP
           subtitle={item.subtitle}
           icon={item.icon}
           shown={index === current}
+          textBottom={textBottom}
         />
       )}
       horizontal

@@ -13,7 +13,9 @@ export function moveFocusTo(element: HostInstance | null): void {
     return;
   }
   if (!shown.hasAttribute('tabindex')) {
+    // Focusable for this move alone, and no control: it draws no focus ring.
     shown.tabIndex = -1;
+    shown.style.outline = 'none';
   }
   shown.focus({ preventScroll: true });
 }

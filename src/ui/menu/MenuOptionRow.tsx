@@ -23,7 +23,7 @@ export function MenuOptionRow({ option, onPress }: MenuOptionRowProps) {
   return (
     <Touchable style={styles.row} onPress={onPress} disabled={busy} busy={busy}>
       <Icon name={option.icon} style={[styles.icon, { color: option.iconColor ?? Colors.Black }]} />
-      <TranslatedText style={styles.text} messageKey={option.textKey} numberOfLines={1} />
+      <TranslatedText style={styles.text} messageKey={option.textKey} />
       {busy && <BusySpinner color={option.iconColor ?? Colors.Black} testID="menu-option-busy" />}
     </Touchable>
   );

@@ -53,7 +53,7 @@ export function SongCard({ song }: SongCardProps) {
       {!playable && (
         <View style={styles.outside} testID="song-card-opens-spotify">
           <Icon name="spotify" style={styles.spotifyIcon} />
-          <TranslatedText style={styles.outsideText} messageKey="player.open_spotify" numberOfLines={2} />
+          <TranslatedText style={styles.outsideText} messageKey="player.open_spotify" />
         </View>
       )}
     </Touchable>
@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.ExtraSmall,
   },
   hole: { width: HOLE_SIZE, height: HOLE_SIZE, borderRadius: Radius.Full, backgroundColor: Colors.White },
-  outside: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.ExtraSmall },
+  // The text goes under the icon when a large system text size leaves no room beside it.
+  outside: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Spacing.ExtraSmall },
   spotifyIcon: { width: IconSizes.ExtraSmall, height: IconSizes.ExtraSmall, color: Colors.Spotify },
   outsideText: {
     flexShrink: 1,

@@ -21,18 +21,28 @@ import { useFavorite } from './useFavorite';
 
 const COVER_SIZE = 35;
 
-/** Every row is exactly this high: the cover with the extra-small spacing above and below it. */
+/** A row's height at the usual text size: the cover with the extra-small spacing above and below it. */
 export const ITEM_HEIGHT = COVER_SIZE + 2 * Spacing.ExtraSmall;
+
+/**
+ * The height of every row of a list whose song name and artists take `textHeight` together: `ITEM_HEIGHT`, or more
+ * when a large system text size makes the two lines taller than the cover, so they never spill onto the next row.
+ */
+export function rowHeight(textHeight: number): number {
+  return Math.max(ITEM_HEIGHT, Math.ceil(textHeight) + 2 * Spacing.ExtraSmall);
+}
 
 export interface SongItemProps {
   listing: Listing;
   song: Song;
   /** The song's place in the listing's songs. */
   position: number;
+  /** The row's height, the same for every row of the list: `ITEM_HEIGHT` at the usual text size. */
+  height?: number;
 }
 
 /** One song of a listing: a press opens it; the heart and the menu act on it. */
-function SongItemRow({ listing, song, position }: SongItemProps) {
+function SongItemRow({ listing, song, position, height = ITEM_HEIGHT }: SongItemProps) {
   const { isFavorite, toggleFavorite } = useFavorite(song);
   const removeSong = useRemoveSong(listing);
   const showsHeart = !(listing instanceof FavoriteSongsListing);
@@ -50,8 +60,12 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
   };
 
   return (
-    <View style={styles.row} testID="song-item">
-      <Touchable style={styles.song} onPress={() => openSong(listing.songs, song, position)} testID="song-item-open">
+    <View style={[styles.row, { height }]} testID="song-item">
+      <Touchable
+        style={[styles.song, { height }]}
+        onPress={() => openSong(listing.songs, song, position)}
+        testID="song-item-open"
+      >
         {song.coverUrl !== '' ? (
           <Image source={{ uri: song.coverUrl }} style={styles.cover} />
         ) : (
@@ -90,10 +104,9 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
 export const SongItem = memo(SongItemRow);
 
 const styles = StyleSheet.create({
-  row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.ExtraSmall },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.ExtraSmall },
   song: {
     flex: 1,
-    height: ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: Spacing.Small,

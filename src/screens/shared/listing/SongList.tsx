@@ -1,12 +1,21 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Listing } from '@/models/listings/Listing';
 import type { Song } from '@/models/Song';
 import { Analytics } from '@/services/analytics/Analytics';
+import { SongTitle } from '@/ui/text/SongTitle';
 import { appStyles } from '@/ui/theme/appStyles';
 
-import { ITEM_HEIGHT, SongItem } from './SongItem';
+import { ITEM_HEIGHT, rowHeight, SongItem } from './SongItem';
 
 export interface SongListProps {
   listing: Listing;
@@ -14,9 +23,9 @@ export interface SongListProps {
   bottomRoom?: number;
 }
 
-/** The first song whose row is at least half in view, by the list's offset. */
-export function firstSongIndex(offset: number): number {
-  return Math.floor((offset + ITEM_HEIGHT / 2) / ITEM_HEIGHT);
+/** The first song whose row is at least half in view, by the list's offset and its rows' height. */
+export function firstSongIndex(offset: number, height = ITEM_HEIGHT): number {
+  return Math.floor((offset + height / 2) / height);
 }
 
 // Positions, not ids: a listing may hold a song twice.
@@ -24,39 +33,62 @@ function keyOf(_song: Song, index: number): string {
   return String(index);
 }
 
-function layoutOf(_songs: ArrayLike<Song> | null | undefined, index: number) {
-  return { length: ITEM_HEIGHT, offset: ITEM_HEIGHT * index, index };
-}
-
-/** The listing's songs as a virtualised list that reports the first song in view as it changes. */
+/**
+ * The listing's songs as a virtualised list that reports the first song in view as it changes. Every row has one
+ * height, so the list places rows without measuring them; an unseen sample of a row's two texts tells how tall the
+ * system's text size makes them.
+ */
 export function SongList({ listing, bottomRoom = 0 }: SongListProps) {
   const lastIndex = useRef(0);
+  const [height, setHeight] = useState(ITEM_HEIGHT);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = firstSongIndex(event.nativeEvent.contentOffset.y);
-    if (index !== lastIndex.current) {
-      lastIndex.current = index;
-      Analytics.logEvent('scroll_listing', { first_song_index: index });
-    }
+  const onSampleLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(rowHeight(event.nativeEvent.layout.height));
   }, []);
 
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = firstSongIndex(event.nativeEvent.contentOffset.y, height);
+      if (index !== lastIndex.current) {
+        lastIndex.current = index;
+        Analytics.logEvent('scroll_listing', { first_song_index: index });
+      }
+    },
+    [height],
+  );
+
   const renderItem: ListRenderItem<Song> = useCallback(
-    ({ item, index }) => <SongItem listing={listing} song={item} position={index} />,
-    [listing],
+    ({ item, index }) => <SongItem listing={listing} song={item} position={index} height={height} />,
+    [listing, height],
+  );
+
+  const layoutOf = useCallback(
+    (_songs: ArrayLike<Song> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
+    [height],
   );
 
   return (
-    <FlatList
-      style={appStyles.flexOne}
-      data={listing.songs}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layoutOf}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      windowSize={7}
-      contentContainerStyle={{ paddingBottom: bottomRoom }}
-      testID="song-list"
-    />
+    <>
+      <View style={styles.sample} onLayout={onSampleLayout} pointerEvents="none" aria-hidden testID="song-row-sample">
+        <SongTitle name="Ág" artists="Ág" size="small" />
+      </View>
+      <FlatList
+        style={appStyles.flexOne}
+        data={listing.songs}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={7}
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
+        testID="song-list"
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out like a row's texts, out of sight and out of the way.
+  sample: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+});

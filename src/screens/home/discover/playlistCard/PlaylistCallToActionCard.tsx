@@ -50,7 +50,7 @@ export function PlaylistCallToActionCard({ style }: PlaylistCallToActionCardProp
         <View style={styles.circle}>
           <Icon name="camera" style={styles.icon} />
         </View>
-        <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" numberOfLines={2} />
+        <TranslatedText style={styles.title} messageKey="playlist_card.call_to_action_title" />
       </Touchable>
       <TranslatedButton
         type={ButtonType.Clear}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Language } from '@/i18n/Language';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Playlist } from '@/models/Playlist';
-import { ITEM_HEIGHT } from '@/screens/shared/listing/SongItem';
+import { ITEM_HEIGHT, rowHeight } from '@/screens/shared/listing/SongItem';
 import { PlayerModal, type PlayerModalProps } from '@/screens/shared/player/PlayerModal';
 import { ModalManager } from '@/services/ModalManager';
 import { Navigator } from '@/services/Navigator';
@@ -165,6 +165,18 @@ describe('song rows', () => {
       openURL.mockRestore();
     },
   );
+});
+
+test.each([
+  { texts: 'at the usual size', textHeight: 30, height: ITEM_HEIGHT },
+  { texts: 'at a large system size', textHeight: 80, height: rowHeight(80) },
+])('song rows with their texts $texts are $height high, every one', async ({ textHeight, height }) => {
+  await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1', 's2'])], history: ['p1'] });
+  fireEvent(screen.getByTestId('song-row-sample', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: textHeight } },
+  });
+
+  expect(rows().map((row) => StyleSheet.flatten(row.props.style).height)).toEqual([height, height]);
 });
 
 test('scrolling logs the first song in view once it has moved half a row', async () => {
