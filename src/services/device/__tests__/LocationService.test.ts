@@ -77,10 +77,45 @@ describe('reusing the stored location', () => {
     expect(position).toHaveBeenCalledTimes(1);
   });
 
-  test('with the permission refused and an unreadable position the stored location stays in use', async () => {
+  test('with the permission granted and an unreadable position the stored location stays in use', async () => {
     await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
-    device({ granted: false, positions: [new Error('Location services are off')] });
+    device({ granted: true, positions: [new Error('Location services are off')] });
     await expect(LocationService.get()).resolves.toEqual(madrid);
+    await expect(storedLocation()).resolves.toEqual(madrid);
+  });
+});
+
+describe('a location permission taken back', () => {
+  test.each([
+    ['a readable position 600 m away', north(600)],
+    ['a position 400 m away', north(400)],
+    ['an unreadable position', new Error('Location services are off')],
+  ])('with %s, no location goes and the stored one is dropped', async (_case, position) => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const { position: read, lookup } = device({ granted: false, positions: [position] });
+    await expect(LocationService.get()).resolves.toBeUndefined();
+    await expect(storedLocation()).resolves.toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  test('granted again, a new location is read and stored', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    device({ granted: false });
+    await LocationService.get();
+    device({ granted: true, positions: [north(10)], address: sevilla });
+    const expected = { coordinates: north(10), countryCode: 'ES', locality: 'Sevilla' };
+    await expect(LocationService.get()).resolves.toEqual(expected);
+    await expect(storedLocation()).resolves.toEqual(expected);
+  });
+
+  test('a permission check that fails sends no location and keeps the stored one', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const { position } = device({ granted: true, positions: [north(10)] });
+    jest.mocked(getForegroundPermissionsAsync).mockRejectedValueOnce(new Error('Permission service down'));
+    await expect(LocationService.get()).resolves.toBeUndefined();
+    await expect(storedLocation()).resolves.toEqual(madrid);
+    expect(position).not.toHaveBeenCalled();
   });
 });
 
