@@ -110,7 +110,7 @@ describe('the camera step', () => {
     await pressAndSettle('camera-shutter');
     await pressAndSettle('camera-reject');
     fireEvent.press(screen.getByTestId('camera-reverse'));
-    expect(mockViews[mockViews.length - 1].props.facing).toBe('back');
+    expect((await readyPreview()).props.facing).toBe('back');
     await pressAndSettle('camera-shutter');
 
     expect(analytics.events).toEqual([
@@ -119,7 +119,7 @@ describe('the camera step', () => {
       ['reverse_camera', { mode: 'selfie' }],
       ['take_picture', { mode: 'landscape' }],
     ]);
-    expect(mockViews[mockViews.length - 1].resumePreview).toHaveBeenCalledTimes(1);
+    expect(mockViews[0].resumePreview).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, { width: number; height: number }, Picture]>([
@@ -207,6 +207,33 @@ describe('the camera step', () => {
     act(() => mockViews[1].props.onCameraReady());
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
   });
+
+  test.each([
+    ['once', 1, 'back'],
+    ['twice', 2, 'front'],
+  ])(
+    'after switching the camera %s the shutter waits for the new preview, and takes its picture from it',
+    async (_times, switches, facing) => {
+      cameraPermission(true);
+      await Permissions.isAuthorized(Capability.Camera);
+      await draw();
+      await readyPreview();
+
+      for (let index = 0; index < switches; index += 1) {
+        fireEvent.press(screen.getByTestId('camera-reverse'));
+        expect(screen.queryByTestId('camera-shutter')).toBeNull();
+        expect(screen.getByTestId('camera-gallery')).toBeTruthy();
+        await readyPreview();
+      }
+      const preview = mockViews[mockViews.length - 1];
+      expect([mockViews.length, preview.props.facing]).toEqual([switches + 1, facing]);
+      await pressAndSettle('camera-shutter');
+
+      expect(preview.takePictureAsync).toHaveBeenCalledTimes(1);
+      expect(mockViews.slice(0, -1).every((view) => view.takePictureAsync.mock.calls.length === 0)).toBe(true);
+      expect(screen.getByTestId('camera-confirm')).toBeTruthy();
+    },
+  );
 
   test('rejecting a picture while the preview still shows keeps the ready shutter', async () => {
     cameraPermission(true);
