@@ -1,10 +1,14 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetAndroidPermissions } from './src/testing/fakePermissionsAndroid';
 import { forgetOpenAlerts } from './src/ui/feedback/openAlerts';
 
 // The platform's alert dialog under jest never answers, so an alert shown by one test would still count as on
 // screen in the next one and hide its own.
 beforeEach(() => forgetOpenAlerts());
+
+// Every test starts on a phone that has granted nothing yet.
+beforeEach(() => resetAndroidPermissions());
 
 // `npm test` runs the unit tests beside the bundle builds and the browser tests, and many tests wait on real HTTP
 // servers: an awaited change may take well over the library's default second on a busy machine.

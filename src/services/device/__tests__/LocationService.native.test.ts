@@ -1,6 +1,5 @@
 import {
   getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
   type LocationGeocodedAddress,
   type LocationObject,
   reverseGeocodeAsync,
@@ -8,8 +7,10 @@ import {
 
 import type { Coordinates } from '@/models/Coordinates';
 import type { LocationInfo } from '@/models/LocationInfo';
+import { Capability } from '@/services/device/Capability';
 import { LocationService } from '@/services/device/LocationService';
 import { LOCATION_TIME_LIMIT } from '@/services/device/NativeLocation';
+import { answerPermission } from '@/testing/devicePermissions';
 import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
 jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeExpoLocation());
@@ -34,7 +35,7 @@ function device(options: {
   positions?: (Coordinates | Error)[];
   address?: LocationGeocodedAddress | Error;
 }) {
-  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: options.granted } as never);
+  const permission = answerPermission(Capability.AccessLocation, { granted: options.granted });
   const position = jest.mocked(getCurrentPositionAsync).mockReset();
   for (const coordinates of options.positions ?? []) {
     if (coordinates instanceof Error) {
@@ -49,7 +50,7 @@ function device(options: {
   } else if (options.address !== undefined) {
     lookup.mockResolvedValue([options.address]);
   }
-  return { position, lookup };
+  return { position, lookup, permission };
 }
 
 const sevilla = { isoCountryCode: 'ES', city: 'Sevilla' } as LocationGeocodedAddress;
@@ -111,8 +112,8 @@ describe('a location permission taken back', () => {
 
   test('a permission check that fails sends no location and keeps the stored one', async () => {
     await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
-    const { position } = device({ granted: true, positions: [north(10)] });
-    jest.mocked(getForegroundPermissionsAsync).mockRejectedValueOnce(new Error('Permission service down'));
+    const { position, permission } = device({ granted: true, positions: [north(10)] });
+    permission.failNextCheck(new Error('Permission service down'));
     await expect(LocationService.get()).resolves.toBeUndefined();
     await expect(storedLocation()).resolves.toEqual(madrid);
     expect(position).not.toHaveBeenCalled();

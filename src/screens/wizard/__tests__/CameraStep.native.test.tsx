@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
@@ -9,6 +8,7 @@ import { ImageFormat, type Picture } from '@/models/Picture';
 import { CameraStep } from '@/screens/wizard/CameraStep';
 import { Capability } from '@/services/device/Capability';
 import { Permissions } from '@/services/device/Permissions';
+import { answerPermission } from '@/testing/devicePermissions';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 
@@ -41,8 +41,8 @@ jest.mock('expo-image-manipulator', () =>
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let analytics: ReturnType<typeof recordAnalytics>;
 
-function cameraPermission(granted: boolean): void {
-  jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ granted } as never);
+function cameraPermission(granted: boolean | Promise<boolean>, requests?: boolean[]) {
+  return answerPermission(Capability.Camera, { granted, requests });
 }
 
 beforeEach(() => {
@@ -84,13 +84,15 @@ async function pressAndSettle(testID: string): Promise<void> {
 describe('the camera step', () => {
   // First in the file: the permissions service still knows nothing about the camera in this run.
   test('asks for the permission once when nothing is known, then shows the preview; the shutter waits for it', async () => {
-    cameraPermission(true);
+    let answer = (_granted: boolean) => undefined as void;
+    const permission = cameraPermission(new Promise((resolve) => (answer = resolve)));
     expect(Permissions.isAuthorizedSync(Capability.Camera)).toBeUndefined();
     await draw();
     expect(screen.getByTestId('camera-unauthorized')).toBeTruthy();
 
+    await act(async () => answer(true));
     await waitFor(() => expect(mockViews).toHaveLength(1));
-    expect(Camera.getCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect([permission.checks(), permission.requests()]).toEqual([1, 0]);
     expect(mockViews[0].props.facing).toBe('front');
     expect(screen.queryByTestId('camera-shutter')).toBeNull();
     expect(screen.getByTestId('camera-back')).toBeTruthy();
@@ -275,7 +277,7 @@ describe('the camera step', () => {
   });
 
   test('refused: the explanation with its retry, and still a way back and the gallery, but no shutter', async () => {
-    cameraPermission(false);
+    cameraPermission(false, [false, true]);
     await Permissions.isAuthorized(Capability.Camera);
     const { onBack } = await draw();
 
@@ -285,11 +287,9 @@ describe('the camera step', () => {
     fireEvent.press(screen.getByTestId('camera-back'));
     expect(onBack).toHaveBeenCalledWith();
 
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
     await pressAndSettle('camera-retry');
     expect(screen.getByTestId('camera-retry')).toBeTruthy();
 
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
     await pressAndSettle('camera-retry');
     await readyPreview();
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
