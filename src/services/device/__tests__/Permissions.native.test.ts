@@ -6,6 +6,10 @@ jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocat
 
 type Answer = { granted: boolean };
 
+/** Each run loads its own analytics, which the shared teardown does not reach: each is stopped after its test. */
+const runsAnalytics: { stop(): void }[] = [];
+afterEach(() => runsAnalytics.splice(0).forEach((analytics) => analytics.stop()));
+
 /** A fresh run of the app: an empty cache, platform answers set per test, and the events logged. */
 function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   jest.resetModules();
@@ -15,6 +19,7 @@ function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   const events: string[] = [];
   const recorder: AnalyticsProvider = { logEvent: (name) => events.push(name), setUserProperty: () => undefined };
   Analytics.addProvider(recorder);
+  runsAnalytics.push(Analytics);
   const answers = ([now, ...asked]: Answer[]) => ({
     granted: now.granted,
     requests: asked.map((answer) => answer.granted),
