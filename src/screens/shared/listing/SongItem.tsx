@@ -54,7 +54,7 @@ function SongItemRow({ listing, song, position, height = ITEM_HEIGHT }: SongItem
         isFavorite,
         removesSongs: listing.removesSongs(),
         toggleFavorite,
-        removeSong: () => removeSong(song),
+        removeSong: () => removeSong(song, position),
       }),
     });
   };
