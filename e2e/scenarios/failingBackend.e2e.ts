@@ -1,5 +1,6 @@
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
+import { untilPressable } from '../support/wizard';
 
 describe('a failing backend', () => {
   scenario('the analysis fails with the error alert and leads back to the camera', async (session) => {
@@ -13,6 +14,7 @@ describe('a failing backend', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
       timeout: 30_000,
     });
+    await untilPressable(page);
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
-import { makePlaylist } from '../support/wizard';
+import { makePlaylist, untilPressable } from '../support/wizard';
 
 interface Focused {
   /** The test id of the focused element or of the nearest element around it that has one. */
@@ -88,6 +88,7 @@ describe('the focus', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
       timeout: 30_000,
     });
+    await untilPressable(page);
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
     await page.getByTestId('emotions-confirm').click({ timeout: 30_000 });

@@ -1,9 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import { expectAccessible } from './accessibility';
 import type { AppSession } from './browser';
 import { waitForSettledScreen } from './settledScreen';
 
 export interface MadePlaylist {
   songs: { spotifyId: string; name: string }[];
+}
+
+/**
+ * Waits until the wizard's step just shown takes presses: it takes none for a moment after it appears, and a
+ * person's next press comes after that moment.
+ */
+export async function untilPressable(page: Page): Promise<void> {
+  await page.getByTestId('press-guard-waiting').waitFor({ state: 'detached' });
 }
 
 /** Called on each screen of the wizard once it is drawn, with the screen's name. */
@@ -24,6 +34,7 @@ export async function makePlaylist(
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
     timeout: 30_000,
   });
+  await untilPressable(page);
   await waitForSettledScreen(page);
   await expectAccessible(page, 'camera');
   await check?.('camera');
@@ -49,5 +60,6 @@ export async function makePlaylist(
   await page.getByTestId('tags-submit').click();
   const playlist = (await (await playlistAnswer).json()) as MadePlaylist;
   await page.getByTestId('listing-screen').waitFor({ timeout: 30_000 });
+  await untilPressable(page);
   return playlist;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Picture } from '@/models/Picture';
 import type { RouteScreenProps } from '@/navigation/Route';
 import { useHardwareBack } from '@/services/device/useHardwareBack';
+import { PressGuard } from '@/ui/controls/PressGuard';
 import { Colors } from '@/ui/theme/Colors';
 
 import { CameraStep } from './CameraStep';
@@ -30,19 +31,23 @@ export function Wizard(_props: RouteScreenProps) {
 
   return (
     <View testID="wizard-screen" style={styles.screen} key={flow.getVisit()}>
-      {state.step === WizardStep.Camera && <CameraStep onSubmit={submitPicture} onBack={() => flow.goBackHome()} />}
-      {state.step === WizardStep.Tags && state.picture !== undefined && (
-        <TagsStep
-          picture={state.picture}
-          tags={state.tags}
-          selectedTags={state.selectedTags}
-          onSubmit={(tags) => void flow.submitTags(tags)}
-          onBack={() => flow.goBackToCamera()}
-        />
-      )}
-      {state.step === WizardStep.Playlist && (
-        <PlaylistStep playlist={state.playlist} onBack={() => flow.goBackToTags()} />
-      )}
+      {/* Each step, and the playlist once it has come, is a new screen: a quick second press on the control that
+          led there never acts on the one that took its place. */}
+      <PressGuard key={`${state.step}-${state.playlist === undefined ? 'waiting' : 'shown'}`}>
+        {state.step === WizardStep.Camera && <CameraStep onSubmit={submitPicture} onBack={() => flow.goBackHome()} />}
+        {state.step === WizardStep.Tags && state.picture !== undefined && (
+          <TagsStep
+            picture={state.picture}
+            tags={state.tags}
+            selectedTags={state.selectedTags}
+            onSubmit={(tags) => void flow.submitTags(tags)}
+            onBack={() => flow.goBackToCamera()}
+          />
+        )}
+        {state.step === WizardStep.Playlist && (
+          <PlaylistStep playlist={state.playlist} onBack={() => flow.goBackToTags()} />
+        )}
+      </PressGuard>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { AnalysesService } from '@/api/AnalysesService';
 import { BlobFactory } from '@/api/BlobFactory';
+import type { Cancellable } from '@/api/Cancellable';
 import { PlaylistsService } from '@/api/PlaylistsService';
 import type { Tag } from '@/emotions/Tag';
 import { Translator } from '@/i18n/Translator';
@@ -15,6 +16,13 @@ import { Alerts } from '@/ui/feedback/Alerts';
 import { WizardStep } from './WizardStep';
 
 const WIZARD_PATH = '/wizard';
+
+/** A request the wizard did not send, as it had been left meanwhile. */
+class WizardLeftError extends Error {
+  constructor() {
+    super('The wizard was left before the request was sent');
+  }
+}
 
 /** The wizard's state; it lives as long as the wizard screen and is never stored. */
 export interface WizardState {
@@ -38,7 +46,8 @@ export type WizardListener = (state: WizardState) => void;
  * follows it in the models store, and carries out the back operations. The step screens only report what the user
  * did. Each submission is numbered: the answer or failure of one that a newer submission of its kind has replaced
  * is dropped, and so is the failure of a playlist asked for a picture that a newer one has replaced, so a slow old
- * request never overwrites or disturbs the newer one.
+ * request never overwrites or disturbs the newer one. Leaving the wizard cancels the requests still running: none
+ * of their answers or alerts reaches the screens shown after it.
  */
 export class WizardFlow {
   private state: WizardState = INITIAL_WIZARD_STATE;
@@ -49,6 +58,10 @@ export class WizardFlow {
   private stopWatch: (() => void) | undefined;
   private attached = false;
   private visits = 0;
+  /** The backend requests still running, cancelled when the wizard is left. */
+  private readonly running = new Set<Cancellable<unknown>>();
+  /** Set when the screen goes away, until it is shown again. */
+  private left = false;
 
   private readonly pathListener: PathListener = {
     onPathVisited: (path) => {
@@ -75,13 +88,32 @@ export class WizardFlow {
    */
   attach(): () => void {
     this.attached = true;
+    this.left = false;
     const stopListening = Navigator.addListener(this.pathListener);
     this.followPlaylist();
     return () => {
       this.attached = false;
+      this.left = true;
       stopListening();
       this.followPlaylist();
+      for (const request of [...this.running]) {
+        request.cancel();
+      }
     };
+  }
+
+  /** Waits for a request, holding it among those that leaving the wizard cancels; none starts once it is left. */
+  private async send<T>(start: () => Cancellable<T>): Promise<T> {
+    if (this.left) {
+      throw new WizardLeftError();
+    }
+    const request = start();
+    this.running.add(request);
+    try {
+      return await request.promise;
+    } finally {
+      this.running.delete(request);
+    }
   }
 
   /** Every visit of the wizard's path starts it afresh. */
@@ -108,12 +140,12 @@ export class WizardFlow {
         // Always labelled JPEG: the backend reads the picture's own format from its content.
         BlobFactory.blob(picture.uri, 'image/jpeg', 'picture.jpg'),
       ]);
-      const tags = await AnalysesService.create(descriptor, location);
-      if (submission === this.pictureSubmissions) {
+      const tags = await this.send(() => AnalysesService.create(descriptor, location));
+      if (submission === this.pictureSubmissions && !this.left) {
         this.update({ tags });
       }
     } catch (error) {
-      if (submission === this.pictureSubmissions) {
+      if (submission === this.pictureSubmissions && !this.left) {
         console.error('The picture could not be analysed', error);
         Analytics.logEvent('submit_picture_error');
         this.showError(WizardStep.Camera);
@@ -130,8 +162,8 @@ export class WizardFlow {
     const ids = selectedTags.map((tag) => tag.id);
     Analytics.logEvent('submit_tags', { tags: ids.join(', '), tags_length: ids.length });
     try {
-      const answer = await PlaylistsService.create(ids);
-      if (submission !== this.tagsSubmissions) {
+      const answer = await this.send(() => PlaylistsService.create(ids));
+      if (submission !== this.tagsSubmissions || this.left) {
         return;
       }
       for (const id of ids) {
@@ -150,7 +182,7 @@ export class WizardFlow {
       this.update({ playlist });
     } catch (error) {
       // An alert now would stand over the newer picture's analysis and send the user to a stale step.
-      if (submission === this.tagsSubmissions && pictureSubmission === this.pictureSubmissions) {
+      if (submission === this.tagsSubmissions && pictureSubmission === this.pictureSubmissions && !this.left) {
         console.error('The playlist could not be built', error);
         Analytics.logEvent('submit_tags_error');
         this.showError(WizardStep.Tags);

@@ -75,6 +75,11 @@ function pressDeviceBack(): boolean | null | undefined {
 
 const SLOW = { timeout: 20_000 };
 
+/** Waits until the step just shown takes presses, as a person's next press comes after it appeared. */
+async function whenPressable(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('press-guard-waiting')).toBeNull());
+}
+
 describe('the wizard on screen', () => {
   test('from the camera to a playlist and back, step by step, with the device back button', async () => {
     mockCamera.shot = smilingPicture();
@@ -84,10 +89,13 @@ describe('the wizard on screen', () => {
       await waitFor(() => expect(mockCamera.views.length).toBeGreaterThan(0));
       act(() => mockCamera.views[mockCamera.views.length - 1].props.onCameraReady());
 
+      await whenPressable();
       await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
       await act(async () => fireEvent.press(screen.getByTestId('camera-confirm')));
 
-      fireEvent.press(await screen.findByTestId('emotions-confirm', {}, SLOW));
+      const confirm = await screen.findByTestId('emotions-confirm', {}, SLOW);
+      await whenPressable();
+      fireEvent.press(confirm);
       const genres = within(screen.getByTestId('tag-group-genre'));
       const [first, second] = genres.getAllByRole('checkbox');
       fireEvent.press(second);
@@ -100,10 +108,12 @@ describe('the wizard on screen', () => {
 
       expect(pressDeviceBack()).toBe(true);
       expect(screen.getByTestId('tags-selection')).toBeTruthy();
+      await whenPressable();
       fireEvent.press(screen.getByTestId('tags-submit'));
       expect(await screen.findByTestId('listing-screen', {}, SLOW)).toBeTruthy();
       expect(HistoryModule.getState().playlistIds[0]).not.toBe(built);
 
+      await whenPressable();
       fireEvent.press(within(screen.getByTestId('listing-screen')).UNSAFE_getAllByProps({ icon: 'arrow-backward' })[0]);
       expect(screen.getByTestId('tags-selection')).toBeTruthy();
       expect(pressDeviceBack()).toBe(true);
@@ -130,6 +140,7 @@ describe('the wizard on screen', () => {
     await renderWithStore(<Wizard params={{}} />, { path: '/wizard' });
     await waitFor(() => expect(mockCamera.views.length).toBeGreaterThan(0));
     act(() => mockCamera.views[mockCamera.views.length - 1].props.onCameraReady());
+    await whenPressable();
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
     expect(screen.getByTestId('camera-confirm')).toBeTruthy();
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { getCurrentPositionAsync, reverseGeocodeAsync } from 'expo-location';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -17,7 +18,7 @@ import { HistoryModule } from '@/store/modules/history';
 import { ModelsActions, ModelsModule } from '@/store/modules/models';
 import { answerPermission } from '@/testing/devicePermissions';
 import { withDevServers } from '@/testing/devServers';
-import { startHoldingProxy } from '@/testing/holdingProxy';
+import { type HoldingProxy, startHoldingProxy } from '@/testing/holdingProxy';
 import { startTestServer } from '@/testing/httpTestServer';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { smilingPicture, unreadablePicture } from '@/testing/pictureFixtures';
@@ -77,6 +78,11 @@ function eventNames(): string[] {
 
 function eventsNamed(name: string): RecordedEvent[] {
   return analytics.events.filter(([event]) => event === name);
+}
+
+/** Waits until a request for `path` has reached the proxy. */
+async function waitForArrival(proxy: HoldingProxy, path: string): Promise<void> {
+  await waitFor(() => expect(proxy.arrived).toContain(path));
 }
 
 /** Presses the only button of the latest alert, after checking that it is the error alert. */
@@ -257,6 +263,38 @@ describe('a newer submission supersedes an older one', () => {
       await proxy.close();
     }
   }, 30_000);
+});
+
+describe('leaving the wizard while a request runs', () => {
+  test.each(['analysis', 'playlist'] as const)(
+    'cancels the %s at once: no answer, no alert, no event of its failure, and the screen comes back fresh',
+    async (request) => {
+      const choice = request === 'playlist' ? await analysedChoice() : [];
+      const proxy = await startHoldingProxy(`${servers.backendUrl}/`);
+      try {
+        proxy.hold();
+        buildSettings.apiBaseUrl = proxy.url;
+        const running = request === 'analysis' ? flow.submitPicture(smilingPicture()) : flow.submitTags(choice);
+        await waitForArrival(proxy, request === 'analysis' ? '/api/analyses/' : '/api/playlists/');
+        const before = flow.getState();
+
+        detach();
+        // Settles without the answer held back: the request was cancelled, not left to come in late.
+        await running;
+        proxy.release();
+
+        expect(alert).not.toHaveBeenCalled();
+        expect(eventNames().filter((name) => name.endsWith('_error'))).toEqual([]);
+        expect(flow.getState()).toBe(before);
+        expect(errors.messages()).toEqual([]);
+      } finally {
+        detach = flow.attach();
+        buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
+        await proxy.close();
+      }
+    },
+    30_000,
+  );
 });
 
 describe('going back', () => {
