@@ -181,6 +181,14 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
       },
     },
     async (request, reply) => {
+      const fault = context.tokenFaults.take();
+      if (fault?.kind === 'hang') {
+        context.tokenFaults.hold(reply);
+        return reply;
+      }
+      if (fault?.kind === 'status') {
+        return reply.code(fault.status).header('cache-control', 'no-store').send({ error: 'server_error' });
+      }
       const contentType = request.headers['content-type'] ?? '';
       if (!contentType.startsWith('application/x-www-form-urlencoded')) {
         return sendTokenError(reply, 'invalid_request', 'Content-Type must be application/x-www-form-urlencoded');

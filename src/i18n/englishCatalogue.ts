@@ -41,6 +41,8 @@ export const englishCatalogue = {
     related_artists: 'Related Artists',
     load_failed: 'This could not be loaded.',
     retry: 'Retry',
+    spotify_sign_in_needed: 'Spotify needs you to sign in again to show this.',
+    spotify_sign_in_again: 'Sign in to Spotify again',
   },
   favorites: {
     title: 'Favorites',

@@ -42,6 +42,8 @@ export const spanishCatalogue: Catalogue = {
     related_artists: 'Artistas relacionados',
     load_failed: 'No se ha podido cargar.',
     retry: 'Reintentar',
+    spotify_sign_in_needed: 'Spotify necesita que vuelvas a iniciar sesión para mostrar esto.',
+    spotify_sign_in_again: 'Volver a iniciar sesión en Spotify',
   },
   favorites: {
     title: 'Favoritos',

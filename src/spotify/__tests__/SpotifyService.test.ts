@@ -6,8 +6,10 @@ import { buildSettings } from '@/app/buildSettings';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Playlist } from '@/models/Playlist';
 import { Reason } from '@/spotify/Reason';
+import { clearSignInNeeded, isSignInNeeded } from '@/spotify/signInNeeded';
+import { SPOTIFY_TIMEOUT_MS } from '@/spotify/SpotifyApi';
 import { SpotifyError } from '@/spotify/SpotifyError';
-import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '@/spotify/SpotifyService';
+import { SpotifyService } from '@/spotify/SpotifyService';
 import { type AuthState } from '@/store/modules/auth';
 import { ModelsActions } from '@/store/modules/models';
 import { getState } from '@/store/store';
@@ -18,14 +20,20 @@ import { withNodeFetch } from '@/testing/nodeFetch';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
 import {
+  ageEmulatorRefreshTokens,
   armEmulatorFailures,
+  armEmulatorTokenFailures,
   emulatorAccessToken,
+  emulatorHeldTokenRequests,
   emulatorPlaylists,
   type EmulatorSignIn,
+  expireEmulatorAccessTokens,
   pointAppAtEmulator,
   resetEmulator,
+  revokeEmulatorTokens,
   setEmulatorLegacy,
   setEmulatorSignIn,
+  setEmulatorTokenLifetime,
 } from '@/testing/spotifyEmulator';
 import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '@/testing/storeHarness';
 
@@ -134,6 +142,7 @@ beforeEach(async () => {
   // The preset's Linking is a mock function of its own, whose calls outlive a spy's restore.
   jest.clearAllMocks();
   alerts = [];
+  clearSignInNeeded();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title: title ?? '', message: message ?? undefined, buttons, options });
   });
@@ -161,7 +170,7 @@ describe('login', () => {
     expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
     const refreshToken = auth().spotify?.refreshToken ?? '';
     expect(refreshToken).not.toBe('');
-    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken });
+    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken, expiresAt: expect.any(Number) });
     expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { user: { id: USER } } });
     expect(await readFileText()).not.toContain(token);
     expect(await readFileText()).not.toContain(refreshToken);
@@ -226,7 +235,10 @@ describe('export of a listing through useListing', () => {
     const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
     const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
     expect(onAccount.map((made) => made.id)).toEqual(exported ? [spotifyId] : []);
-    expect(auth().spotify !== undefined).toBe(exported);
+    // Signed in to the app either way: a declined page only leaves Spotify waiting for a new sign-in.
+    expect(auth().spotify?.user.id).toBe(USER);
+    expect(auth().spotify?.accessToken !== undefined).toBe(exported);
+    expect(isSignInNeeded()).toBe(!exported);
     if (!exported) {
       expect(analytics.events.at(-1)).toEqual(['spotify_export_error', { reason: Reason.AuthRejected }]);
     }
@@ -402,10 +414,11 @@ describe('renewal of a rejected token', () => {
     expect(await readStoredTokens()).toEqual({
       accessToken: auth().spotify?.accessToken,
       refreshToken: auth().spotify?.refreshToken,
+      expiresAt: auth().spotify?.expiresAt,
     });
   });
 
-  test('a refresh token Spotify refuses falls back to the sign-in page', async () => {
+  test('a refresh token Spotify refuses falls back to the sign-in page, which gives a new one', async () => {
     await bootStoreWith({
       app: { version: '0.6.1' },
       auth: { authenticated: true, spotify: { accessToken: 'revoked', refreshToken: 'revoked', user: { id: USER } } },
@@ -415,6 +428,213 @@ describe('renewal of a rejected token', () => {
 
     expect(await signInsSinceTestStart()).toBe(1);
     expect(await refreshesSinceTestStart()).toBe(1);
+  });
+});
+
+/** Signed in through the sign-in page, with a refresh token, as after the welcome screen. */
+async function signedInWithRefreshToken(): Promise<{ accessToken: string; refreshToken: string }> {
+  await bootStoreWith(null);
+  await expect(SpotifyService.login()).resolves.toBe(true);
+  analytics.events.length = 0;
+  const { accessToken = '', refreshToken = '' } = auth().spotify ?? {};
+  return { accessToken, refreshToken };
+}
+
+/** Waits, without sleeping, until the emulator holds a token request it does not answer. */
+async function untilTokenRequestHeld(): Promise<void> {
+  while ((await emulatorHeldTokenRequests(spotifyUrl())) === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The accounts service at an address where nothing answers, until `restore`. */
+function accountsAt(base: string): () => void {
+  const saved = buildSettings.spotifyAccountsBase;
+  buildSettings.spotifyAccountsBase = base;
+  return () => {
+    buildSettings.spotifyAccountsBase = saved;
+  };
+}
+
+describe('a token service that is down, slow or out of reach never signs anyone out', () => {
+  interface TokenServiceFault {
+    /** Breaks the token service; gives what mends it. */
+    arm: () => Promise<() => Promise<void>>;
+    /** Runs the fetch that meets the fault. */
+    meet: (fetchSongs: () => Promise<unknown>) => Promise<unknown>;
+    reason: string;
+  }
+
+  const meetAtOnce: TokenServiceFault['meet'] = (fetchSongs) => fetchSongs();
+
+  test.each<[string, TokenServiceFault]>([
+    [
+      'answers 503',
+      {
+        arm: async () => {
+          await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 1);
+          return async () => undefined;
+        },
+        meet: meetAtOnce,
+        reason: 'http_503',
+      },
+    ],
+    [
+      'never answers (a time-out)',
+      {
+        arm: async () => {
+          await armEmulatorTokenFailures(spotifyUrl(), { hang: true }, 1);
+          return () => resetTokenFaults();
+        },
+        // Only the clock of the time limit is moved, once the token request is known to wait.
+        meet: async (fetchSongs) => {
+          jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime'] });
+          try {
+            const fetched = fetchSongs();
+            await untilTokenRequestHeld();
+            jest.advanceTimersByTime(SPOTIFY_TIMEOUT_MS);
+            return await fetched;
+          } finally {
+            jest.useRealTimers();
+          }
+        },
+        reason: 'timeout',
+      },
+    ],
+    [
+      'cannot be reached (no such host)',
+      {
+        arm: async () => {
+          const restore = accountsAt('http://spotify-accounts.invalid/');
+          return async () => restore();
+        },
+        meet: meetAtOnce,
+        reason: 'unknown',
+      },
+    ],
+    [
+      'refuses the connection',
+      {
+        arm: async () => {
+          const closed = await startTestServer();
+          await closed.close();
+          const restore = accountsAt(closed.url);
+          return async () => restore();
+        },
+        meet: meetAtOnce,
+        reason: 'unknown',
+      },
+    ],
+  ])('a token service that %s: signed in throughout, one renewal once it is back', async (_case, fault) => {
+    const before = await signedInWithRefreshToken();
+    await expireEmulatorAccessTokens(spotifyUrl(), USER);
+    const mend = await fault.arm();
+
+    await expect(fault.meet(() => SpotifyService.getTopSongs())).resolves.toBeUndefined();
+
+    expect(auth()).toMatchObject({ authenticated: true, spotify: { ...before, user: { id: USER } } });
+    expect(await readStoredTokens()).toMatchObject(before);
+    expect(isSignInNeeded()).toBe(false);
+    expect(analytics.events).toEqual([['spotify_top_songs_error', { reason: fault.reason }]]);
+    expect(alertTexts()).toEqual([GENERIC_ALERT]);
+    await mend();
+    const refreshesBefore = await refreshesSinceTestStart();
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await refreshesSinceTestStart()).toBe(refreshesBefore + 1);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(auth().spotify?.refreshToken).not.toBe(before.refreshToken);
+  });
+
+  async function resetTokenFaults(): Promise<void> {
+    await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 0);
+  }
+});
+
+describe('a refused refresh token', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['revoked', () => revokeEmulatorTokens(spotifyUrl(), USER)],
+    ['aged past its lifetime', () => ageEmulatorRefreshTokens(spotifyUrl())],
+  ])(
+    '%s opens one sign-in page; closed, the user stays in the app and the feed waits for them',
+    async (_case, refuse) => {
+      await signedInWithRefreshToken();
+      await refuse();
+      await expireEmulatorAccessTokens(spotifyUrl(), USER);
+      await setEmulatorSignIn(spotifyUrl(), { outcome: 'cancel' });
+
+      const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
+      await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+
+      expect([songs, artists]).toEqual([undefined, undefined]);
+      expect(await signInsSinceTestStart()).toBe(2);
+      expect(auth()).toEqual({ authenticated: true, spotify: { user: expect.objectContaining({ id: USER }) } });
+      expect(await readStoredTokens()).toBeNull();
+      expect(isSignInNeeded()).toBe(true);
+      expect(alertTexts()).toEqual([]);
+      // The related artists asked nothing of Spotify and opened no page.
+      expect(analytics.events).toEqual([
+        ['spotify_top_songs_error', { reason: Reason.AuthRejected }],
+        ['spotify_top_artists_error', { reason: Reason.AuthRejected }],
+      ]);
+
+      // The user asks for the sign-in: it is given, and the lists load again.
+      await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
+      await expect(SpotifyService.login()).resolves.toBe(true);
+      expect(isSignInNeeded()).toBe(false);
+      await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+      expect(await signInsSinceTestStart()).toBe(3);
+    },
+  );
+
+  test('an export the user starts opens the sign-in page even after one was closed', async () => {
+    await signedInWithRefreshToken();
+    await revokeEmulatorTokens(spotifyUrl(), USER);
+    await expireEmulatorAccessTokens(spotifyUrl(), USER);
+    await setEmulatorSignIn(spotifyUrl(), { outcome: 'cancel' });
+    await SpotifyService.getTopSongs();
+    expect(isSignInNeeded()).toBe(true);
+    await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
+    const playlist = heldPlaylist();
+
+    await SpotifyService.exportListing(playlist);
+
+    expect(await signInsSinceTestStart()).toBe(3);
+    expect(ModelsActions.getPlaylist(playlist.id)?.existsInSpotify()).toBe(true);
+    expect(isSignInNeeded()).toBe(false);
+  });
+});
+
+describe('renewal ahead of expiry', () => {
+  test('a token about to run out is renewed before the call: Spotify never answers 401', async () => {
+    await bootStoreWith(null);
+    // Issued from now on, each token lives less than the margin before its end.
+    await setEmulatorTokenLifetime(spotifyUrl(), 60);
+    await SpotifyService.login();
+    const signedInToken = auth().spotify?.accessToken;
+    const logBefore = (await servers.settledLog('spotify')).length;
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await refreshesSinceTestStart()).toBe(1);
+    expect(auth().spotify?.accessToken).not.toBe(signedInToken);
+    const since = (await servers.settledLog('spotify')).slice(logBefore);
+    expect(since.filter((line) => / 401 /.test(line))).toEqual([]);
+    expect(since.filter((line) => line.includes('/v1/me/top/tracks'))).toHaveLength(1);
+  });
+
+  test('a token not run out yet still serves when its early renewal cannot reach the token service', async () => {
+    await bootStoreWith(null);
+    await setEmulatorTokenLifetime(spotifyUrl(), 60);
+    await SpotifyService.login();
+    const token = auth().spotify?.accessToken;
+    await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 1);
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(auth().spotify?.accessToken).toBe(token);
+    expect(alertTexts()).toEqual([]);
   });
 });
 
@@ -478,7 +698,7 @@ describe('the discover feed lists', () => {
       expect(await signInsSinceTestStart()).toBe(1);
       expect(await refreshesSinceTestStart()).toBe(1);
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
-      expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
+      expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'unknown' }]]);
       expect(alertTexts()).toEqual([GENERIC_ALERT]);
       expect(getState().spotifyCache.artists).toBeNull();
     } finally {
