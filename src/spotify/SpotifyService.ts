@@ -27,7 +27,7 @@ import {
   SignInNeededError,
   useSignInNeeded,
 } from './signInNeeded';
-import { MAX_TRACKS_PER_REQUEST, SpotifyApi } from './SpotifyApi';
+import { MAX_TRACKS_PER_REQUEST, SpotifyApi, trackUri } from './SpotifyApi';
 import { SpotifyAuth } from './SpotifyAuth';
 import { SpotifyError } from './SpotifyError';
 import { spotifyRedirectUri } from './spotifyRedirectUri';
@@ -107,6 +107,10 @@ function rateLimitWaitMs(error: unknown): number | undefined {
  */
 function isPassingFault(error: unknown): boolean {
   return !(error instanceof RefreshRefusedError || error instanceof SpotifyError || error instanceof SignInNeededError);
+}
+
+function startsWith(list: readonly string[], start: readonly string[]): boolean {
+  return start.length <= list.length && start.every((item, index) => list[index] === item);
 }
 
 function delay(ms: number): Promise<void> {
@@ -477,22 +481,58 @@ class SpotifyServiceImpl {
     }
   }
 
-  /** Makes the playlist unless one is remembered, then adds the songs not yet in it, a batch at a time. */
+  /**
+   * Makes the playlist unless one is remembered, then brings its items to the listing's. When what it holds is the
+   * start of the listing, the rest is added a batch at a time; otherwise (songs removed, moved or changed since, or
+   * what it holds is not known) its items are replaced by the listing's first batch and the rest added. After each
+   * request Spotify answered, what the playlist holds is remembered; after one whose outcome is unknown, that it is
+   * not known.
+   */
   private async exportFrom(listing: Listing, accessToken: string): Promise<string> {
     let pending = PendingExportsActions.of(listing.id);
     if (pending === undefined) {
-      pending = { playlistId: await SpotifyApi.createPlaylist(listing, accessToken), added: 0 };
+      pending = { playlistId: await SpotifyApi.createPlaylist(listing, accessToken), uris: [] };
       PendingExportsActions.remember(listing.id, pending);
     }
-    const { playlistId } = pending;
+    const { playlistId, uris: held } = pending;
     const songs = listing.songs;
-    for (let added = Math.min(pending.added, songs.length); added < songs.length;) {
+    const wanted = songs.map(trackUri);
+    const send = async (request: () => Promise<void>, holding: number): Promise<void> => {
+      try {
+        await request();
+      } catch (error) {
+        this.rememberAfterFailure(listing.id, playlistId, error);
+        throw error;
+      }
+      PendingExportsActions.remember(listing.id, { playlistId, uris: wanted.slice(0, holding) });
+    };
+    let added: number;
+    if (held !== null && startsWith(wanted, held)) {
+      added = held.length;
+    } else {
+      const first = songs.slice(0, MAX_TRACKS_PER_REQUEST);
+      await send(() => SpotifyApi.replaceTracks(playlistId, first, accessToken), first.length);
+      added = first.length;
+    }
+    while (added < songs.length) {
       const batch = songs.slice(added, added + MAX_TRACKS_PER_REQUEST);
-      await SpotifyApi.addTracks(playlistId, batch, accessToken);
-      added += batch.length;
-      PendingExportsActions.remember(listing.id, { playlistId, added });
+      const holding: number = added + batch.length;
+      await send(() => SpotifyApi.addTracks(playlistId, batch, accessToken), holding);
+      added = holding;
     }
     return playlistId;
+  }
+
+  /**
+   * A refused request (4xx) changed nothing; one with no answer, or a server fault, may have. A remembered playlist
+   * that is gone (deleted on Spotify) is forgotten, so that the next export makes a new one.
+   */
+  private rememberAfterFailure(listingId: string, playlistId: string, error: unknown): void {
+    if (error instanceof HttpError && error.status === 404) {
+      PendingExportsActions.forget(listingId);
+    } else if (!(error instanceof HttpError) || error.status >= 500) {
+      PendingExportsActions.remember(listingId, { playlistId, uris: null });
+    }
   }
 
   private async fetchList<T>(

@@ -50,7 +50,7 @@ export const CreatedPlaylistSchema = v.object({ id: v.optional(v.string()) });
 
 export type SpotifyCreatedPlaylist = v.InferOutput<typeof CreatedPlaylistSchema>;
 
-/** Spotify answers an addition with the playlist's new snapshot id, which the app has no use for. */
+/** Spotify answers an addition or a replace with the playlist's new snapshot id, which the app has no use for. */
 export const ItemsAddedSchema = v.unknown();
 
 /** The token endpoint's answer as the sign-in library hands it on; a refresh token comes only with some answers. */

@@ -249,6 +249,37 @@ describe('playlists', () => {
     assert.deepEqual(await storedUris('luciaortega', created.id), uris);
   });
 
+  const put = (id: string, token: string, body: unknown): Promise<Response> =>
+    fetch(new URL(`/v1/playlists/${id}/items`, emulator.url), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('update-items replaces the items, or moves a range of them, and answers 200 with a snapshot id', async () => {
+    const { id } = await newPlaylist(lucia);
+    await api(emulator.url, `/playlists/${id}/items`, lucia, { uris: trackUris.slice(0, 5) });
+    const [a, b, c, d, e] = trackUris as [string, string, string, string, string];
+    const cases: [unknown, number, string[] | undefined][] = [
+      [{ uris: [e, d] }, 200, [e, d]],
+      [{ uris: [] }, 200, []],
+      [{ uris: [a, b, c, d] }, 200, [a, b, c, d]],
+      [{ range_start: 0, insert_before: 3 }, 200, [b, c, a, d]],
+      [{ range_start: 2, range_length: 2, insert_before: 0 }, 200, [a, d, b, c]],
+      [{ uris: [a], range_start: 0, insert_before: 1 }, 400, [a, d, b, c]],
+      [{ uris: Array.from({ length: 101 }, () => a) }, 400, [a, d, b, c]],
+      [{ range_start: 3, range_length: 2, insert_before: 0 }, 400, [a, d, b, c]],
+    ];
+    for (const [body, status, after] of cases) {
+      const response = await put(id, lucia, body);
+      assert.equal(response.status, status, JSON.stringify(body));
+      if (status === 200) assert.equal(typeof (await jsonOf<{ snapshot_id: string }>(response)).snapshot_id, 'string');
+      else assert.equal((await jsonOf<ApiErrorJson>(response)).error.status, 400);
+      assert.deepEqual(await storedUris('luciaortega', id), after, JSON.stringify(body));
+    }
+    assert.equal((await put(id, tomas, { uris: [a] })).status, 403);
+  });
+
   test('add-items takes its URIs in the query too', async () => {
     const { id } = await newPlaylist(lucia);
     const query = encodeURIComponent(trackUris.slice(0, 3).join(','));

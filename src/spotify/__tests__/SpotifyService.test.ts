@@ -5,6 +5,7 @@ import { HttpError } from '@/api/HttpError';
 import { buildSettings } from '@/app/buildSettings';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Playlist } from '@/models/Playlist';
+import type { SongJson } from '@/models/Song';
 import { Reason } from '@/spotify/Reason';
 import { clearSignInNeeded, isSignInNeeded } from '@/spotify/signInNeeded';
 import { SPOTIFY_TIMEOUT_MS } from '@/spotify/SpotifyApi';
@@ -100,6 +101,10 @@ function staleSignIn(): Record<string, unknown> {
   };
 }
 
+function urisOf(listing: Playlist): string[] {
+  return listing.songs.map((song) => `spotify:track:${song.spotifyId}`);
+}
+
 function alertTexts(): string[][] {
   return alerts.map(({ title, message }) => [title, message ?? '']);
 }
@@ -122,7 +127,7 @@ beforeAll(async () => {
   restoreSettings = pointAppAtEmulator(spotifyUrl());
   ModelSetup.init();
   const token = await emulatorAccessToken(spotifyUrl(), USER);
-  const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=10`, {
+  const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=50`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const tracks = ((await top.json()) as { items: { id: string; artists: { id: string }[] }[] }).items;
@@ -386,7 +391,7 @@ describe('exports that never duplicate', () => {
     const [made] = await onAccount();
     expect(made.songs).toBe(100);
     expect((await readStoredDocument())?.pendingExports).toEqual({
-      byListing: { [playlist.id]: { playlistId: made.id, added: 100 } },
+      byListing: { [playlist.id]: { playlistId: made.id, uris: urisOf(playlist).slice(0, 100) } },
     });
 
     await SpotifyService.exportListing(ModelsActions.getPlaylist(playlist.id)!);
@@ -394,6 +399,69 @@ describe('exports that never duplicate', () => {
     expect(await onAccount()).toEqual([{ id: made.id, songs: SONGS }]);
     expect(ModelsActions.getPlaylist(playlist.id)?.spotifyId).toBe(made.id);
     expect((await readStoredDocument())?.pendingExports).toEqual({ byListing: {} });
+  });
+});
+
+describe('an export carried on after the listing changed', () => {
+  const SONGS = 250;
+
+  /** The listing with its songs changed, held in the models slice under the same id, as the screen holds it. */
+  function changed(playlist: Playlist, change: (songs: SongJson[]) => SongJson[]): Playlist {
+    const json = playlist.toJson();
+    const next = Playlist.fromJson({ ...json, songs: change([...json.songs]) });
+    ModelsActions.updatePlaylist(next);
+    return next;
+  }
+
+  const moreSongs = (songs: SongJson[]) =>
+    Array.from({ length: 5 }, (_, index) => ({ ...songs[0], id: `more${index}`, spotifyId: trackIds[index + 3] }));
+
+  test.each<[string, 'replaced' | 'added to', (songs: SongJson[]) => SongJson[]]>([
+    ['a song inside the added part removed', 'replaced', (songs) => songs.filter((_, index) => index !== 4)],
+    ['two songs of the added part swapped', 'replaced', (songs) => [songs[1], songs[0], ...songs.slice(2)]],
+    ['songs added at the end', 'added to', (songs) => [...songs, ...moreSongs(songs)]],
+    ['a song after the added part removed', 'added to', (songs) => songs.filter((_, index) => index !== 180)],
+    ['every song removed', 'replaced', () => []],
+  ])('%s: the playlist is %s, and is the one playlist, equal to the listing', async (_case, how, change) => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const playlist = heldPlaylist(SONGS);
+    // The playlist's creation and the first batch pass; the second batch meets a rate limit that outlasts the wait.
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+    await SpotifyService.exportListing(playlist);
+    const [made] = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(made.uris).toEqual(urisOf(playlist).slice(0, 100));
+    const logBefore = (await servers.settledLog('spotify')).length;
+
+    const listing = changed(playlist, change);
+    await SpotifyService.exportListing(listing);
+
+    const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(onAccount.map(({ id, uris }) => ({ id, uris }))).toEqual([{ id: made.id, uris: urisOf(listing) }]);
+    expect(ModelsActions.getPlaylist(playlist.id)?.spotifyId).toBe(made.id);
+    const since = (await servers.settledLog('spotify')).slice(logBefore);
+    expect(since.some((line) => line.startsWith('PUT ') || line.includes(' PUT '))).toBe(how === 'replaced');
+    expect((await readStoredDocument())?.pendingExports).toEqual({ byListing: {} });
+  });
+
+  test('a remembered playlist of an earlier version, which kept only a count, is made equal to the listing', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const playlist = heldPlaylist(120);
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+    await SpotifyService.exportListing(playlist);
+    const [made] = await emulatorPlaylists(spotifyUrl(), USER);
+    const store = await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: getState().auth,
+      pendingExports: { byListing: { [playlist.id]: { playlistId: made.id, added: 100 } } },
+    });
+    expect(store.getState().pendingExports.byListing[playlist.id]).toEqual({ playlistId: made.id, uris: null });
+    ModelsActions.addPlaylist(playlist);
+
+    await SpotifyService.exportListing(playlist);
+
+    expect((await emulatorPlaylists(spotifyUrl(), USER)).map(({ uris }) => uris)).toEqual([urisOf(playlist)]);
   });
 });
 
