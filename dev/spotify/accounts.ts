@@ -110,6 +110,11 @@ export class Accounts {
     return code;
   }
 
+  /** Spends a code on a token request that was refused before it was traded: a code is good for one attempt. */
+  spendCode(code: string): void {
+    this.codes.delete(keyOf(code));
+  }
+
   /**
    * Trades a code for tokens. A code is spent by any attempt, so a wrong verifier cannot be retried against it; a
    * code presented again revokes every token issued from it, as someone else may hold it (RFC 6749, 4.1.2).

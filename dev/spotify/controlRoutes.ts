@@ -16,6 +16,7 @@ interface FailuresBody {
   count: number;
   retryAfter: number;
   after: number;
+  quota: boolean;
 }
 
 const userIdSchema = { type: 'string', maxLength: 100 } as const;
@@ -134,13 +135,14 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
             count: { type: 'integer', minimum: 0, maximum: 1000 },
             retryAfter: { type: 'integer', minimum: 0, maximum: 86_400, default: 1 },
             after: { type: 'integer', minimum: 0, maximum: 1000, default: 0 },
+            quota: { type: 'boolean', default: false },
           },
         },
       },
     },
     async (request) => {
-      const { status, count, retryAfter, after } = request.body;
-      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count, after);
+      const { status, count, retryAfter, after, quota } = request.body;
+      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter, quota }, count, after);
       return { status, count };
     },
   );

@@ -264,7 +264,8 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
       const session = sessionOf(request);
       const playlist = playlists.find(request.params.playlistId);
       if (playlist === undefined) return sendApiError(reply, 404, 'Resource not found');
-      if (playlist.ownerId !== session.userId) return sendApiError(reply, 403, 'Forbidden');
+      // Since December 2026 any accessible playlist: the owner's, or another user's public one.
+      if (playlist.ownerId !== session.userId && !playlist.public) return sendApiError(reply, 403, 'Forbidden');
       const { limit, offset } = request.query;
       const href = `${links.publicUrl}/v1/playlists/${playlist.id}/items`;
       return page(playlistItems(links, library, playlist), href, limit, offset);

@@ -14,7 +14,7 @@ import { Playlists } from './playlists.ts';
 import { registerPublicPages } from './publicPages.ts';
 import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { DEFAULT_SIGN_IN_OUTCOME } from './signInOutcome.ts';
-import { installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
+import { clientErrorAnswer, installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
 import { TokenFaultSwitch } from './tokenFaults.ts';
 import { registerWebApiGuard } from './webApiGuard.ts';
 import { registerWebApiRoutes } from './webApiRoutes.ts';
@@ -107,6 +107,7 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     requestTimeout: REQUEST_TIME_MS,
     http: { connectionsCheckingInterval: 1_000 },
     frameworkErrors: errorReply,
+    clientErrorHandler: clientErrorAnswer,
   });
   installErrorHandlers(app, errorReply);
   // The web build calls the token endpoint and the Web API straight from the browser, from another origin.

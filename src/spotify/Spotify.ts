@@ -34,16 +34,13 @@ export class SpotifySignInFailure extends Error {
   }
 }
 
-/** The accounts service's `error` codes on the redirect, by the reason they stand for; any other is internal. */
-const REASON_BY_ERROR: Readonly<Record<string, Reason>> = {
-  access_denied: Reason.AuthRejected,
-  restricted_country: Reason.RestrictedCountry,
-  premium_required: Reason.NeedsPremium,
-  invalid_credentials: Reason.BadCredentials,
-};
-
+/**
+ * The reason of an `error` code on the redirect. Spotify documents only OAuth's codes there: `access_denied` is the
+ * user's decline; every other (`server_error`, `temporarily_unavailable`, a code of another kind) is internal. Its
+ * own refusals (a country or plan it does not serve, wrong credentials) stay on its pages.
+ */
 function reasonOfError(code: string | undefined): Reason {
-  return code !== undefined && Object.hasOwn(REASON_BY_ERROR, code) ? REASON_BY_ERROR[code] : Reason.Internal;
+  return code === 'access_denied' ? Reason.AuthRejected : Reason.Internal;
 }
 
 function discovery() {

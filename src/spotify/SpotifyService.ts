@@ -77,12 +77,20 @@ function storedSignIn(): SpotifySignIn | undefined {
   return getState().auth.spotify ?? undefined;
 }
 
-/** How Spotify tells accounts apart: `account_id` since May 2026, which never changes; `id` where it is absent. */
-function accountKey(user: SpotifyUser | undefined): string | undefined {
-  if (user === undefined) {
-    return undefined;
+function accountIdOf(user: SpotifyUser): string | undefined {
+  return typeof user.account_id === 'string' && user.account_id !== '' ? user.account_id : undefined;
+}
+
+/**
+ * Whether two profiles are one account, as Spotify tells them apart: by `account_id` (May 2026), which never
+ * changes, when both have one; else by `id` (a record stored before it).
+ */
+function isSameAccount(stored: SpotifyUser | undefined, user: SpotifyUser): boolean {
+  if (stored === undefined) {
+    return false;
   }
-  return typeof user.account_id === 'string' && user.account_id !== '' ? user.account_id : user.id;
+  const [storedAccount, account] = [accountIdOf(stored), accountIdOf(user)];
+  return storedAccount !== undefined && account !== undefined ? storedAccount === account : stored.id === user.id;
 }
 
 function isDueForRenewal(spotify: SpotifySignIn, now: number): boolean {
@@ -200,7 +208,7 @@ class SpotifyServiceImpl {
   async requestUserCredentials(): Promise<Credentials> {
     const tokens = await SpotifyAuth.login(buildSettings.spotifyClientId, spotifyRedirectUri());
     const user = await SpotifyApi.getUserData(tokens.accessToken).promise;
-    if (accountKey(storedSignIn()?.user) !== accountKey(user)) {
+    if (!isSameAccount(storedSignIn()?.user, user)) {
       forgetAccountData();
     }
     AuthActions.loginSpotify({ ...tokens, user });

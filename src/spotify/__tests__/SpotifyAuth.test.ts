@@ -70,10 +70,8 @@ describe('the Spotify sign-in', () => {
   test.each<[string, EmulatorSignIn, string]>([
     ['the user cancels', { outcome: 'cancel' }, Reason.AuthRejected],
     ['the user closes the page', { outcome: 'page' }, Reason.AuthRejected],
-    ['Spotify refuses the country', { outcome: 'fail', reason: 'restricted-country' }, Reason.RestrictedCountry],
-    ['the account needs Premium', { outcome: 'fail', reason: 'needs-premium' }, Reason.NeedsPremium],
-    ['the credentials are wrong', { outcome: 'fail', reason: 'bad-credentials' }, Reason.BadCredentials],
-    ['Spotify fails', { outcome: 'fail', reason: 'internal' }, Reason.Internal],
+    ['Spotify fails (server_error)', { outcome: 'fail', reason: 'internal' }, Reason.Internal],
+    ['Spotify is unavailable (temporarily_unavailable)', { outcome: 'fail', reason: 'unavailable' }, Reason.Internal],
   ])('%s: a SpotifyError of its reason, and no code traded', async (_case, outcome, reason) => {
     await setEmulatorSignIn(servers.spotifyUrl ?? '', outcome);
     const tokensBefore = await requestsTo('/api/token');
@@ -81,6 +79,19 @@ describe('the Spotify sign-in', () => {
     expect((await failureOf(signIn())).reason).toBe(reason);
     expect(await requestsTo('/api/token')).toBe(tokensBefore);
   });
+
+  test.each(['restricted_country', 'invalid_scope', ''])(
+    'an error code Spotify does not send for a decline ("%s") reads as internal',
+    async (code) => {
+      await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'cancel' });
+      const restore = rewriteBrowserReturn((url) => url.replace('error=access_denied', `error=${code}`));
+      try {
+        expect((await failureOf(signIn())).reason).toBe(Reason.Internal);
+      } finally {
+        restore();
+      }
+    },
+  );
 
   test('an answer that comes back with another state is refused before the code is traded', async () => {
     await setEmulatorSignIn(servers.spotifyUrl ?? '', { outcome: 'agree' });

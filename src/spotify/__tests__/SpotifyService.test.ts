@@ -47,8 +47,9 @@ withNodeFetch();
 const servers = withDevServers({ spotify: true });
 
 const USER = 'luciaortega';
+/** Her `account_id`, as the emulator's GET /me gives it. */
+const LUCIA_ACCOUNT = 'acc4Lq8vTz0R2mXw9bN6cYs1';
 const GENERIC_ALERT = ['Error', 'There was an error trying to connect with Spotify. Try again later.'];
-const RESTRICTED_ALERT = ['Restricted country.', 'This Spotify account cannot be used in this country.'];
 
 interface ShownAlert {
   title: string;
@@ -183,12 +184,7 @@ describe('login', () => {
 
   test.each<[string, EmulatorSignIn, string, string[][]]>([
     ['declined', { outcome: 'cancel' }, Reason.AuthRejected, []],
-    [
-      'refused for the country',
-      { outcome: 'fail', reason: 'restricted-country' },
-      Reason.RestrictedCountry,
-      [RESTRICTED_ALERT],
-    ],
+    ['unavailable', { outcome: 'fail', reason: 'unavailable' }, Reason.Internal, [GENERIC_ALERT]],
     ['failing inside Spotify', { outcome: 'fail', reason: 'internal' }, Reason.Internal, [GENERIC_ALERT]],
   ])('a sign-in %s leaves the user signed out with its reason', async (_case, signIn, reason, shown) => {
     await bootStoreWith(null);
@@ -727,6 +723,25 @@ describe('signing out and in as someone else', () => {
     expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null, fetchedAt: {} });
   });
 
+  test.each<[string, Record<string, unknown>, 'kept' | 'cleared']>([
+    ['the same account_id under an id that changed', { id: 'lucia-old-name', account_id: LUCIA_ACCOUNT }, 'kept'],
+    ['another account_id under the same id', { id: USER, account_id: 'accSomeoneElseEntirely00' }, 'cleared'],
+    ['the same id in a record stored before account_id', { id: USER }, 'kept'],
+    ['another id in a record stored before account_id', { id: 'tomasreyes' }, 'cleared'],
+  ])('a new sign-in as %s: the Spotify cache is %s', async (_case, storedUser, outcome) => {
+    const songs = [{ ...playlistJson('p1').songs[0] }];
+    await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: { authenticated: true, spotify: { user: storedUser } },
+      spotifyCache: { songs, artists: null, relatedArtists: null, fetchedAt: {} },
+    });
+
+    await SpotifyService.login();
+
+    expect(getState().spotifyCache.songs === null).toBe(outcome === 'cleared');
+    expect(auth().spotify?.user).toMatchObject({ id: USER, account_id: LUCIA_ACCOUNT });
+  });
+
   test('a sign-out drops the sign-in and its tokens', async () => {
     await bootStoreWith(null);
     await SpotifyService.login();
@@ -795,16 +810,12 @@ describe('the discover feed lists', () => {
     }
   });
 
-  test.each<[string, number, string[][]]>([
-    [Reason.AuthRejected, 2, []],
-    [Reason.RestrictedCountry, 2, [RESTRICTED_ALERT]],
-    [Reason.BadCredentials, 1, [GENERIC_ALERT]],
-  ])('a sign-in failing with "%s" inside the fetch is asked %i time(s)', async (reason, signIns, shown) => {
+  test.each<[string, number, string[][], EmulatorSignIn]>([
+    [Reason.AuthRejected, 2, [], { outcome: 'cancel' }],
+    [Reason.Internal, 2, [GENERIC_ALERT], { outcome: 'fail', reason: 'internal' }],
+  ])('a sign-in failing with "%s" inside the fetch is asked %i time(s)', async (reason, signIns, shown, signIn) => {
     await bootStoreWith(null);
-    await setEmulatorSignIn(
-      spotifyUrl(),
-      reason === Reason.AuthRejected ? { outcome: 'cancel' } : { outcome: 'fail', reason },
-    );
+    await setEmulatorSignIn(spotifyUrl(), signIn);
 
     await expect(SpotifyService.getTopSongs()).resolves.toBeUndefined();
 
