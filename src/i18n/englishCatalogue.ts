@@ -105,6 +105,8 @@ export const englishCatalogue = {
     account: 'Spotify account',
     sign_out: 'Sign out',
     sign_out_description: 'Disconnect your Spotify account',
+    sign_in_again: 'Sign in to Spotify again',
+    sign_in_again_description: 'Spotify asks you to sign in once more',
   },
   menu: {
     title: 'Actions menu',

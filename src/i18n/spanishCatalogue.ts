@@ -106,6 +106,8 @@ export const spanishCatalogue: Catalogue = {
     account: 'Cuenta de Spotify',
     sign_out: 'Cerrar sesión',
     sign_out_description: 'Desconecta tu cuenta de Spotify',
+    sign_in_again: 'Volver a iniciar sesión en Spotify',
+    sign_in_again_description: 'Spotify te pide que inicies sesión otra vez',
   },
   menu: {
     title: 'Menú de acciones',
