@@ -567,7 +567,9 @@ class SpotifyServiceImpl {
       if (withdrawable !== undefined && isWithdrawnAnswer(withdrawable, error)) {
         // Nothing the user can do about it: the section goes away instead of alerting.
         markWithdrawn(withdrawable);
-      } else {
+      } else if (!(error instanceof SpotifyError && isSignInNeeded())) {
+        // A sign-in page the app opened by itself that did not give a sign-in (closed, failed, or kept from
+        // opening by the browser) needs no alert: the sections offer the sign-in instead.
         this.handleError(error);
       }
       return undefined;

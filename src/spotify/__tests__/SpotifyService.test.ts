@@ -617,16 +617,29 @@ describe('a token service that is down, slow or out of reach never signs anyone 
 });
 
 describe('a refused refresh token', () => {
-  test.each<[string, () => Promise<void>]>([
-    ['revoked', () => revokeEmulatorTokens(spotifyUrl(), USER)],
-    ['aged past its lifetime', () => ageEmulatorRefreshTokens(spotifyUrl())],
+  test.each<[string, string, () => Promise<void>, EmulatorSignIn, string]>([
+    ['revoked', 'closed', () => revokeEmulatorTokens(spotifyUrl(), USER), { outcome: 'cancel' }, Reason.AuthRejected],
+    [
+      'aged past its lifetime',
+      'closed',
+      () => ageEmulatorRefreshTokens(spotifyUrl()),
+      { outcome: 'cancel' },
+      Reason.AuthRejected,
+    ],
+    [
+      'revoked',
+      'failing',
+      () => revokeEmulatorTokens(spotifyUrl(), USER),
+      { outcome: 'fail', reason: 'internal' },
+      Reason.Internal,
+    ],
   ])(
-    '%s opens one sign-in page; closed, the user stays in the app and the feed waits for them',
-    async (_case, refuse) => {
+    '%s opens one sign-in page; %s, it leaves the user in the app, with no alert, and the feed waits for them',
+    async (_case, _how, refuse, signIn, reason) => {
       await signedInWithRefreshToken();
       await refuse();
       await expireEmulatorAccessTokens(spotifyUrl(), USER);
-      await setEmulatorSignIn(spotifyUrl(), { outcome: 'cancel' });
+      await setEmulatorSignIn(spotifyUrl(), signIn);
 
       const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
       await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
@@ -639,8 +652,8 @@ describe('a refused refresh token', () => {
       expect(alertTexts()).toEqual([]);
       // The related artists asked nothing of Spotify and opened no page.
       expect(analytics.events).toEqual([
-        ['spotify_top_songs_error', { reason: Reason.AuthRejected }],
-        ['spotify_top_artists_error', { reason: Reason.AuthRejected }],
+        ['spotify_top_songs_error', { reason }],
+        ['spotify_top_artists_error', { reason }],
       ]);
 
       // The user asks for the sign-in: it is given, and the lists load again.
