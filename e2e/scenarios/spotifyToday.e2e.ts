@@ -3,7 +3,7 @@ import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { stackInfo } from '../support/stackInfo';
-import { rewriteStoredDocument } from '../support/storedDocument';
+import { readStoredDocument, rewriteStoredDocument } from '../support/storedDocument';
 import { makePlaylist } from '../support/wizard';
 
 describe('Spotify as it answers a new app', () => {
@@ -66,8 +66,10 @@ describe('Spotify as it answers a new app', () => {
     const { page } = session;
     await signIn(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-    // The stored document is written just after each change.
-    await page.waitForTimeout(2_000);
+    await eventually(
+      () => readStoredDocument(page),
+      (document) => (document?.auth as { spotify?: unknown } | undefined)?.spotify !== undefined,
+    );
 
     await rewriteStoredDocument(page, (document) => {
       (document.auth as Record<string, unknown>).spotify = { user: { display_name: 'No id' } };

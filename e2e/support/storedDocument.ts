@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** The stored document in the browser's IndexedDB, as the app left it; undefined before its first save. */
-export async function readStoredDocument(page: Page): Promise<Record<string, unknown> | undefined> {
+/** The stored document as the app left it in the browser's IndexedDB, or null while nothing is stored. */
+export async function readStoredDocument(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate(
     () =>
       new Promise<string | undefined>((resolve, reject) => {
@@ -14,7 +14,7 @@ export async function readStoredDocument(page: Page): Promise<Record<string, unk
         };
       }),
   );
-  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+  return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 
 /** Rewrites the stored document in the browser's IndexedDB, as the app left it. */
@@ -23,8 +23,8 @@ export async function rewriteStoredDocument(
   change: (document: Record<string, unknown>) => void,
 ): Promise<void> {
   const document = await readStoredDocument(page);
-  if (document === undefined) {
-    throw new Error('The app has stored no document yet');
+  if (document === null) {
+    throw new Error('Nothing is stored to rewrite');
   }
   change(document);
   await page.evaluate(

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { HttpError } from '@/api/HttpError';
@@ -11,7 +11,7 @@ import { clearSignInNeeded, isSignInNeeded } from '@/spotify/signInNeeded';
 import { SPOTIFY_TIMEOUT_MS } from '@/spotify/SpotifyApi';
 import { SpotifyError } from '@/spotify/SpotifyError';
 import { SpotifyService } from '@/spotify/SpotifyService';
-import { type AuthState } from '@/store/modules/auth';
+import { AuthActions, type AuthState } from '@/store/modules/auth';
 import { ModelsActions } from '@/store/modules/models';
 import { getState } from '@/store/store';
 import { withDevServers } from '@/testing/devServers';
@@ -465,8 +465,10 @@ describe('renewal of a rejected token', () => {
   test('rejections at once share one refresh, with no sign-in page', async () => {
     await bootStoreWith(null);
     await SpotifyService.login();
-    const before = auth().spotify?.refreshToken;
-    await armEmulatorFailures(spotifyUrl(), 401, 2);
+    const signedIn = auth().spotify;
+    // An access token Spotify no longer takes refuses every request made with it, however late each is sent, so
+    // the renewal is shared on a busy machine too.
+    act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
 
     const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
 
@@ -474,12 +476,15 @@ describe('renewal of a rejected token', () => {
     expect(artists?.length).toBeGreaterThan(0);
     expect(await signInsSinceTestStart()).toBe(1);
     expect(await refreshesSinceTestStart()).toBe(1);
-    expect(auth().spotify?.refreshToken).not.toBe(before);
-    expect(await readStoredTokens()).toEqual({
-      accessToken: auth().spotify?.accessToken,
-      refreshToken: auth().spotify?.refreshToken,
-      expiresAt: auth().spotify?.expiresAt,
-    });
+    expect(auth().spotify?.refreshToken).not.toBe(signedIn?.refreshToken);
+    // The keychain is written just after the change.
+    await waitFor(async () =>
+      expect(await readStoredTokens()).toEqual({
+        accessToken: auth().spotify?.accessToken,
+        refreshToken: auth().spotify?.refreshToken,
+        expiresAt: auth().spotify?.expiresAt,
+      }),
+    );
   });
 
   test('a refresh token Spotify refuses falls back to the sign-in page, which gives a new one', async () => {
@@ -597,7 +602,7 @@ describe('a token service that is down, slow or out of reach never signs anyone 
     await expect(fault.meet(() => SpotifyService.getTopSongs())).resolves.toBeUndefined();
 
     expect(auth()).toMatchObject({ authenticated: true, spotify: { ...before, user: { id: USER } } });
-    expect(await readStoredTokens()).toMatchObject(before);
+    await waitFor(async () => expect(await readStoredTokens()).toMatchObject(before));
     expect(isSignInNeeded()).toBe(false);
     expect(analytics.events).toEqual([['spotify_top_songs_error', { reason: fault.reason }]]);
     expect(alertTexts()).toEqual([GENERIC_ALERT]);
@@ -647,7 +652,7 @@ describe('a refused refresh token', () => {
       expect([songs, artists]).toEqual([undefined, undefined]);
       expect(await signInsSinceTestStart()).toBe(2);
       expect(auth()).toEqual({ authenticated: true, spotify: { user: expect.objectContaining({ id: USER }) } });
-      expect(await readStoredTokens()).toBeNull();
+      await waitFor(async () => expect(await readStoredTokens()).toBeNull());
       expect(isSignInNeeded()).toBe(true);
       expect(alertTexts()).toEqual([]);
       // The related artists asked nothing of Spotify and opened no page.
