@@ -192,7 +192,7 @@ class SpotifyServiceImpl {
       return { accessToken, userId: spotify.user.id };
     }
     try {
-      return await this.renewCredentials(accessToken, interactive, true);
+      return await this.renewCredentials(accessToken, interactive);
     } catch (error) {
       if (isPassingFault(error) && !hasExpired(spotify, now)) {
         return { accessToken, userId: spotify.user.id };
@@ -224,10 +224,10 @@ class SpotifyServiceImpl {
    * token for the next try; only a refused refresh token leads to the sign-in page, and a page that fails or is
    * closed never signs the user out.
    */
-  renewCredentials(rejectedToken?: string, interactive = false, ahead = false): Promise<Credentials> {
+  renewCredentials(rejectedToken?: string, interactive = false): Promise<Credentials> {
     const spotify = storedSignIn();
     if (this.renewal === undefined && spotify?.accessToken !== undefined && rejectedToken !== undefined) {
-      if (spotify.accessToken !== rejectedToken && !(ahead && isDueForRenewal(spotify, Date.now()))) {
+      if (spotify.accessToken !== rejectedToken) {
         return Promise.resolve({ accessToken: spotify.accessToken, userId: spotify.user.id });
       }
     }
