@@ -17,11 +17,13 @@ import {
   bootStoreWith,
   captureErrors,
   documentFile,
+  pendingFile,
   readFileText,
   readLegacyText,
   readStoredDocument,
   readStoredTokens,
   type StoredState,
+  UNNUMBERED_PENDING_FILE,
   UNREADABLE_FILE,
 } from '@/testing/storeHarness';
 
@@ -240,14 +242,14 @@ describe.each<FaultCase>([
   },
   {
     name: 'a crash between writing the new document and renaming it leaves the old one',
-    stored: { ...SIGNED_IN, pending: { ...SIGNED_IN_DOCUMENT, favorites: {} } },
+    stored: { ...SIGNED_IN, pending: { [pendingFile(1)]: { ...SIGNED_IN_DOCUMENT, favorites: {} } } },
     fault: noFault,
     has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
     afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
   },
   {
     name: 'a crash after the old document was removed and before the rename reads the new one',
-    stored: { pending: SIGNED_IN_DOCUMENT, tokens: TOKENS },
+    stored: { pending: { [pendingFile(1)]: SIGNED_IN_DOCUMENT }, tokens: TOKENS },
     fault: noFault,
     has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
     afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
@@ -255,7 +257,7 @@ describe.each<FaultCase>([
   {
     name: "a crash while writing the first file leaves the older version's document in AsyncStorage to read",
     stored: {
-      pending: '{"app": {"vers',
+      pending: { [UNNUMBERED_PENDING_FILE]: '{"app": {"vers' },
       legacy: {
         ...SIGNED_IN_DOCUMENT,
         app: { version: '0.6.0' },
@@ -370,13 +372,13 @@ describe('a failed write', () => {
     await bootStoreOn(SIGNED_IN);
     const errors = captureErrors();
     jest.useFakeTimers();
-    const move = jest.spyOn(File.prototype, 'move').mockImplementationOnce(() => new Promise(() => undefined));
+    const write = jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => new Promise(() => undefined));
     dispatch(LANGUAGE_UPDATE, Language.Spanish);
     dispatch(LANGUAGE_UPDATE, Language.Auto);
     await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
     jest.useRealTimers();
     const text = await readFileText();
-    move.mockRestore();
+    write.mockRestore();
     errors.restore();
     expect(errors.messages().join('\n')).toMatch(/did not finish within/);
     expect(JSON.parse(text ?? 'null')).toMatchObject({ language: 'auto' });

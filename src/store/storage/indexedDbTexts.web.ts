@@ -37,8 +37,20 @@ export const indexedDbTexts = {
     return (await request(store.count(key))) > 0;
   },
 
-  async put(key: string, value: unknown): Promise<void> {
-    const transaction = (await connection()).transaction(STORE, 'readwrite');
+  put(key: string, value: unknown): Promise<void> {
+    return indexedDbTexts.putIf(key, value, () => true);
+  },
+
+  /**
+   * Puts the value when `wanted` agrees, asked after the last wait and right before the transaction is made, so
+   * the answer holds for the transaction's place in the order.
+   */
+  async putIf(key: string, value: unknown, wanted: () => boolean): Promise<void> {
+    const database = await connection();
+    if (!wanted()) {
+      return;
+    }
+    const transaction = database.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(value, key);
     await completion(transaction);
   },
