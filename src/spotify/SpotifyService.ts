@@ -142,7 +142,7 @@ class SpotifyServiceImpl {
     if (storedSignIn()?.user.id !== user.id) {
       forgetAccountData();
     }
-    AuthActions.loginSpotify({ ...tokens, user });
+    await AuthActions.loginSpotify({ ...tokens, user });
     return { accessToken: tokens.accessToken, userId: user.id };
   }
 
@@ -344,7 +344,7 @@ class SpotifyServiceImpl {
     if (spotify?.refreshToken !== undefined) {
       try {
         const tokens = await SpotifyAuth.renew(buildSettings.spotifyClientId, spotify.refreshToken);
-        AuthActions.loginSpotify({ ...tokens, user: spotify.user });
+        await AuthActions.loginSpotify({ ...tokens, user: spotify.user });
         return { accessToken: tokens.accessToken, userId: spotify.user.id };
       } catch (error) {
         // Neither the token nor the answer is logged: the failure's name is enough to tell a refusal from a fault.

@@ -8,7 +8,7 @@ import { mergeOlderDocument } from './mergeOlderDocument';
 import { AuthModule } from './modules/auth';
 import type { StoredDocument } from './PersistedModule';
 import { saveFailureNotice } from './saveFailureNotice';
-import { setStore } from './store';
+import { setAheadSaver, setStore } from './store';
 import { type ReadDocument, StoredDocumentFile } from './storedDocument';
 import { persistedModules, storeModules } from './storeModules';
 import type { AppStore, StoreAction, StoreState } from './StoreState';
@@ -175,6 +175,13 @@ function subscribeSaver(
   if (file.holdsOlderDocument) {
     save(created.getState());
   }
+  // The state an action is about to give, stored ahead of it; the saver writes it once more after the dispatch
+  // only if something else changed meanwhile.
+  const reduce = rootReducer();
+  setAheadSaver((action) => {
+    save(reduce(created.getState(), action) as StoreState);
+    return documentSaver.whenIdle();
+  });
   return documentSaver;
 }
 

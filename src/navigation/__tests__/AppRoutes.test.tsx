@@ -61,7 +61,7 @@ describe('a guest', () => {
     const screen = await drawRoutes('/', null);
     const entry = appHistory.index;
 
-    act(() => AuthActions.loginSpotify(CREDENTIALS));
+    await act(() => AuthActions.loginSpotify(CREDENTIALS));
 
     expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(0);

@@ -12,6 +12,7 @@ import { persistedModules } from '@/store/storeModules';
 import { closeOpenModals } from '@/testing/ModalHost';
 import { playlistJson, songJson } from '@/testing/modelFactories';
 import { showFeedbackAsModals, shownToasts } from '@/testing/shownFeedback';
+import { failing, type Fault } from '@/testing/storageFaults';
 import {
   bootStoreOn,
   bootStoreWith,
@@ -160,44 +161,6 @@ describe('saving', () => {
     expect((await readStoredDocument())?.auth).toEqual({ authenticated: true });
   });
 });
-
-/** One way for storage to fail: installed before the boot, it gives back a function that ends it. */
-type Fault = () => () => void;
-
-/** Makes `method` of `target` fail its next `times` calls, by throwing or by rejecting, then behave again. */
-function failing(
-  target: object,
-  method: string,
-  times: number,
-  how: 'throws' | 'rejects',
-  message = 'I/O error',
-): Fault {
-  return () => {
-    const original = Reflect.get(target, method) as (...args: unknown[]) => unknown;
-    // The keychain is a jest mock already (jest.setup.ts): its implementation is swapped and put back, not spied on.
-    const mock = jest.isMockFunction(original) ? original : jest.spyOn(target as never, method as never);
-    const behave = jest.isMockFunction(original) ? original.getMockImplementation() : original;
-    let left = times;
-    (mock as jest.Mock).mockImplementation(function (this: unknown, ...args: unknown[]) {
-      if (left <= 0) {
-        return behave?.apply(this, args);
-      }
-      left -= 1;
-      const error = new Error(message);
-      if (how === 'throws') {
-        throw error;
-      }
-      return Promise.reject(error);
-    });
-    return () => {
-      if (jest.isMockFunction(original)) {
-        original.mockImplementation(behave);
-      } else {
-        (mock as jest.SpyInstance).mockRestore();
-      }
-    };
-  };
-}
 
 const noFault: Fault = () => () => undefined;
 

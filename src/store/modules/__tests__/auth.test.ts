@@ -58,7 +58,7 @@ describe('AuthActions', () => {
   test('sign-in then sign-out ends with the flag and no credentials, in the store and the stored document', async () => {
     await bootStoreWith(null);
 
-    AuthActions.loginSpotify(CREDENTIALS);
+    await AuthActions.loginSpotify(CREDENTIALS);
     expect(getState().auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
     AuthActions.logoutSpotify();
 
