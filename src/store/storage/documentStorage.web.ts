@@ -47,9 +47,10 @@ export const documentStorage: DocumentStorage = {
 
   /** Past the bound, the oldest copy goes and the others move down one key, so the newest has the last one. */
   async keepAside(text) {
+    const keys = new Set(await indexedDbTexts.keys());
     let last = 0;
     for (let copy = 1; copy <= MAX_ASIDE_COPIES; copy++) {
-      if (await indexedDbTexts.has(asideKey(copy))) {
+      if (keys.has(asideKey(copy))) {
         last = copy;
       }
     }

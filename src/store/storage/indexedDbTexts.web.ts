@@ -32,6 +32,11 @@ export const indexedDbTexts = {
     return request<T | undefined>(store.get(key));
   },
 
+  async keys(): Promise<string[]> {
+    const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
+    return (await request(store.getAllKeys())).map(String);
+  },
+
   async has(key: string): Promise<boolean> {
     const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
     return (await request(store.count(key))) > 0;
