@@ -77,7 +77,7 @@ export class StoredDocumentFile {
   /** The latest tokens a save asked for; the keychain's writes run one after another and write the latest. */
   private wantedTokens: string | null = null;
   private keychainWrites: Promise<void> = Promise.resolve();
-  /** The text of the last document that landed, so the same document is not written twice in a row. */
+  /** The text of the document in place, so the same document is not written twice in a row. */
   private landedText: string | undefined;
 
   async read(): Promise<ReadDocument> {
@@ -118,8 +118,10 @@ export class StoredDocumentFile {
     const generation = documentStorage.nextGeneration();
     const keychain = tokensToWrite ? this.writeTokens(tokens) : Promise.resolve();
     const [, tokensStored] = await Promise.all([
-      documentStorage.write(text, generation).then(() => {
-        this.landedText = text;
+      documentStorage.write(text, generation).then((inPlace) => {
+        if (inPlace) {
+          this.landedText = text;
+        }
       }),
       keychain.then(
         () => true,

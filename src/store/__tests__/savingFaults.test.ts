@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Language } from '@/i18n/Language';
 import { boot, whenSaved } from '@/store/boot';
+import { WRITE_TIME_LIMIT_MS } from '@/store/DocumentSaver';
 import { AuthActions, isSignedIn } from '@/store/modules/auth';
 import { LANGUAGE_UPDATE } from '@/store/modules/language';
 import { dispatch, getState, subscribe } from '@/store/store';
@@ -381,6 +382,39 @@ describe('a sign-in', () => {
     await boot(true);
     expect(isSignedIn(getState().auth)).toBe(true);
     expect(getState().auth.spotify?.accessToken).toBe('BQC-new-token');
+  });
+});
+
+describe('a write stalled past its time limit', () => {
+  test.each([
+    ['lands after the newer one', true],
+    ['fails after the newer one landed', false],
+  ])('that %s never stands in for the document, even when the state comes back to it', async (_what, lands) => {
+    await bootStoreOn({ file: documentWith(['kept']), tokens: TOKENS });
+    const errors = captureErrors();
+    jest.useFakeTimers();
+    const { write } = File.prototype;
+    let release: () => void = () => undefined;
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(function (this: File, content, options) {
+      return new Promise<void>((resolve, reject) => {
+        release = () => (lands ? write.call(this, content, options).then(resolve) : reject(new Error('I/O error')));
+      });
+    });
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
+    await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
+    dispatch(LANGUAGE_UPDATE, Language.English);
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+    await whenSaved();
+    expect((await readStoredDocument())?.language).toBe('en');
+
+    dispatch(LANGUAGE_UPDATE, Language.Spanish);
+    await whenSaved();
+    errors.restore();
+    expect((await readStoredDocument())?.language).toBe('es');
+    expect(storedFileNames()).toEqual(['quorvela-store.json', PREVIOUS_FILE]);
   });
 });
 

@@ -76,10 +76,10 @@ function dropOlderPending(generation: number): void {
  * and the moves. The document in place becomes the previous one first; a crash between the two moves leaves the
  * previous document and this whole file, which the start reads.
  */
-function putInPlace(pending: File, generation: number): void {
+function putInPlace(pending: File, generation: number): boolean {
   if (generation <= inPlace) {
     discard(pending);
-    return;
+    return false;
   }
   const current = documentFile(NAME);
   if (inPlaceIsWhole && current.exists) {
@@ -89,6 +89,7 @@ function putInPlace(pending: File, generation: number): void {
   inPlace = generation;
   inPlaceIsWhole = true;
   dropOlderPending(generation);
+  return true;
 }
 
 function copyOf(file: File, keepAsideWhenUnreadable: boolean, taken: () => void = () => undefined): StoredCopy {
@@ -138,7 +139,7 @@ export const documentStorage: DocumentStorage = {
       discard(pending);
       throw error;
     }
-    putInPlace(pending, generation);
+    return putInPlace(pending, generation);
   },
 
   /** Past the bound, the oldest copy goes and the others move down one name, so the newest has the last one. */

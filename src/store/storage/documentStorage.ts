@@ -16,8 +16,9 @@ export interface DocumentStorage {
   /**
    * Writes the document of `generation` and puts it in place, unless a newer generation is in place already, which
    * a write that was late never replaces. A crash at any step leaves the document that was in place or this one.
+   * Resolves true once the document is in place, false when it came too late and was dropped.
    */
-  write(text: string, generation: number): Promise<void>;
+  write(text: string, generation: number): Promise<boolean>;
   /** Keeps a text beside the document under a name of its own; the oldest such copies are dropped past a bound. */
   keepAside(text: string): Promise<void>;
   /**

@@ -42,22 +42,23 @@ export const indexedDbTexts = {
     return (await request(store.count(key))) > 0;
   },
 
-  put(key: string, value: unknown): Promise<void> {
-    return indexedDbTexts.putIf(key, value, () => true);
+  async put(key: string, value: unknown): Promise<void> {
+    await indexedDbTexts.putIf(key, value, () => true);
   },
 
   /**
    * Puts the value when `wanted` agrees, asked after the last wait and right before the transaction is made, so
-   * the answer holds for the transaction's place in the order.
+   * the answer holds for the transaction's place in the order. Resolves whether it was put.
    */
-  async putIf(key: string, value: unknown, wanted: () => boolean): Promise<void> {
+  async putIf(key: string, value: unknown, wanted: () => boolean): Promise<boolean> {
     const database = await connection();
     if (!wanted()) {
-      return;
+      return false;
     }
     const transaction = database.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(value, key);
     await completion(transaction);
+    return true;
   },
 
   async delete(key: string): Promise<void> {

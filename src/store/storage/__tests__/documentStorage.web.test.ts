@@ -11,16 +11,16 @@ function storedDocument(): unknown {
 
 describe('the web document storage', () => {
   test.each([
-    ['in the order they were taken', [0, 1]],
-    ['the newer one first, the older late', [1, 0]],
-  ])('two saves whose puts come %s leave the newer document', async (_order, order) => {
+    ['in the order they were taken', [0, 1], [true, true]],
+    ['the newer one first, the older late', [1, 0], [true, false]],
+  ])('two saves whose puts come %s leave the newer document', async (_order, order, inPlace) => {
     const generations = [documentStorage.nextGeneration(), documentStorage.nextGeneration()];
     const texts = ['{"older":true}', '{"newer":true}'];
-    const writes: Promise<void>[] = [];
+    const writes: Promise<boolean>[] = [];
     for (const index of order) {
       writes.push(documentStorage.write(texts[index] as string, generations[index] as number));
     }
-    await Promise.all(writes);
+    expect(await Promise.all(writes)).toEqual(inPlace);
     expect(storedDocument()).toBe('{"newer":true}');
     const [copy] = await documentStorage.copies();
     expect(await copy?.read()).toBe('{"newer":true}');
