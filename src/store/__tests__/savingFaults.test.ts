@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Language } from '@/i18n/Language';
 import { boot, whenSaved } from '@/store/boot';
 import { WRITE_TIME_LIMIT_MS } from '@/store/DocumentSaver';
-import { AuthActions, isSignedIn } from '@/store/modules/auth';
+import { AuthActions, isSignedIn, SIGN_IN_STORE_WAIT_MS } from '@/store/modules/auth';
 import { LANGUAGE_UPDATE } from '@/store/modules/language';
 import { dispatch, getState, subscribe } from '@/store/store';
 import { persistedModules } from '@/store/storeModules';
@@ -382,6 +382,28 @@ describe('a sign-in', () => {
     await boot(true);
     expect(isSignedIn(getState().auth)).toBe(true);
     expect(getState().auth.spotify?.accessToken).toBe('BQC-new-token');
+  });
+
+  test('whose write stalls still shows after the wait, and is stored once the write after it lands', async () => {
+    await bootStoreOn({ file: documentWith([], { auth: { authenticated: false } }) });
+    const errors = captureErrors();
+    jest.useFakeTimers();
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => new Promise<void>(() => undefined));
+    let signedIn = false;
+    void AuthActions.loginSpotify({ accessToken: 'BQC-new-token', user: USER }).then(() => {
+      signedIn = true;
+    });
+    await jest.advanceTimersByTimeAsync(SIGN_IN_STORE_WAIT_MS - 1);
+    expect(signedIn).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signedIn).toBe(true);
+    expect(isSignedIn(getState().auth)).toBe(true);
+    await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
+    jest.useRealTimers();
+    await whenSaved();
+    errors.restore();
+    expect((await readStoredDocument())?.auth).toEqual({ authenticated: true, spotify: { user: USER } });
+    expect(await readStoredTokens()).toEqual({ accessToken: 'BQC-new-token' });
   });
 });
 

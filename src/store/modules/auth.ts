@@ -46,7 +46,7 @@ export interface AuthState {
 const LEGACY_VERSION = '<=0.3.1';
 
 /** How long a sign-in waits to be stored before the app goes on without: a write can stall for 15 s. */
-const SIGN_IN_STORE_WAIT_MS = 3000;
+export const SIGN_IN_STORE_WAIT_MS = 3000;
 
 const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text' });
 
