@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
@@ -9,12 +9,6 @@ function FontGate() {
   return useAppFonts() ? <Text>drawn</Text> : null;
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
-
 describe('useAppFonts', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -23,10 +17,9 @@ describe('useAppFonts', () => {
     jest.spyOn(Asset.prototype, 'downloadAsync').mockRejectedValue(new Error('font file unreadable'));
     const errors = captureErrors();
     try {
-      const screen = render(<FontGate />);
+      render(<FontGate />);
       expect(screen.queryByText('drawn')).toBeNull();
-      await settle();
-      expect(screen.getByText('drawn')).toBeTruthy();
+      expect(await screen.findByText('drawn')).toBeOnTheScreen();
       expect(errors.messages()).toEqual([expect.stringContaining('font file unreadable')]);
     } finally {
       errors.restore();
@@ -34,9 +27,8 @@ describe('useAppFonts', () => {
   });
 
   test('holds the first drawing until both faces are loaded', async () => {
-    const screen = render(<FontGate />);
+    render(<FontGate />);
     expect(screen.queryByText('drawn')).toBeNull();
-    await settle();
-    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(await screen.findByText('drawn')).toBeOnTheScreen();
   });
 });
