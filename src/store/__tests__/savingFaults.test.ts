@@ -122,19 +122,23 @@ describe('a crash at any step of a save', () => {
       steps.add(crash.step.replace(/\d+/g, 'N'));
       await startOn(crash.disk);
       const afterFirst = favoriteIds();
-      expect({ step: crash.step, favorites: afterFirst }).toEqual({
+      // Once the document was moved aside, the new file read back whole is the newest document there is.
+      const keepsNew = crash.step === 'after the save' || / moving quorvela-store\.json\.\d+\.new /.test(crash.step);
+      const possible = keepsNew ? [['first', 'kept']] : [['kept'], ['first', 'kept']];
+      expect({ step: crash.step, possible }).toEqual({
         step: crash.step,
-        favorites: crash.step === 'after the save' ? ['first', 'kept'] : expect.arrayContaining(['kept']),
+        possible: expect.arrayContaining([afterFirst]),
       });
       expect(isSignedIn(getState().auth)).toBe(true);
 
       const secondSave = await crashStates(async () => addFavorite('second'));
       for (const second of secondSave) {
+        steps.add(second.step.replace(/\d+/g, 'N'));
         await startOn(second.disk);
-        expect({ first: crash.step, second: second.step, favorites: favoriteIds() }).toEqual({
-          first: crash.step,
-          second: second.step,
-          favorites: expect.arrayContaining(afterFirst),
+        const steps2 = { first: crash.step, second: second.step };
+        expect({ ...steps2, possible: [afterFirst, ['second', ...afterFirst]] }).toEqual({
+          ...steps2,
+          possible: expect.arrayContaining([favoriteIds()]),
         });
       }
     }
@@ -148,6 +152,8 @@ describe('a crash at any step of a save', () => {
         'before moving quorvela-store.json to quorvela-store.previous.json',
         'inside moving quorvela-store.json to quorvela-store.previous.json',
         'before moving quorvela-store.json.N.new to quorvela-store.json',
+        'inside moving quorvela-store.json.N.new to quorvela-store.json',
+        'before deleting quorvela-store.json.N.new',
         'after the save',
       ]),
     );
