@@ -195,6 +195,7 @@ export const englishCatalogue = {
   },
   storage: {
     save_failed: 'Your changes could not be saved;\nthe app will try again',
+    older_not_recovered: 'Part of what an earlier version\nsaved could not be recovered',
   },
   player: {
     title: 'Playing',

@@ -196,6 +196,7 @@ export const spanishCatalogue: Catalogue = {
   },
   storage: {
     save_failed: 'No se han podido guardar tus cambios;\nla app lo volverá a intentar',
+    older_not_recovered: 'No se ha podido recuperar parte de lo\nque guardó una versión anterior',
   },
   player: {
     title: 'Reproduciendo',

@@ -211,7 +211,7 @@ class SpotifyServiceImpl {
     if (!isSameAccount(storedSignIn()?.user, user)) {
       forgetAccountData();
     }
-    AuthActions.loginSpotify({ ...tokens, user });
+    await AuthActions.loginSpotify({ ...tokens, user });
     clearSignInNeeded();
     return { accessToken: tokens.accessToken, userId: user.id };
   }
@@ -430,7 +430,7 @@ class SpotifyServiceImpl {
     if (spotify?.refreshToken !== undefined) {
       try {
         const tokens = await SpotifyAuth.renew(buildSettings.spotifyClientId, spotify.refreshToken);
-        AuthActions.loginSpotify({ ...tokens, user: spotify.user });
+        await AuthActions.loginSpotify({ ...tokens, user: spotify.user });
         return { accessToken: tokens.accessToken, userId: spotify.user.id };
       } catch (error) {
         if (!(error instanceof RefreshRefusedError)) {

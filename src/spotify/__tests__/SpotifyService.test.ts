@@ -468,7 +468,7 @@ describe('renewal of a rejected token', () => {
     const signedIn = auth().spotify;
     // An access token Spotify no longer takes refuses every request made with it, however late each is sent, so
     // the renewal is shared on a busy machine too.
-    act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
+    await act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
 
     const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
 

@@ -2,7 +2,7 @@ import { isJsonRecord } from '@/models/jsonMembers';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
-import { dispatch } from '@/store/store';
+import { dispatch, dispatchStored } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
 import type { StoreAction } from '@/store/StoreState';
 
@@ -47,6 +47,9 @@ export interface AuthState {
 }
 
 const LEGACY_VERSION = '<=0.3.1';
+
+/** How long a sign-in waits to be stored before the app goes on without: a write can stall for 15 s. */
+export const SIGN_IN_STORE_WAIT_MS = 3000;
 
 const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text', expiresAt: 'number' });
 
@@ -199,8 +202,12 @@ function useSignedIn(): boolean {
 class AuthActionsImpl {
   constructor(readonly module: StoreModule<AuthState>) {}
 
-  loginSpotify(credentials: SpotifyCredentials): void {
-    dispatch(AUTH_LOGIN_SPOTIFY, credentials);
+  /**
+   * Resolves once the sign-in is in the state, which happens once it is stored (document and keychain), so a
+   * reload or a kill the moment the app moves on from the welcome screen keeps it.
+   */
+  loginSpotify(credentials: SpotifyCredentials): Promise<void> {
+    return dispatchStored(SIGN_IN_STORE_WAIT_MS, AUTH_LOGIN_SPOTIFY, credentials);
   }
 
   logoutSpotify(): void {

@@ -69,7 +69,7 @@ describe('AuthActions', () => {
   test('sign-in then sign-out ends with the flag and no credentials, in the store and the stored document', async () => {
     await bootStoreWith(null);
 
-    AuthActions.loginSpotify(CREDENTIALS);
+    await AuthActions.loginSpotify(CREDENTIALS);
     expect(getState().auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
     AuthActions.logoutSpotify();
 
@@ -84,7 +84,7 @@ test('the tokens, their expiry included, go to the keychain and come back at the
   await bootStoreWith(null);
   const tokens = { accessToken: 'BQC-test-token', refreshToken: 'AQD-refresh', expiresAt: 1_800_000_000_000 };
 
-  AuthActions.loginSpotify({ ...tokens, user: CREDENTIALS.user });
+  await AuthActions.loginSpotify({ ...tokens, user: CREDENTIALS.user });
 
   await waitFor(async () => expect(await readStoredTokens()).toEqual(tokens));
   const text = JSON.stringify(tokens);
