@@ -617,6 +617,16 @@
     FileSystemDirectory.prototype.validatePath = function () {};
     FileSystemDirectory.prototype.exists = true;
     FileSystemDirectory.prototype.create = function () {};
+    FileSystemDirectory.prototype.listAsRecords = function () {
+      var prefix = key(this.uri.replace(/\/?$/, '/'));
+      return Object.keys(storage)
+        .filter(function (name) {
+          return name.indexOf(prefix) === 0 && name.slice(prefix.length).indexOf('/') === -1;
+        })
+        .map(function (name) {
+          return { isDirectory: false, uri: name.slice('file:'.length) };
+        });
+    };
     return {
       documentDirectory: DOCUMENT,
       cacheDirectory: CACHE,

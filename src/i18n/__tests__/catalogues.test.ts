@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 145 texts each under the same keys', () => {
+  test('hold 150 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(145);
+    expect(english).toHaveLength(150);
     expect(spanish).toEqual(english);
   });
 

@@ -187,11 +187,11 @@ describe('signing in', () => {
     ['agrees on Spotify’s page lands on home', { outcome: 'agree' }, 'home-screen', 'spotify_login_success', []],
     ['cancels stays on the welcome screen', { outcome: 'cancel' }, 'welcome-screen', 'spotify_login_error', []],
     [
-      'is refused for the country stays on the welcome screen, after its alert',
-      { outcome: 'fail', reason: 'restricted-country' },
+      'meets a Spotify sign-in that is unavailable stays on the welcome screen, after its alert',
+      { outcome: 'fail', reason: 'unavailable' },
       'welcome-screen',
       'spotify_login_error',
-      ['Restricted country.'],
+      ['Error'],
     ],
   ])('a guest who %s', async (_case, signIn, shownScreen, lastEvent, alertTitles) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
