@@ -98,8 +98,9 @@ describe('faults of the network', () => {
       await page.getByTestId('toast').first().waitFor();
       await menu.waitFor({ state: 'detached' });
       expect(await page.getByTestId('toast').count()).toBe(1);
-      // Added once: a second run of the option would have taken the song out again.
-      await firstSong.getByRole('button', { name: 'Remove from favorites' }).waitFor();
+      // Added once: a second run of the option would have taken the song out again. The heart is named for its song.
+      const name = await firstSong.getByTestId('song-item-name').innerText();
+      await firstSong.getByRole('button', { name: `Remove ${name} from favorites` }).waitFor();
       await page.getByTestId('toast').waitFor({ state: 'detached' });
     },
   );
