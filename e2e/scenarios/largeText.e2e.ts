@@ -1,6 +1,7 @@
 import { englishCatalogue } from '@/i18n/englishCatalogue';
 import { spanishCatalogue } from '@/i18n/spanishCatalogue';
 
+import { brokenWords } from '../support/brokenWords';
 import type { AppSession } from '../support/browser';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { walkListingToPlayer } from '../support/listingWalk';
@@ -21,13 +22,17 @@ describe.each([
 ])('large system text in %s', (locale, catalogue) => {
   const interfaceTexts = catalogueTexts(catalogue);
   scenario(
-    'every interface text and control label fits, and no text runs into a control, when texts are drawn twice as large',
+    'every interface text and control label fits whole, and no text runs into a control, when texts are drawn twice as large',
     async (session: AppSession) => {
       const { page } = session;
       const clipped: Record<string, string[]> = {};
       const look = async (screen: string) => {
         await waitForSettledScreen(page);
-        clipped[screen] = [...(await clippedTexts(page, interfaceTexts)), ...(await textsOverControls(page))];
+        clipped[screen] = [
+          ...(await clippedTexts(page, interfaceTexts)),
+          ...(await textsOverControls(page)),
+          ...(await brokenWords(page, interfaceTexts)),
+        ];
         await session.screenshot(`large-text-${locale}-${screen}`);
       };
 

@@ -62,8 +62,17 @@ export function Button({
   const inactive = disabled === true || busy;
   const state: ButtonState = inactive ? 'disabled' : pressed ? 'pressed' : 'idle';
   const look = buttonLook(type, state);
-  const hasIcons = leftIcon !== undefined || rightIcon !== undefined || busy;
-  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, hasIcons && styles.clearOfIcons, style]) ?? {};
+  // The label keeps clear of the icon on each side that has one, and no more, so a narrow button with one icon
+  // leaves its label room for its longest word at a large system text size.
+  const clearOfLeft = leftIcon !== undefined;
+  const clearOfRight = rightIcon !== undefined || busy;
+  const buttonStyle: ViewStyle =
+    StyleSheet.flatten([
+      styles.button,
+      clearOfLeft && styles.clearOfLeftIcon,
+      clearOfRight && styles.clearOfRightIcon,
+      style,
+    ]) ?? {};
   const { height: setHeight, minHeight } = buttonStyle;
   const height = typeof setHeight === 'number' ? setHeight : typeof minHeight === 'number' ? minHeight : BUTTON_HEIGHT;
   const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : BUTTON_PADDING;
@@ -134,6 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearOfIcons: { paddingHorizontal: BUTTON_HEIGHT - BUTTON_PADDING },
+  clearOfLeftIcon: { paddingLeft: BUTTON_HEIGHT - BUTTON_PADDING },
+  clearOfRightIcon: { paddingRight: BUTTON_HEIGHT - BUTTON_PADDING },
   background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: Radius.Full },
 });

@@ -60,6 +60,20 @@ describe('Button', () => {
     expect(screen.getByTestId('button')).not.toBeBusy();
   });
 
+  test.each([
+    { icons: 'a left icon', leftIcon: 'spotify', rightIcon: undefined, busy: false, sides: [40, 8] },
+    { icons: 'a right icon', leftIcon: undefined, rightIcon: 'caret-forward', busy: false, sides: [8, 40] },
+    { icons: 'a left icon, busy', leftIcon: 'spotify', rightIcon: undefined, busy: true, sides: [40, 40] },
+    { icons: 'no icon', leftIcon: undefined, rightIcon: undefined, busy: false, sides: [8, 8] },
+  ])('with $icons the label keeps clear of the icons there are: $sides', ({ leftIcon, rightIcon, busy, sides }) => {
+    render(
+      <Button type="clear" label="Spotify" leftIcon={leftIcon} rightIcon={rightIcon} busy={busy} testID="button" />,
+    );
+
+    const button = StyleSheet.flatten(screen.getByTestId('button').props.style);
+    expect([button.paddingLeft ?? button.padding, button.paddingRight ?? button.padding]).toEqual(sides);
+  });
+
   test('a solid button with icons keeps its label 40 from the edge, left-aligned, with link-coloured icons', () => {
     render(
       <Button
@@ -72,7 +86,7 @@ describe('Button', () => {
     );
 
     const button = StyleSheet.flatten(screen.getByTestId('button').props.style);
-    expect(button.paddingHorizontal).toBe(40);
+    expect([button.paddingLeft, button.paddingRight]).toEqual([40, 40]);
     const label = StyleSheet.flatten(screen.getByText('Export').props.style);
     expect(label).toMatchObject({ color: Colors.TextLink, textAlign: 'left' });
     const caret = screen.UNSAFE_getByProps({ name: 'caret-forward' });
