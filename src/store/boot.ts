@@ -2,6 +2,7 @@ import { createStore, type Reducer } from 'redux';
 
 import { APP_VERSION } from '@/app/appInfo';
 
+import { AfterFrame } from './AfterFrame';
 import { DocumentSaver } from './DocumentSaver';
 import { AuthModule } from './modules/auth';
 import type { StoredDocument } from './PersistedModule';
@@ -15,6 +16,7 @@ const LEGACY_VERSION = '<=0.3.1';
 
 let booting: Promise<AppStore> | undefined;
 let saver: DocumentSaver<SavedState> | undefined;
+let saveAfterFrame: AfterFrame | undefined;
 
 /** Only a document without `app` predates the version stamp; a malformed one was written by a current version. */
 function storedVersion(document: StoredDocument): string {
@@ -137,15 +139,19 @@ function subscribeSaver(
       text: build(state),
       tokens: AuthModule.storedTokens(state.auth),
     }));
+  // Compared at the save against the state of the last save, so changes of one frame make one save between them.
   let previous: Partial<StoreState> = initial;
-  created.subscribe(() => {
+  const saveChanges = () => {
     const current = created.getState();
     const changed = hasSerializableUpdates(previous, current);
     previous = current;
     if (changed) {
       save(current);
     }
-  });
+  };
+  const scheduled = new AfterFrame(saveChanges);
+  saveAfterFrame = scheduled;
+  created.subscribe(() => scheduled.request());
   // A document read from the older key-value storage moves into its file at once, not at the first change.
   if (file.holdsOlderDocument) {
     save(created.getState());
@@ -177,6 +183,7 @@ export function boot(force = false): Promise<AppStore> {
 }
 
 /** Resolves once every started save has been written; for tests and benchmarks. */
-export function whenSaved(): Promise<void> {
-  return saver?.whenIdle() ?? Promise.resolve();
+export async function whenSaved(): Promise<void> {
+  await saveAfterFrame?.settled();
+  await saver?.whenIdle();
 }
