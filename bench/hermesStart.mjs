@@ -13,14 +13,22 @@ const ROUNDS = 9;
 const FLAGS = ['-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue'];
 
 function exportAndroid(projectRoot, outDir, env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`android export failed in ${projectRoot}:\n${result.stdout}${result.stderr}`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outDir],
+    {
+      cwd: projectRoot,
+      env,
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`android export failed in ${projectRoot}:\n${result.stdout}${result.stderr}`);
   const folder = join(outDir, '_expo', 'static', 'js', 'android');
-  return join(folder, readdirSync(folder).find((name) => name.endsWith('.js')));
+  return join(
+    folder,
+    readdirSync(folder).find((name) => name.endsWith('.js')),
+  );
 }
 
 /** The bytecode program of one bundle: the native stand-ins, the clock's start, the bundle, the driver. */
@@ -49,7 +57,12 @@ function startTime(program) {
 
 /** Prints the app's start over the blank app's, both exported into `workDir`. */
 export async function runHermesStartBench(appRoot, blankRoot, workDir, env) {
-  const app = await bytecodeProgram(exportAndroid(appRoot, join(workDir, 'app-android'), env), 'welcome-screen', workDir, 'app');
+  const app = await bytecodeProgram(
+    exportAndroid(appRoot, join(workDir, 'app-android'), env),
+    'welcome-screen',
+    workDir,
+    'app',
+  );
   const blank = await bytecodeProgram(
     exportAndroid(blankRoot, join(workDir, 'blank-android'), env),
     'blank-screen',

@@ -61,7 +61,10 @@ function storedDocument(favorites) {
 
 /** Opens the history's playlist from the home screen, once the failing Spotify feeds' alerts are closed. */
 async function openListing(page, url, favorites) {
-  await page.addInitScript((text) => localStorage.setItem('quorvela-store', text), JSON.stringify(storedDocument(favorites)));
+  await page.addInitScript(
+    (text) => localStorage.setItem('quorvela-store', text),
+    JSON.stringify(storedDocument(favorites)),
+  );
   await page.goto(url);
   const card = page.getByTestId('playlist-card').first();
   await card.waitFor({ timeout: 60_000 });
@@ -71,7 +74,10 @@ async function openListing(page, url, favorites) {
   const alerts = page.getByTestId('alert-dialog');
   for (let open = await alerts.count(); open > 0; open = await alerts.count()) {
     await page.getByTestId('alert-close').last().click();
-    await page.waitForFunction((before) => document.querySelectorAll('[data-testid="alert-dialog"]').length < before, open);
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid="alert-dialog"]').length < before,
+      open,
+    );
   }
   await card.click();
   await page.getByTestId('song-item').first().waitFor();
@@ -128,6 +134,8 @@ export async function runListingBench(browser, appUrl, floorUrl) {
     const elapsed = await heartPressToPaint(page, cpuRate);
     await page.close();
     const cpu = cpuRate === 1 ? '' : `, ${cpuRate}x slower CPU`;
-    console.log(`add a favorite at ${FAVORITES.toLocaleString('en')} favorites, press to paint${cpu} (median of ${PRESSES}): ${elapsed.toFixed(0)} ms`);
+    console.log(
+      `add a favorite at ${FAVORITES.toLocaleString('en')} favorites, press to paint${cpu} (median of ${PRESSES}): ${elapsed.toFixed(0)} ms`,
+    );
   }
 }

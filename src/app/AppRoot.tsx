@@ -17,7 +17,6 @@ import type { AppStore } from '@/store/StoreState';
 import { hiddenBehindDialog } from '@/ui/dialog/hiddenBehindDialog';
 import { useOpenDialogs } from '@/ui/dialog/openDialogs';
 import { modalFeedback } from '@/ui/feedback/modalFeedback';
-import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { APP_VERSION } from './appInfo';
 import { BottomNotchProvider } from './BottomNotchProvider';
@@ -34,14 +33,14 @@ function coveredModals(list: readonly ModalEntry[], dialogs: readonly string[]):
 }
 
 /**
- * Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals;
- * whatever an open dialog covers is hidden from the screen reader.
+ * Starts the app's services once, boots the store, then draws the routes under the open modals; whatever an open
+ * dialog covers is hidden from the screen reader. The fonts are never waited for: the phones have them built in,
+ * and the web page declares them, drawing in the fallback font until they arrive.
  */
 export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
   const [modals, setModals] = useState<readonly ModalEntry[]>([]);
   const dialogs = useOpenDialogs();
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     Analytics.setUserProperty('app_version', APP_VERSION);
@@ -71,7 +70,7 @@ export function AppRoot() {
     return ModalManager.addListener(listener);
   });
 
-  if (store === undefined || !fontsReady) {
+  if (store === undefined) {
     return null;
   }
   const covered = coveredModals(modals, dialogs);
