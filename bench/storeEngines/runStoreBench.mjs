@@ -160,7 +160,10 @@ var requestAnimationFrame = function (callback) {
   Promise.resolve().then(function () { callback(0); });
   return 0;
 };
+var cancelAnimationFrame = function () {};
 var console = { log: print, warn: print, error: function () {}, info: print };
+// The store harness registers a jest hook, which has no test runner here; the benchmark awaits its own saves.
+var afterAll = function () {};
 (function () {
   var definitions = {${definitions.join(',\n')}};
   var cache = {};

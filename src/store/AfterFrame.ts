@@ -3,31 +3,44 @@
  * on the screen first, and all the changes of one frame share one run of the task.
  */
 export class AfterFrame {
-  private waiting: Promise<void> | null = null;
+  private requested = false;
+  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly task: () => void) {}
 
   request(): void {
-    if (this.waiting !== null) {
+    if (this.requested) {
       return;
     }
-    this.waiting = new Promise((resolve) => {
-      // Animation-frame callbacks run before the frame is painted; a timer started from one runs after it.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          this.waiting = null;
-          try {
-            this.task();
-          } finally {
-            resolve();
-          }
-        }, 0),
-      );
+    this.requested = true;
+    // Animation-frame callbacks run before the frame is painted; a timer started from one runs after it.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.timer = setTimeout(() => {
+        // Where a frame cannot be cancelled, a flush has run the task already.
+        if (this.requested) {
+          this.run();
+        }
+      }, 0);
     });
   }
 
-  /** Resolves once the requested run, if any, has happened. */
-  settled(): Promise<void> {
-    return this.waiting ?? Promise.resolve();
+  /** Runs a requested task now instead of after the frame, which then has nothing left to run. */
+  flush(): void {
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+    }
+    clearTimeout(this.timer);
+    this.frame = undefined;
+    if (this.requested) {
+      this.run();
+    }
+  }
+
+  private run(): void {
+    this.requested = false;
+    this.timer = undefined;
+    this.task();
   }
 }

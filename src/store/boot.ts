@@ -182,8 +182,8 @@ export function boot(force = false): Promise<AppStore> {
   return booting;
 }
 
-/** Resolves once every started save has been written; for tests and benchmarks. */
-export async function whenSaved(): Promise<void> {
-  await saveAfterFrame?.settled();
-  await saver?.whenIdle();
+/** Starts a save still waiting for its frame, and resolves once every started save has been written; for tests and benchmarks. */
+export function whenSaved(): Promise<void> {
+  saveAfterFrame?.flush();
+  return saver?.whenIdle() ?? Promise.resolve();
 }

@@ -20,28 +20,38 @@ describe('AfterFrame', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  test('runs again for a request made after its run, and settles each time', async () => {
+  test('runs again for a request made after its run', async () => {
     const task = jest.fn();
     const afterFrame = new AfterFrame(task);
     afterFrame.request();
-    const first = afterFrame.settled();
     await jest.advanceTimersByTimeAsync(FRAME_MS);
-    await first;
     afterFrame.request();
     await jest.advanceTimersByTimeAsync(FRAME_MS);
-    await afterFrame.settled();
     expect(task).toHaveBeenCalledTimes(2);
   });
 
-  test('a task that throws still settles, and the next request runs it again', async () => {
+  test.each([
+    ['a requested task runs at once, and not again after the frame', true, 1],
+    ['nothing runs without a request', false, 0],
+  ])('a flush: %s', async (_name, requested, runs) => {
+    const task = jest.fn();
+    const afterFrame = new AfterFrame(task);
+    if (requested) {
+      afterFrame.request();
+    }
+    afterFrame.flush();
+    expect(task).toHaveBeenCalledTimes(runs);
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+    expect(task).toHaveBeenCalledTimes(runs);
+  });
+
+  test('a task that throws is asked for again by the next request', async () => {
     const task = jest.fn(() => {
       throw new Error('broken');
     });
     const afterFrame = new AfterFrame(task);
     afterFrame.request();
-    const settled = afterFrame.settled();
     await expect(jest.advanceTimersByTimeAsync(FRAME_MS)).rejects.toThrow('broken');
-    await settled;
     afterFrame.request();
     await expect(jest.advanceTimersByTimeAsync(FRAME_MS)).rejects.toThrow('broken');
     expect(task).toHaveBeenCalledTimes(2);

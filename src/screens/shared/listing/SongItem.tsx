@@ -66,7 +66,7 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
           icon={isFavorite ? 'heart' : 'heart-outline'}
           accessibilityLabelKey={isFavorite ? 'song_actions.remove_from_favorites' : 'song_actions.add_to_favorites'}
           onPress={toggleFavorite}
-          iconStyle={{ color: isFavorite ? Colors.TextLink : Colors.TextBlack }}
+          iconStyle={isFavorite ? styles.favoriteIcon : styles.menuIcon}
           testID="song-item-favorite"
         />
       )}
@@ -102,4 +102,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   menuIcon: { color: Colors.TextBlack },
+  favoriteIcon: { color: Colors.TextLink },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { Song } from '@/models/Song';
 import { Analytics } from '@/services/analytics/Analytics';
-import { FavoritesActions, FavoritesModule, type FavoritesState } from '@/store/modules/favorites';
+import { FavoritesActions, FavoritesModule, favoriteSongIds, type FavoritesState } from '@/store/modules/favorites';
 
 export interface SongFavoriteControl {
   isFavorite: boolean;
@@ -10,7 +10,7 @@ export interface SongFavoriteControl {
 }
 
 function holds(slice: FavoritesState, song: Song): boolean {
-  return slice.songs.some((favorite) => favorite.id === song.id);
+  return favoriteSongIds(slice).has(song.id);
 }
 
 /** Whether the song is a favorite (by id), following every store change, and the toggle; the module shows the toasts. */
