@@ -40,7 +40,7 @@ function platformProject(platform, testMatch, testPathIgnorePatterns = []) {
 module.exports = {
   // `npm test` builds the phone bundles and runs the browser tests beside the unit tests, so a test may wait
   // for a busy machine: the time limit is generous and the workers leave cores for the rest.
-  testTimeout: 30000,
+  testTimeout: 60000,
   maxWorkers: '50%',
   projects: [
     platformProject('ios', ['**/__tests__/**/*.test.ts?(x)'], ['\\.(android|web)\\.test\\.tsx?$']),

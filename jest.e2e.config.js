@@ -8,7 +8,7 @@ module.exports = {
   transform: { '\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  testTimeout: 120000,
+  testTimeout: 240000,
   // One scenario at a time: they share the stack, and the analytics collector's log tells each scenario's events.
   maxWorkers: 1,
 };

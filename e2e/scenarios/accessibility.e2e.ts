@@ -5,7 +5,9 @@ import { type AxeExceptions, expectAccessible } from '../support/accessibility';
 import type { AppSession } from '../support/browser';
 import { walkListingToPlayer } from '../support/listingWalk';
 import { scenario } from '../support/scenario';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
+import { atToastFullOpacity } from '../support/toastAtFullOpacity';
 import { makePlaylist } from '../support/wizard';
 
 describe.each([
@@ -16,11 +18,14 @@ describe.each([
     'passes axe-core without serious or critical findings, and is photographed',
     async (session: AppSession) => {
       const { page } = session;
-      const look = async (state: string, exceptions?: AxeExceptions) => {
-        // Lets entrance animations and late layout passes settle, so colours are measured as they end up.
-        await page.waitForTimeout(700);
+      const measure = async (state: string, exceptions?: AxeExceptions) => {
         await session.screenshot(`screens-${locale}-${state}`);
         await expectAccessible(page, state, exceptions);
+      };
+      // Colours are measured as the screen ends up, once its animations and late layout passes are over.
+      const look = async (state: string, exceptions?: AxeExceptions) => {
+        await waitForSettledScreen(page);
+        await measure(state, exceptions);
       };
 
       await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
@@ -53,7 +58,11 @@ describe.each([
         }
       });
       await walkListingToPlayer(page, look);
-      await page.getByTestId('player-toggle').click();
+      // The preview may still sound or may have played out by now; either way the next state is the paused one.
+      if (await page.getByTestId('player-pause-image').isVisible()) {
+        await page.getByTestId('player-toggle').click();
+      }
+      await page.getByTestId('player-play-image').waitFor();
       await look('player-paused');
       // As if the next preview's address were dead: the player says so and offers the song elsewhere.
       await page.route('**/media/previews/**', (route) => route.abort('connectionrefused'));
@@ -63,9 +72,11 @@ describe.each([
       await page.unroute('**/media/previews/**');
       await page.getByTestId('player-close').click();
       await page.getByTestId('player-modal').waitFor({ state: 'detached' });
-      await page.getByTestId('song-item-favorite').first().click();
-      await page.getByTestId('toast').first().waitFor();
-      await look('listing-toast');
+      await atToastFullOpacity(
+        page,
+        () => page.getByTestId('song-item-favorite').first().click(),
+        () => measure('listing-toast'),
+      );
 
       await page.getByTestId('navbar-home').click();
       await page.getByTestId('playlist-card').first().waitFor();
@@ -78,7 +89,6 @@ describe.each([
 
       await page.getByTestId('navbar-favorites').click();
       await page.getByTestId('favorites-screen').waitFor();
-      await page.getByTestId('toast').waitFor({ state: 'detached' });
       await look('favorites');
       await page.getByTestId('listing-item').first().click();
       await page.getByTestId('listing-screen').waitFor();
@@ -86,6 +96,6 @@ describe.each([
       // The one preview refused on purpose above is the only error the browser may report.
       expect(session.errors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
     },
-    { locale },
+    { locale, clock: true },
   );
 });

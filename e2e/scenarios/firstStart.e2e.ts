@@ -1,5 +1,6 @@
 import { expectAccessible } from '../support/accessibility';
 import { scenario } from '../support/scenario';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 
 describe('first start', () => {
@@ -17,7 +18,9 @@ describe('first start', () => {
 
   scenario('cancelling the sign-in stays on the welcome screen with no alert', async ({ page, errors }) => {
     await signIn(page, { choice: 'cancel' });
-    await page.waitForTimeout(1000);
+    // The sign-in has ended once its button no longer spins.
+    await page.getByTestId('welcome-sign-in').getByTestId('button-busy').waitFor({ state: 'detached' });
+    await waitForSettledScreen(page);
     expect(await page.getByTestId('welcome-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { englishCatalogue } from '@/i18n/englishCatalogue';
 
+import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';
@@ -20,8 +21,11 @@ async function walkDialog(page: Page, opener: Locator, name: string) {
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name });
   await dialog.waitFor();
-  await page.waitForTimeout(500);
-  expect(await focusInDialog(page)).toBe(true);
+  // The dialog takes the focus as it opens; it fails here if it never does.
+  await eventually(
+    () => focusInDialog(page),
+    (inside) => inside,
+  );
 
   const controls = await dialog.locator('button, [role="button"], [role="slider"], [role="tab"], a, select').count();
   const seen = new Set<string>();

@@ -3,8 +3,10 @@ import { spanishCatalogue } from '@/i18n/spanishCatalogue';
 
 import { expectAccessible } from '../support/accessibility';
 import { catalogueTexts } from '../support/catalogueTexts';
+import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { visibleTexts } from '../support/settings';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 
 /** Interface texts that read differently in the two languages, first letter case aside. */
@@ -25,21 +27,27 @@ describe('language', () => {
     await page.getByTestId('home-settings').click();
     const picker = page.getByTestId('language-picker');
     await picker.waitFor();
-    await page.waitForTimeout(600);
+    await waitForSettledScreen(page);
     const english = await visibleTexts(page);
     await expectAccessible(page, 'settings-english');
     expect(interfaceLines(english).length).toBeGreaterThanOrEqual(5);
 
     await picker.selectOption('es');
-    await page.waitForTimeout(300);
-    const spanish = await visibleTexts(page);
+    const spanish = await eventually(
+      () => visibleTexts(page),
+      (texts) => texts.includes('Descubre'),
+    );
     await session.screenshot('language-spanish');
     expect(spanish).toContain('Descubre');
     expect(interfaceLines(spanish)).toEqual([]);
 
     await picker.selectOption('auto');
-    await page.waitForTimeout(300);
-    expect(await visibleTexts(page)).toEqual(english);
+    expect(
+      await eventually(
+        () => visibleTexts(page),
+        (texts) => !texts.includes('Descubre'),
+      ),
+    ).toEqual(english);
   });
 
   describe.each([

@@ -5,6 +5,7 @@ import type { AppSession } from '../support/browser';
 import { catalogueTexts } from '../support/catalogueTexts';
 import { walkListingToPlayer } from '../support/listingWalk';
 import { scenario } from '../support/scenario';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 import { clippedTexts } from '../support/textScale';
 import { makePlaylist } from '../support/wizard';
@@ -23,8 +24,7 @@ describe.each([
       const { page } = session;
       const clipped: Record<string, string[]> = {};
       const look = async (screen: string) => {
-        // Lets entrance animations and late layout passes settle before measuring.
-        await page.waitForTimeout(1000);
+        await waitForSettledScreen(page);
         clipped[screen] = await clippedTexts(page, interfaceTexts);
         await session.screenshot(`large-text-${locale}-${screen}`);
       };

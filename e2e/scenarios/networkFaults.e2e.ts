@@ -1,8 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 
+import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 import { stackInfo } from '../support/stackInfo';
+import { readStoredDocument } from '../support/storedDocument';
 
 // Past the backend's time limit of 30 s, with room for a busy machine.
 const PAST_BACKEND_LIMIT = 50_000;
@@ -87,7 +90,8 @@ describe('faults of the network', () => {
       await firstSong.getByTestId('song-item-menu').dblclick();
       const menu = page.getByTestId('menu');
       await menu.waitFor();
-      await page.waitForTimeout(1_000);
+      // Had the second tap closed the menu again, its closing would have run by the time the screen is still.
+      await waitForSettledScreen(page);
       expect(await menu.count()).toBe(1);
 
       await menu.getByText('Add to favorites').dblclick();
@@ -112,8 +116,8 @@ describe('faults of the network', () => {
       await page.getByTestId('top-songs').getByTestId('load-failure').waitFor({ timeout: 30_000 });
       await page.getByTestId('top-artists').getByTestId('load-failure').waitFor({ timeout: 30_000 });
       await page.getByTestId('alert-dialog').waitFor();
-      // Time for a second alert to show, had one been opened.
-      await page.waitForTimeout(1_000);
+      // Both loads have failed, so a second alert, had one been asked for, would be on screen once it is still.
+      await waitForSettledScreen(page);
       await session.screenshot('spotify-unreachable-home');
       expect(await page.getByTestId('alert-dialog').count()).toBe(1);
 
@@ -132,8 +136,10 @@ describe('faults of the network', () => {
     const topSongs = page.getByTestId('top-songs');
     await topSongs.getByTestId('song-card').first().waitFor({ timeout: 30_000 });
     const songsShown = await topSongs.getByTestId('song-card').count();
-    // The stored document is written just after each change.
-    await page.waitForTimeout(2_000);
+    await eventually(
+      () => readStoredDocument(page),
+      (document) => ((document?.spotifyCache as { songs?: unknown[] } | undefined)?.songs?.length ?? 0) > 0,
+    );
 
     const { backendUrl, spotifyUrl } = stackInfo();
     const offline = (url: URL) => url.href.startsWith(backendUrl) || url.href.startsWith(spotifyUrl);

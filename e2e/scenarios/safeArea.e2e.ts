@@ -1,6 +1,7 @@
 import type { AppSession } from '../support/browser';
 import { bottomSafeAreaInset, controlsUnderBottomInset } from '../support/safeArea';
 import { scenario } from '../support/scenario';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';
 
@@ -15,8 +16,7 @@ scenario(
     /** Checks the screen shown now, once `control` (its lowest control) is drawn. */
     const look = async (screen: string, control: string) => {
       await page.getByTestId(control).first().waitFor();
-      // Lets entrance animations and late layout passes settle before measuring.
-      await page.waitForTimeout(800);
+      await waitForSettledScreen(page);
       reached[screen] = await controlsUnderBottomInset(page, BOTTOM_INSET);
       await session.screenshot(`safe-area-${screen}`);
     };

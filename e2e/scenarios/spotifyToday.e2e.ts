@@ -1,43 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { armSpotifyFailures, playlistsOf } from '../support/devStack';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { stackInfo } from '../support/stackInfo';
+import { readStoredDocument, rewriteStoredDocument } from '../support/storedDocument';
 import { makePlaylist } from '../support/wizard';
-
-/** Rewrites the stored document in the browser's IndexedDB, as the app left it. */
-async function rewriteStoredDocument(page: Page, change: (document: Record<string, unknown>) => void): Promise<void> {
-  const text = await page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('quorvela-store', 1);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const read = opening.result.transaction('texts', 'readonly').objectStore('texts').get('quorvela-store');
-          read.onsuccess = () => resolve(read.result as string);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-  const document = JSON.parse(text) as Record<string, unknown>;
-  change(document);
-  await page.evaluate(
-    (changed) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('quorvela-store', 1);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('texts', 'readwrite');
-          transaction.objectStore('texts').put(changed, 'quorvela-store');
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    JSON.stringify(document),
-  );
-}
 
 describe('Spotify as it answers a new app', () => {
   scenario(
@@ -99,8 +66,10 @@ describe('Spotify as it answers a new app', () => {
     const { page } = session;
     await signIn(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-    // The stored document is written just after each change.
-    await page.waitForTimeout(2_000);
+    await eventually(
+      () => readStoredDocument(page),
+      (document) => (document?.auth as { spotify?: unknown } | undefined)?.spotify !== undefined,
+    );
 
     await rewriteStoredDocument(page, (document) => {
       (document.auth as Record<string, unknown>).spotify = { user: { display_name: 'No id' } };

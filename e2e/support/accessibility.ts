@@ -65,15 +65,43 @@ export async function namesWithoutTheirText(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Runs `expression` in a world of its own beside the page's: it sees the same document, but keeps its own timers,
+ * so axe-core runs to its end while the page's clock is stopped (a toast held at full opacity).
+ */
+async function evaluateBesideThePage(page: Page, expression: string): Promise<unknown> {
+  const devTools = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = await devTools.send('Page.getFrameTree');
+    const { executionContextId } = await devTools.send('Page.createIsolatedWorld', {
+      frameId: frameTree.frame.id,
+      worldName: 'accessibility-check',
+    });
+    const run = async (source: string) => {
+      const { result, exceptionDetails } = await devTools.send('Runtime.evaluate', {
+        expression: source,
+        contextId: executionContextId,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails !== undefined) {
+        throw new Error(`The accessibility check failed in the page: ${exceptionDetails.exception?.description}`);
+      }
+      return result.value as unknown;
+    };
+    await run(AXE_SOURCE);
+    return await run(expression);
+  } finally {
+    await devTools.detach();
+  }
+}
+
 /** axe-core's serious and critical findings on the page as it stands, one line per rule and element. */
 export async function seriousViolations(page: Page, exceptions: AxeExceptions = {}): Promise<string[]> {
   const skipped = Object.keys(exceptions.rules ?? {});
-  if (!(await page.evaluate('typeof window.axe === "object"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
   const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
-  // Passed as text: the test's compiler would otherwise turn the function into one that needs its own helpers.
-  const violations = (await page.evaluate(
+  const violations = (await evaluateBesideThePage(
+    page,
     `axe.run(document, { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] }).then((r) => r.violations)`,
   )) as Violation[];
   return violations

@@ -33,6 +33,10 @@ export interface AppOptions {
    * edge or the iPhone's home indicator: the page's `env(safe-area-inset-bottom)` gives it.
    */
   bottomInset?: number;
+  /**
+   * Gives the page a clock the test can stop (`page.clock.pauseAt`) and move; until then it runs as the real one.
+   */
+  clock?: boolean;
 }
 
 /** A fresh browser (empty storage, a fake camera showing a photo with a face) at the web app's start. */
@@ -56,6 +60,9 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     locale: options.locale ?? 'en-US',
     permissions: ['camera'],
   });
+  if (options.clock === true) {
+    await context.clock.install();
+  }
   if (options.textScale !== undefined) {
     await scaleTexts(context, options.textScale);
   }

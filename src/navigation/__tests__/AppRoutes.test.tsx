@@ -18,11 +18,20 @@ import { playlistJson } from '@/testing/modelFactories';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
+// Fetched just now, so the home screen asks Spotify for nothing: these tests are about the routes, and a request
+// still running when a test ends would report its failure after the test's environment is gone.
+const FRESH_SPOTIFY_CACHE = {
+  songs: [],
+  artists: [],
+  relatedArtists: [],
+  fetchedAt: { songs: Date.now(), artists: Date.now(), relatedArtists: Date.now() },
+};
 // The listing routes show only listings the store holds; moments load after start-up, so their route has its own tests.
 const SIGNED_IN = {
   app: { version: '0.6.1' },
   auth: { authenticated: true, spotify: CREDENTIALS },
   models: { playlists: [playlistJson('pl-1'), playlistJson('pl-2')] },
+  spotifyCache: FRESH_SPOTIFY_CACHE,
 };
 const SIGNED_OUT = { app: { version: '0.6.1' }, auth: { authenticated: true } };
 
@@ -58,7 +67,7 @@ describe('a guest', () => {
   });
 
   test('signing in on the welcome screen shows home without a navigation', async () => {
-    const screen = await drawRoutes('/', null);
+    const screen = await drawRoutes('/', { app: { version: '0.6.1' }, spotifyCache: FRESH_SPOTIFY_CACHE });
     const entry = appHistory.index;
 
     act(() => AuthActions.loginSpotify(CREDENTIALS));

@@ -28,6 +28,11 @@ export class AnalyticsService {
     this.reach(`user property "${name}"`, (provider) => provider.setUserProperty(name, value));
   }
 
+  /** Stops every provider's pending work; a test run's teardown calls it so no timer fires after the run. */
+  stop(): void {
+    this.reach('stop', (provider) => provider.stop?.());
+  }
+
   private reach(what: string, call: (provider: AnalyticsProvider) => void): void {
     this.providers.notify((provider) => {
       try {

@@ -5,4 +5,6 @@ export type AnalyticsParameters = Record<string, string | number | boolean>;
 export interface AnalyticsProvider {
   logEvent(name: string, parameters: AnalyticsParameters | undefined): void;
   setUserProperty(name: string, value: string): void;
+  /** Ends whatever the provider keeps running (a pending send), so nothing of it outlives its run. */
+  stop?(): void;
 }

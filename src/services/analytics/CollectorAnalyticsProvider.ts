@@ -41,6 +41,13 @@ export class CollectorAnalyticsProvider implements AnalyticsProvider {
     this.userProperties[name] = value;
   }
 
+  /** Drops the events not sent yet and the timer that would send them. */
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.queue = [];
+  }
+
   flush(): void {
     this.timer = undefined;
     const batch = this.queue;

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { HttpError } from '@/api/HttpError';
@@ -8,7 +8,7 @@ import { Playlist } from '@/models/Playlist';
 import { Reason } from '@/spotify/Reason';
 import { SpotifyError } from '@/spotify/SpotifyError';
 import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '@/spotify/SpotifyService';
-import { type AuthState } from '@/store/modules/auth';
+import { AuthActions, type AuthState } from '@/store/modules/auth';
 import { ModelsActions } from '@/store/modules/models';
 import { getState } from '@/store/store';
 import { withDevServers } from '@/testing/devServers';
@@ -389,8 +389,10 @@ describe('renewal of a rejected token', () => {
   test('rejections at once share one refresh, with no sign-in page', async () => {
     await bootStoreWith(null);
     await SpotifyService.login();
-    const before = auth().spotify?.refreshToken;
-    await armEmulatorFailures(spotifyUrl(), 401, 2);
+    const signedIn = auth().spotify;
+    // An access token Spotify no longer takes refuses every request made with it, however late each is sent, so
+    // the renewal is shared on a busy machine too.
+    act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
 
     const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
 
@@ -398,11 +400,14 @@ describe('renewal of a rejected token', () => {
     expect(artists?.length).toBeGreaterThan(0);
     expect(await signInsSinceTestStart()).toBe(1);
     expect(await refreshesSinceTestStart()).toBe(1);
-    expect(auth().spotify?.refreshToken).not.toBe(before);
-    expect(await readStoredTokens()).toEqual({
-      accessToken: auth().spotify?.accessToken,
-      refreshToken: auth().spotify?.refreshToken,
-    });
+    expect(auth().spotify?.refreshToken).not.toBe(signedIn?.refreshToken);
+    // The keychain is written just after the change.
+    await waitFor(async () =>
+      expect(await readStoredTokens()).toEqual({
+        accessToken: auth().spotify?.accessToken,
+        refreshToken: auth().spotify?.refreshToken,
+      }),
+    );
   });
 
   test('a refresh token Spotify refuses falls back to the sign-in page', async () => {

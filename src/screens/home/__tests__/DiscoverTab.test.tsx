@@ -13,10 +13,12 @@ import { ModalManager } from '@/services/ModalManager';
 import { HistoryActions } from '@/store/modules/history';
 import { SpotifyCacheModule } from '@/store/modules/spotifyCache';
 import { withDevServers } from '@/testing/devServers';
+import { drainQueuedWork } from '@/testing/drainQueuedWork';
 import { type HoldingProxy, startHoldingProxy } from '@/testing/holdingProxy';
 import { aPlaylist, songJson } from '@/testing/modelFactories';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { recordAnalytics } from '@/testing/recordAnalytics';
+import { recordRequests } from '@/testing/recordRequests';
 import { renderWithStore } from '@/testing/renderWithStore';
 import {
   armEmulatorFailures,
@@ -30,6 +32,7 @@ jest.mock('expo-camera', () => require('@/testing/fakeExpoCamera').fakeCameraPer
 jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocationPermissions());
 
 withNodeFetch();
+const started = recordRequests();
 const servers = withDevServers({ spotify: true });
 
 const USER = 'tomasreyes';
@@ -170,8 +173,8 @@ describe('DiscoverTab Spotify sections', () => {
         <DiscoverTab />
       </Provider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(proxy.arrived).toHaveLength(2);
+    await drainQueuedWork();
+    expect(started.filter((path) => path === TOP_TRACKS || path === TOP_ARTISTS)).toHaveLength(2);
 
     proxy.release();
     await waitFor(() => expect(SpotifyCacheModule.getState().relatedArtists).not.toBeNull());
@@ -219,10 +222,11 @@ describe('DiscoverTab Spotify sections', () => {
   test('with no top artists the related artists are never asked for and show an empty carousel, not a loader', async () => {
     await renderWithStore(<DiscoverTab />, { stored: stored({ songs: [], artists: [], relatedArtists: null }) });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await drainQueuedWork();
     expect(loading('related-artists')).toBe(false);
     expect(section('related-artists').queryByTestId('load-failure')).toBeNull();
     expect(relatedArtistsRequests()).toEqual([]);
+    expect(started.filter((path) => path.includes('/related-artists'))).toEqual([]);
   });
 
   test('a song card opens the player with that one song; an artist card opens the artist on Spotify', async () => {
@@ -268,8 +272,8 @@ describe('DiscoverTab cached sections', () => {
       await waitFor(() => expect(SpotifyCacheModule.getState().songs?.[0]?.id).not.toBe('old'));
       expect(proxy.arrived.filter((path) => path === TOP_TRACKS)).toHaveLength(1);
     } else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(proxy.arrived).toEqual([]);
+      await drainQueuedWork();
+      expect(started.filter((path) => path.startsWith('/v1/'))).toEqual([]);
     }
   });
 });

@@ -6,6 +6,10 @@ jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeLocat
 
 type Answer = { granted: boolean };
 
+/** Each run loads its own analytics, which the shared teardown does not reach: each is stopped after its test. */
+const runsAnalytics: { stop(): void }[] = [];
+afterEach(() => runsAnalytics.splice(0).forEach((analytics) => analytics.stop()));
+
 /** A fresh run of the app: an empty cache, platform answers set per test, and the events logged. */
 function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   jest.resetModules();
@@ -16,6 +20,7 @@ function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   const events: string[] = [];
   const recorder: AnalyticsProvider = { logEvent: (name) => events.push(name), setUserProperty: () => undefined };
   Analytics.addProvider(recorder);
+  runsAnalytics.push(Analytics);
   const [cameraNow, ...cameraAsked] = platform.camera;
   const [locationNow, ...locationAsked] = platform.location ?? [{ granted: false }];
   const checkCamera = jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(cameraNow as never);

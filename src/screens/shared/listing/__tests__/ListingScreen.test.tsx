@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
 import { Linking } from 'react-native';
 
 import { Language } from '@/i18n/Language';
@@ -11,6 +12,7 @@ import { Navigator } from '@/services/Navigator';
 import { FavoritesModule } from '@/store/modules/favorites';
 import { ModelsActions } from '@/store/modules/models';
 import { MomentsActions } from '@/store/modules/moments';
+import type { FakeAudioPlayer } from '@/testing/fakeExpoAudio';
 import { closeOpenModals } from '@/testing/ModalHost';
 import { aMoment, playlistJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
@@ -150,11 +152,12 @@ describe('song rows', () => {
         const [shown] = modalsOf<PlayerModalProps>(PlayerModal);
         expect([shown.songs.map((song) => song.id), shown.song.id, shown.position]).toEqual([['s0', 's1'], 's1', 1]);
         expect(openURL).not.toHaveBeenCalled();
-        // The player closes before the test ends, so its loading steps finish under act.
-        await act(async () => {
-          closeOpenModals();
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        });
+        // The player closes before the test ends, so its loading steps finish under act: its stop, which goes
+        // back to the start, runs behind them.
+        const audio = jest.mocked(createAudioPlayer).mock.results[0]?.value as FakeAudioPlayer;
+        audio.seekTo.mockClear();
+        act(() => closeOpenModals());
+        await waitFor(() => expect(audio.seekTo).toHaveBeenCalledWith(0));
       }
       openURL.mockRestore();
     },
@@ -175,13 +178,12 @@ test('scrolling logs the first song in view once it has moved half a row', async
       },
     });
   }
-  // The list renders its further rows on a timer of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-  expect(analytics.events).toEqual([
-    ['scroll_listing', { first_song_index: 1 }],
-    ['scroll_listing', { first_song_index: 0 }],
-  ]);
+  await waitFor(() =>
+    expect(analytics.events).toEqual([
+      ['scroll_listing', { first_song_index: 1 }],
+      ['scroll_listing', { first_song_index: 0 }],
+    ]),
+  );
 });
 
 test('an export recorded on the playlist turns the Spotify button into "Open in Spotify"', async () => {
