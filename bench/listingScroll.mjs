@@ -134,8 +134,9 @@ export async function runListingBench(browser, appUrl, floorUrl) {
     const elapsed = await heartPressToPaint(page, cpuRate);
     await page.close();
     const cpu = cpuRate === 1 ? '' : `, ${cpuRate}x slower CPU`;
+    const shown = elapsed === 0 ? 'under 16 ms' : `${elapsed.toFixed(0)} ms`;
     console.log(
-      `add a favorite at ${FAVORITES.toLocaleString('en')} favorites, press to paint${cpu} (median of ${PRESSES}): ${elapsed.toFixed(0)} ms`,
+      `add a favorite at ${FAVORITES.toLocaleString('en')} favorites, press to paint${cpu} (median of ${PRESSES}): ${shown}`,
     );
   }
 }

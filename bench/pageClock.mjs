@@ -40,23 +40,43 @@ export function paintedWhenShown(testId) {
 }
 
 /**
- * In the page: resolves with the time from the release of the next press to the frame painted after the `index`th
- * element of `selector` changes `attribute`.
+ * In the page: resolves with the press's time to the next paint as the browser's event timing reports it (from the
+ * input to the frame painted after its handlers and the updates they made: the measure of interaction to next
+ * paint), once the `index`th element of `selector` has changed `attribute`. The browser reports only events of 16 ms
+ * or more, some frames after the paint: when ten frames pass after the change without a report of the press's click,
+ * the press was quicker, and the promise resolves with 0.
  */
 export function pressToPaint({ selector, index, attribute }) {
+  const QUIET_FRAMES = 10;
   window.__pressToPaint = new Promise((resolve) => {
     const target = document.querySelectorAll(selector)[index];
     const before = target.getAttribute(attribute);
-    let released = null;
-    window.addEventListener('pointerup', (event) => (released ??= event.timeStamp), { capture: true, once: true });
+    let longest = 0;
+    const finish = () => {
+      timing.disconnect();
+      resolve(longest);
+    };
+    const read = (entries) => {
+      for (const entry of entries) {
+        if (entry.interactionId > 0) longest = Math.max(longest, entry.duration);
+        if (entry.name === 'click' && entry.interactionId > 0) finish();
+      }
+    };
+    const timing = new PerformanceObserver((list) => read(list.getEntries()));
+    timing.observe({ type: 'event', durationThreshold: 16 });
     const observer = new MutationObserver(() => {
       if (target.getAttribute(attribute) === before) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - released);
-        channel.port2.postMessage(null);
-      });
+      let frames = 0;
+      const countFrame = () => {
+        frames += 1;
+        if (frames < QUIET_FRAMES) requestAnimationFrame(countFrame);
+        else {
+          read(timing.takeRecords());
+          finish();
+        }
+      };
+      requestAnimationFrame(countFrame);
     });
     observer.observe(target, { attributes: true, subtree: true });
   });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -70,6 +70,9 @@ export function AppRoot() {
     return ModalManager.addListener(listener);
   });
 
+  // The same element on every drawing, so opening or closing a modal leaves the screen under it as it is.
+  const routes = useMemo(() => <AppRoutes />, []);
+
   if (store === undefined) {
     return null;
   }
@@ -86,7 +89,7 @@ export function AppRoot() {
           onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}
           {...hiddenBehindDialog(dialogs.length > 0)}
         >
-          <AppRoutes />
+          {routes}
         </View>
         {modals.length > 0 && (
           <View style={styles.pin} pointerEvents="box-none">
