@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import type { AppSession } from './browser';
+import { waitForSettledScreen } from './settledScreen';
 
 export interface MadePlaylist {
   songs: { spotifyId: string; name: string }[];
@@ -23,6 +24,7 @@ export async function makePlaylist(
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
     timeout: 30_000,
   });
+  await waitForSettledScreen(page);
   await expectAccessible(page, 'camera');
   await check?.('camera');
   await page.getByTestId('camera-shutter').click();
@@ -36,6 +38,7 @@ export async function makePlaylist(
   await check?.('emotions');
   await page.getByTestId('emotions-confirm').click();
   await page.getByTestId('tags-selection').waitFor();
+  await waitForSettledScreen(page);
   await expectAccessible(page, 'tags');
   await check?.('tags');
 

@@ -1,3 +1,4 @@
+import { FeaturesService } from '@/api/FeaturesService';
 import { Language } from '@/i18n/Language';
 import { FEATURES_UPDATE, FeaturesActions, FeaturesModule } from '@/store/modules/features';
 import { getState } from '@/store/store';
@@ -9,20 +10,16 @@ withNodeFetch();
 
 const server = withTestBackend();
 
-async function answered(count: number): Promise<void> {
-  while (server.requests.length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 // The store of this file is booted for the first time here: the answer lands before it exists.
 describe('FeaturesActions.update at start-up', () => {
   test('an answer that arrives before the store exists is stored once it is booted', async () => {
     server.answerWith(() => ({ body: '{"player":false}' }));
 
+    const fetching = jest.spyOn(FeaturesService, 'all');
     const updating = FeaturesActions.update();
-    await answered(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The very answer the update waits for has come: it is held until the store exists.
+    await fetching.mock.results[0]?.value;
+    fetching.mockRestore();
     await bootStoreWith(null);
     await updating;
 
