@@ -11,6 +11,7 @@ const FAVORITES = 10_000;
 const FLING_STEP = 80;
 const SLOW_FRAME = 20;
 const PRESSES = 5;
+const FLINGS = 3;
 const SLOWER_CPU = 4;
 const PLAYLIST_ID = 'bench-listing';
 // One tiny cover for every row, so the figures measure the list rather than image downloads.
@@ -114,18 +115,29 @@ async function heartPressToPaint(page, cpuRate) {
 export async function runListingBench(browser, appUrl, floorUrl) {
   const newPage = () => browser.newPage({ viewport: { width: 390, height: 844 } });
 
-  const appPage = await newPage();
-  await openListing(appPage, appUrl, 0);
-  const app = await fling(appPage);
-  await appPage.close();
-  const floorPage = await newPage();
-  await floorPage.goto(floorUrl);
-  await floorPage.getByTestId('song-item').first().waitFor();
-  const floor = await fling(floorPage);
-  await floorPage.close();
+  // One fling's share moves by a few points from run to run on a shared machine: the app and the floor take turns,
+  // and the median fling of each is printed.
+  const apps = [];
+  const floors = [];
+  for (let round = 0; round < FLINGS; round++) {
+    const appPage = await newPage();
+    await openListing(appPage, appUrl, 0);
+    apps.push(await fling(appPage));
+    await appPage.close();
+    const floorPage = await newPage();
+    await floorPage.goto(floorUrl);
+    await floorPage.getByTestId('song-item').first().waitFor();
+    floors.push(await fling(floorPage));
+    await floorPage.close();
+  }
+  const middle = (flings) => [...flings].sort((a, b) => a.share - b.share)[Math.floor(flings.length / 2)];
+  const [app, floor] = [middle(apps), middle(floors)];
   const row = (figures) =>
     `${figures.share.toFixed(1)} % of ${figures.frames} frames over ${SLOW_FRAME} ms, ${figures.mounted} rows mounted`;
-  console.log(`listing of ${SONGS} songs flung down and up at ${SLOWER_CPU}x slower CPU: ${row(app)}`);
+  console.log(
+    `listing of ${SONGS} songs flung down and up at ${SLOWER_CPU}x slower CPU (median of ${FLINGS}): ${row(app)}` +
+      ` (all: ${apps.map((figures) => figures.share.toFixed(1)).join(', ')} %)`,
+  );
   console.log(`  bare FlatList floor, same build settings: ${row(floor)}`);
 
   for (const cpuRate of [1, SLOWER_CPU]) {
