@@ -1,11 +1,15 @@
 import { configure } from '@testing-library/react-native';
 
 import { Analytics } from './src/services/analytics/Analytics';
+import { resetAndroidPermissions } from './src/testing/fakePermissionsAndroid';
 import { forgetOpenAlerts } from './src/ui/feedback/openAlerts';
 
 // The platform's alert dialog under jest never answers, so an alert shown by one test would still count as on
 // screen in the next one and hide its own.
 beforeEach(() => forgetOpenAlerts());
+
+// Every test starts on a phone that has granted nothing yet.
+beforeEach(() => resetAndroidPermissions());
 
 // Analytics batches its posts behind a timer, which must not fire once the test file's environment is gone.
 afterAll(() => Analytics.stop());

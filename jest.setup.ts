@@ -12,6 +12,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// React Native's jest setup leaves out the native module behind PermissionsAndroid, which the Android tests reach.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./src/testing/fakePermissionsAndroid').fakeNativePermissionsAndroid,
+}));
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

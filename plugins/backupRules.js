@@ -10,8 +10,14 @@
  * write is listed.
  */
 
-/** The stored document's file and the pending copy each save writes first, in `Paths.document`. */
-const DOCUMENT_NAMES = ['quorvela-store.json', 'quorvela-store.json.new'];
+/**
+ * The stored document's file, in `Paths.document`, and the mark that an older version's document in AsyncStorage is
+ * still to be read into it (without the mark, a restored document beside that database would count as moved, and
+ * the older one be removed unread). The previous document a save keeps, and the file each save writes first (named
+ * by its generation), stay out: a backup holds a whole document, and Auto Backup skips an app's backup whole past
+ * 25 MB, which a second copy of a heavy user's document would bring nearer.
+ */
+const DOCUMENT_NAMES = ['quorvela-store.json', 'quorvela-store.older-document-unread'];
 const ASIDE_PREFIX = 'quorvela-store.unreadable';
 const MAX_ASIDE_COPIES = 100;
 
@@ -19,8 +25,7 @@ const MAX_ASIDE_COPIES = 100;
 
 /** @type {readonly BackedUp[]} */
 const BACKED_UP = [
-  // `Paths.document` is the app's files directory on Android, the "file" domain. The pending copy is the document
-  // after a crash between the two steps of a save, and is ignored while the document itself exists.
+  // `Paths.document` is the app's files directory on Android, the "file" domain.
   ...DOCUMENT_NAMES.map((path) => /** @type {BackedUp} */ ({ domain: 'file', path })),
   // Texts that were not a document, kept for a person to look at; a restore keeps them too.
   ...Array.from({ length: MAX_ASIDE_COPIES }, (_, index) => {

@@ -1,6 +1,7 @@
 // One phone bundle check of `npm test`: `node scripts/phoneBundle.mjs <android|ios> <output folder>` exports the
-// bundle as plain JavaScript, compiles it to Hermes bytecode as a release build does, and starts the Android one in
-// a Hermes engine (scripts/hermes/smoke.mjs). The exit code is non-zero when any step fails.
+// bundle as plain JavaScript, compiles it to Hermes bytecode as a release build does, and starts it in a Hermes
+// engine with that platform's linked native modules stood in (scripts/hermes/smoke.mjs). The exit code is non-zero
+// when any step fails.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,13 +33,11 @@ function exportedBundle() {
 step('export', 'npx', ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outputDir]);
 const bundle = exportedBundle();
 step('bytecode', hermesc(), ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]);
-if (platform === 'android') {
-  const started = Date.now();
-  const failures = await smokeTest(bundle, outputDir);
-  const failed = Object.keys(failures).length > 0;
-  console.log(`Hermes start: ${failed ? 'FAILED' : 'done'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  for (const [run, found] of Object.entries(failures)) {
-    console.log(`\nFor ${run}:\n${found.map((line) => `- ${line}`).join('\n')}`);
-  }
-  process.exit(failed ? 1 : 0);
+const started = Date.now();
+const failures = await smokeTest(platform, bundle, outputDir);
+const failed = Object.keys(failures).length > 0;
+console.log(`Hermes start: ${failed ? 'FAILED' : 'done'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+for (const [run, found] of Object.entries(failures)) {
+  console.log(`\nFor ${run}:\n${found.map((line) => `- ${line}`).join('\n')}`);
 }
+process.exit(failed ? 1 : 0);

@@ -20,12 +20,16 @@ const spotifyUrl = new URL(settings.EXPO_PUBLIC_SPOTIFY_ACCOUNTS_BASE);
 const webOrigin = `http://127.0.0.1:${webPort}`;
 
 const children = [];
-function start(name, command, args, options) {
+// Expo prints the web app at localhost, where the sign-in cannot come back: its lines name the loopback IP instead.
+const localWeb = new RegExp(`\\b(https?://)localhost:${webPort}\\b`, 'g');
+const onLoopback = (line) => line.replace(localWeb, (_match, scheme) => `${scheme}127.0.0.1:${webPort}`);
+
+function start(name, command, args, options, rewrite = (line) => line) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
   const prefix = `[${name}] `;
   const forward = (stream) => (chunk) => {
     for (const line of String(chunk).split('\n')) {
-      if (line.trim() !== '') stream.write(prefix + line + '\n');
+      if (line.trim() !== '') stream.write(prefix + rewrite(line) + '\n');
     }
   };
   child.stdout.on('data', forward(process.stdout));
@@ -74,10 +78,13 @@ if (existsSync(join(dev, 'spotify', 'main.ts'))) {
     },
   });
 }
-start('web', join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
-  cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' },
-});
+start(
+  'web',
+  join(root, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--port', webPort],
+  { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' } },
+  onLoopback,
+);
 
 console.log(`
 Quorvela development stack

@@ -55,7 +55,7 @@ const checks = [
   run('unit tests', 'npx', ['jest', '--ci']),
 ];
 // The phone bundles must build too: a browser-only module or an import without a native build fails here. Each is
-// compiled to Hermes bytecode as a release build does, and the Android one starts in a Hermes engine.
+// compiled to Hermes bytecode as a release build does, and started in a Hermes engine with its linked modules.
 const exportDir = mkdtempSync(join(tmpdir(), 'quorvela-export-'));
 process.on('exit', () => rmSync(exportDir, { recursive: true, force: true }));
 for (const platform of ['android', 'ios']) {

@@ -28,6 +28,9 @@ export const asyncStorage = {
   async setItem(key: string, value: string): Promise<void> {
     asyncStorageItems.set(key, value);
   },
+  async getAllKeys(): Promise<string[]> {
+    return [...asyncStorageItems.keys()];
+  },
   async removeItem(key: string): Promise<void> {
     asyncStorageItems.delete(key);
   },

@@ -34,6 +34,17 @@ async function main(): Promise<void> {
   print(`${ENGINE}boot / JSON.parse: ${(median(bootTimes) / median(parseTimes)).toFixed(2)}`);
 
   const stringify = median(Array.from({ length: 5 }, () => timeEach(3, () => JSON.stringify(document))));
+  // The first save after a boot builds every slice's JSON, none of which the document builder holds yet.
+  const firstSaveTimes: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    await storeState({ file: text, tokens: LARGE_DOCUMENT_TOKENS });
+    await boot(true);
+    const started = Date.now();
+    dispatch('language.UPDATE', round % 2 === 0 ? Language.Spanish : Language.English);
+    await whenSaved();
+    firstSaveTimes.push(Date.now() - started);
+  }
+  print(`${ENGINE}first save after boot / JSON.stringify: ${(median(firstSaveTimes) / stringify).toFixed(2)}`);
   // The language changes one small slice; marking the favorites as seen makes 2,000 songs written anew.
   const changes: [string, (round: number) => void][] = [
     ['persisted change', (round) => dispatch('language.UPDATE', round % 2 === 0 ? Language.Spanish : Language.English)],

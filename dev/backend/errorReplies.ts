@@ -59,7 +59,22 @@ const isJsonSyntaxError = (error: FastifyError): boolean => error instanceof Syn
 export const clientIsGone = (request: FastifyRequest): boolean =>
   request.raw.readableAborted || request.raw.socket.destroyed;
 
-function clientProblem(error: FastifyError): { status: number; code: string; message: string } | undefined {
+/** A multipart form whose type names no usable boundary (`boundary=` with nothing after it) cannot be split. */
+const MALFORMED_FORM = {
+  status: 400,
+  code: 'form_malformed',
+  message: 'The body is not a complete multipart/form-data form.',
+};
+
+function isMultipart(request: FastifyRequest | undefined): boolean {
+  return /^\s*multipart\/form-data\b/i.test(request?.headers['content-type'] ?? '');
+}
+
+function clientProblem(
+  error: FastifyError,
+  request?: FastifyRequest,
+): { status: number; code: string; message: string } | undefined {
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && isMultipart(request)) return MALFORMED_FORM;
   const known = FRAMEWORK_ERRORS[error.code];
   if (known !== undefined) return known;
   if (isJsonSyntaxError(error)) return FRAMEWORK_ERRORS.FST_ERR_CTP_INVALID_JSON_BODY;
@@ -86,7 +101,7 @@ export function installErrorReplies(app: FastifyInstance, log: (line: string) =>
       log(`${request.method} ${loggedPath(request)} aborted by the client: ${error.message}`);
       return reply.hijack();
     }
-    const problem = clientProblem(error);
+    const problem = clientProblem(error, request);
     if (problem !== undefined) return sendError(reply, problem.status, problem.code, problem.message);
     console.error('request failed', error);
     return sendError(reply, 500, 'internal_error', 'Something went wrong on the server.');
@@ -104,7 +119,11 @@ export function frameworkErrorReply(
   log: RequestLog,
 ): (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void {
   return (error, request, reply) => {
-    const problem = clientProblem(error) ?? { status: 400, code: 'bad_request', message: 'The request is not valid.' };
+    const problem = clientProblem(error, request) ?? {
+      status: 400,
+      code: 'bad_request',
+      message: 'The request is not valid.',
+    };
     sendError(reply, problem.status, problem.code, problem.message);
     log.write(requestLine(log, request, reply));
   };

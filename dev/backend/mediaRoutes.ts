@@ -71,7 +71,8 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     reply.type('audio/wav').header('Accept-Ranges', 'bytes').header('Cache-Control', CACHE_CONTROL);
     const range = parseRange(request.headers.range, audio.length);
     if (range === 'unsatisfiable') {
-      return reply.code(416).header('Content-Range', `bytes */${audio.length}`).send();
+      reply.header('Content-Range', `bytes */${audio.length}`);
+      return sendError(reply, 416, 'range_not_satisfiable', 'The range asked for lies past the end of the preview.');
     }
     if (range === undefined) return reply.send(audio);
     return reply

@@ -60,6 +60,10 @@ export async function readForm(
         if (part.valueTruncated) {
           throw new HttpProblem(413, 'form_too_large', `The text part "${part.fieldname}" is too long.`);
         }
+        // Two parts of one name leave no way to tell which one the client meant: neither is picked.
+        if (fields.has(part.fieldname)) {
+          throw new HttpProblem(400, 'repeated_part', `The form has the part "${part.fieldname}" more than once.`);
+        }
         fields.set(part.fieldname, part.value);
       }
     }

@@ -18,6 +18,7 @@ import { mediaRoutes } from './mediaRoutes.ts';
 import { momentsRoute } from './momentsRoute.ts';
 import { MULTIPART_LIMITS } from './multipartForm.ts';
 import { playlistsRoute } from './playlistsRoute.ts';
+import { requireHostHeader } from './requireHost.ts';
 
 export interface BackendOptions {
   /** 0 picks a free port. */
@@ -26,6 +27,11 @@ export interface BackendOptions {
   readonly host?: string;
   /** How long request bodies may take to arrive. Default 5 s, and 2 minutes for a picture upload. */
   readonly bodyTimeLimits?: BodyTimeLimits;
+  /**
+   * How long a connection may take to send a request's headers, and an idle one to send its next request, before
+   * it is closed. Default 10 s.
+   */
+  readonly headersTimeLimitMs?: number;
   /** Connections one client address may hold open at once. Default 128. */
   readonly connectionsPerAddress?: number;
   /** Required verbatim in "Authorization" on every /api/ request. */
@@ -58,6 +64,9 @@ const BODY_TIME_LIMITS: BodyTimeLimits = { smallMs: 5_000, largeMs: 120_000 };
 const CONNECTIONS_PER_ADDRESS = 128;
 // Node's own limit on a whole request, headers and body, is the largest body's limit and this for the headers.
 const HEADERS_ALLOWANCE_MS = 10_000;
+// A connection that sends nothing, or its headers slowly, holds one of its address's connections: it is closed
+// after this, so one local process holding connections cannot lock the app out for long (Node waits a minute).
+const HEADERS_TIME_LIMIT_MS = 10_000;
 
 const CROSS_ORIGIN: CrossOriginRules = {
   methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
@@ -77,12 +86,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     const log = options.log ?? ((line: string) => console.log(line));
     const requestLog: RequestLog = { write: log, fractionDigits: 0 };
     const bodyTimeLimits = options.bodyTimeLimits ?? BODY_TIME_LIMITS;
+    const headersTimeLimitMs = options.headersTimeLimitMs ?? HEADERS_TIME_LIMIT_MS;
     app = Fastify({
       logger: false,
       bodyLimit: BODY_LIMIT,
       // Node checks its own time limits this often; its default of 30 s would stretch every limit by as much.
-      http: { connectionsCheckingInterval: 1_000 },
+      // Node's own check of "Host" answers in a bare document of its own; `requireHostHeader` below answers in ours.
+      http: { connectionsCheckingInterval: 1_000, headersTimeout: headersTimeLimitMs, requireHostHeader: false },
       requestTimeout: bodyTimeLimits.largeMs + HEADERS_ALLOWANCE_MS,
+      keepAliveTimeout: headersTimeLimitMs,
       // Closing drops every connection at once, so no request is left to answer 503 (in Fastify's own document).
       return503OnClosing: false,
       forceCloseConnections: true,
@@ -95,6 +107,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
     installRequestLog(app, requestLog);
     installErrorReplies(app, log);
+    requireHostHeader(app);
     // Before the cross-origin hook, which answers preflights at once: an OPTIONS body has its time limit too.
     installBodyDeadlines(app, bodyTimeLimits);
     await allowEveryOrigin(app, CROSS_ORIGIN);

@@ -5,6 +5,8 @@ import { verifierMatches } from './pkce.ts';
 import { randomSecret } from './randomIds.ts';
 
 export const CODE_LIFETIME_MS = 60_000;
+/** Refresh tokens live six months from the user's sign-in, renewals or not (Spotify, June 2026). */
+export const REFRESH_TOKEN_LIFETIME_SECONDS = 183 * 24 * 60 * 60;
 const CONSENT_LIFETIME_MS = 10 * 60_000;
 const MAX_CONSENTS = 200;
 const MAX_CODES = 200;
@@ -51,6 +53,8 @@ interface AuthorizationCode extends AuthorizationRequest {
  */
 interface GrantToken extends Session {
   grantId: string;
+  /** When the user signed in; a refresh token's lifetime runs from then. */
+  authorizedAt: number;
 }
 
 interface AccessToken extends GrantToken {
@@ -74,6 +78,8 @@ export class Accounts {
   /** Refresh tokens already traded in, with their grant. */
   private readonly retiredRefreshTokens = new BoundedMap<string, string>(MAX_RETIRED_REFRESH_TOKENS);
   tokenLifetimeSeconds: number;
+  /** Applies to every refresh token, those issued already included: shortening it ages them all. */
+  refreshTokenLifetimeSeconds = REFRESH_TOKEN_LIFETIME_SECONDS;
 
   constructor(
     private readonly initialTokenLifetimeSeconds: number,
@@ -104,6 +110,11 @@ export class Accounts {
     return code;
   }
 
+  /** Spends a code on a token request that was refused before it was traded: a code is good for one attempt. */
+  spendCode(code: string): void {
+    this.codes.delete(keyOf(code));
+  }
+
   /**
    * Trades a code for tokens. A code is spent by any attempt, so a wrong verifier cannot be retried against it; a
    * code presented again revokes every token issued from it, as someone else may hold it (RFC 6749, 4.1.2).
@@ -120,7 +131,10 @@ export class Accounts {
     if (refusal !== undefined) return refusal;
     const grantId = randomSecret();
     this.redeemedCodes.set(key, grantId);
-    return { ok: true, answer: this.issueTokens({ userId: grant.userId, scopes: grant.scopes, grantId }) };
+    return {
+      ok: true,
+      answer: this.issueTokens({ userId: grant.userId, scopes: grant.scopes, grantId, authorizedAt: this.now() }),
+    };
   }
 
   private refusalOf(grant: AuthorizationCode, redirectUri: string, verifier: string): TokenResult | undefined {
@@ -147,6 +161,10 @@ export class Accounts {
       this.revokeGrant(this.retiredRefreshTokens.get(key));
       return { ok: false, error: 'invalid_grant', description: 'Invalid refresh token' };
     }
+    if (this.now() - token.authorizedAt >= this.refreshTokenLifetimeSeconds * 1000) {
+      this.refreshTokens.delete(key);
+      return { ok: false, error: 'invalid_grant', description: 'Refresh token expired' };
+    }
     this.refreshTokens.delete(key);
     this.retiredRefreshTokens.set(key, token.grantId);
     return { ok: true, answer: this.issueTokens(token) };
@@ -162,6 +180,18 @@ export class Accounts {
       return undefined;
     }
     return token;
+  }
+
+  /** Makes the access tokens of one user, or of everyone, run out now; their refresh tokens stay good. */
+  expireAccessTokens(userId?: string): number {
+    let expired = 0;
+    for (const [, token] of this.accessTokens.entriesList()) {
+      if (userId === undefined || token.userId === userId) {
+        token.expiresAt = Math.min(token.expiresAt, this.now());
+        expired += 1;
+      }
+    }
+    return expired;
   }
 
   /** Revokes every access and refresh token of one user, or of everyone; answers how many. */
@@ -194,23 +224,21 @@ export class Accounts {
     this.redeemedCodes.clear();
     this.retiredRefreshTokens.clear();
     this.tokenLifetimeSeconds = this.initialTokenLifetimeSeconds;
+    this.refreshTokenLifetimeSeconds = REFRESH_TOKEN_LIFETIME_SECONDS;
   }
 
   private issueTokens(session: GrantToken): TokenAnswer {
     const accessToken = randomSecret();
     const refreshToken = randomSecret();
     const lifetime = this.tokenLifetimeSeconds;
-    this.accessTokens.set(keyOf(accessToken), {
+    const grant: GrantToken = {
       userId: session.userId,
       scopes: session.scopes,
       grantId: session.grantId,
-      expiresAt: this.now() + lifetime * 1000,
-    });
-    this.refreshTokens.set(keyOf(refreshToken), {
-      userId: session.userId,
-      scopes: session.scopes,
-      grantId: session.grantId,
-    });
+      authorizedAt: session.authorizedAt,
+    };
+    this.accessTokens.set(keyOf(accessToken), { ...grant, expiresAt: this.now() + lifetime * 1000 });
+    this.refreshTokens.set(keyOf(refreshToken), grant);
     return {
       access_token: accessToken,
       token_type: 'Bearer',

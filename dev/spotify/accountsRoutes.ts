@@ -181,27 +181,40 @@ export function registerAccountsRoutes(app: FastifyInstance, context: EmulatorCo
       },
     },
     async (request, reply) => {
+      const fault = context.tokenFaults.take();
+      if (fault?.kind === 'hang') {
+        context.tokenFaults.hold(reply);
+        return reply;
+      }
+      if (fault?.kind === 'status') {
+        return reply.code(fault.status).header('cache-control', 'no-store').send({ error: 'server_error' });
+      }
       const contentType = request.headers['content-type'] ?? '';
       if (!contentType.startsWith('application/x-www-form-urlencoded')) {
         return sendTokenError(reply, 'invalid_request', 'Content-Type must be application/x-www-form-urlencoded');
       }
       const body = request.body;
+      // One attempt per code, whatever the failure: a refused request spends the code it carried.
+      const refuse = (error: string, description: string) => {
+        if (body.grant_type === 'authorization_code' && body.code !== undefined) context.accounts.spendCode(body.code);
+        return sendTokenError(reply, error, description);
+      };
       if (body.grant_type === undefined) {
         return sendTokenError(reply, 'unsupported_grant_type', 'grant_type parameter is missing');
       }
       if (body.client_id !== context.clientId) {
-        return sendTokenError(reply, 'invalid_client', 'Invalid client');
+        return refuse('invalid_client', 'Invalid client');
       }
       let result;
       if (body.grant_type === 'authorization_code') {
         const missing = (['code', 'redirect_uri', 'code_verifier'] as const).find((name) => body[name] === undefined);
         if (missing !== undefined) {
-          return sendTokenError(reply, 'invalid_request', `${missing} must be supplied`);
+          return refuse('invalid_request', `${missing} must be supplied`);
         }
         // RFC 7636: a verifier has 43 to 128 characters; Spotify refuses any other.
         const verifierLength = body.code_verifier?.length ?? 0;
         if (verifierLength < 43 || verifierLength > 128) {
-          return sendTokenError(reply, 'invalid_request', 'code_verifier must be 43 to 128 characters long');
+          return refuse('invalid_request', 'code_verifier must be 43 to 128 characters long');
         }
         result = context.accounts.exchangeCode(body.code ?? '', body.redirect_uri ?? '', body.code_verifier ?? '');
       } else if (body.grant_type === 'refresh_token') {

@@ -16,6 +16,7 @@ interface FailuresBody {
   count: number;
   retryAfter: number;
   after: number;
+  quota: boolean;
 }
 
 const userIdSchema = { type: 'string', maxLength: 100 } as const;
@@ -105,6 +106,23 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
     },
   );
 
+  app.post<{ Body: { seconds: number } }>(
+    '/refresh-token-lifetime',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['seconds'],
+          properties: { seconds: { type: 'integer', minimum: 0, maximum: 400 * 86_400 } },
+        },
+      },
+    },
+    async (request) => {
+      context.accounts.refreshTokenLifetimeSeconds = request.body.seconds;
+      return { seconds: request.body.seconds };
+    },
+  );
+
   app.post<{ Body: FailuresBody }>(
     '/failures',
     {
@@ -117,15 +135,51 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
             count: { type: 'integer', minimum: 0, maximum: 1000 },
             retryAfter: { type: 'integer', minimum: 0, maximum: 86_400, default: 1 },
             after: { type: 'integer', minimum: 0, maximum: 1000, default: 0 },
+            quota: { type: 'boolean', default: false },
           },
         },
       },
     },
     async (request) => {
-      const { status, count, retryAfter, after } = request.body;
-      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter }, count, after);
+      const { status, count, retryAfter, after, quota } = request.body;
+      context.faults.arm(status === 401 ? { status } : { status, retryAfterSeconds: retryAfter, quota }, count, after);
       return { status, count };
     },
+  );
+
+  app.post<{ Body: { status?: number; hang?: boolean; count: number } }>(
+    '/token-failures',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: {
+            status: { type: 'integer', minimum: 500, maximum: 599 },
+            hang: { type: 'boolean' },
+            count: { type: 'integer', minimum: 0, maximum: 1000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { status, hang = false, count } = request.body;
+      if (hang === (status !== undefined)) {
+        return sendApiError(reply, 400, 'Give either a status or "hang": true');
+      }
+      context.tokenFaults.reset();
+      context.tokenFaults.arm(hang ? { kind: 'hang' } : { kind: 'status', status: status ?? 503 }, count);
+      return { status: status ?? null, hang, count };
+    },
+  );
+
+  app.get('/token-failures', async () => ({ held: context.tokenFaults.heldCount }));
+
+  app.post<{ Body: { userId?: string } }>(
+    '/expire',
+    { schema: { body: { type: 'object', properties: { userId: userIdSchema } } } },
+    async (request) => ({ expired: context.accounts.expireAccessTokens(request.body.userId) }),
   );
 
   app.post<{ Body: { userId?: string } }>(
@@ -161,6 +215,7 @@ export function registerControlRoutes(app: FastifyInstance, context: EmulatorCon
     context.accounts.reset();
     context.playlists.reset();
     context.faults.disarm();
+    context.tokenFaults.reset();
     context.links.previews = false;
     context.legacy.relatedArtists = false;
     context.legacy.removedPlaylistPaths = false;

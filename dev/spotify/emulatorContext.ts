@@ -3,6 +3,7 @@ import type { FaultSwitch } from './faultSwitch.ts';
 import type { MusicLibrary } from './musicLibrary.ts';
 import type { Playlists } from './playlists.ts';
 import type { SignInOutcome } from './signInOutcome.ts';
+import type { TokenFaultSwitch } from './tokenFaults.ts';
 
 /** Where the emulator's documents point: its own public address and the backend's media. */
 export interface SpotifyLinks {
@@ -31,6 +32,7 @@ export interface EmulatorContext {
   accounts: Accounts;
   playlists: Playlists;
   faults: FaultSwitch;
+  tokenFaults: TokenFaultSwitch;
   legacy: LegacyAccess;
   library: MusicLibrary;
   signIn: { outcome: SignInOutcome };

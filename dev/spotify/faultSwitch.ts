@@ -1,4 +1,4 @@
-export type InjectedFault = { status: 401 } | { status: 429; retryAfterSeconds: number };
+export type InjectedFault = { status: 401 } | { status: 429; retryAfterSeconds: number; quota: boolean };
 
 /** Makes the next few Web API requests fail as Spotify does, whatever their token. */
 export class FaultSwitch {

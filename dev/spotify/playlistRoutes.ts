@@ -25,6 +25,15 @@ interface AddItemsBody {
   position?: number;
 }
 
+/** Spotify's update of a playlist's items: a replace (`uris`) or a reorder (the range members), never both. */
+interface UpdateItemsBody {
+  uris?: string[];
+  range_start?: number;
+  insert_before?: number;
+  range_length?: number;
+  snapshot_id?: string;
+}
+
 /** Spotify takes the URIs of an add-items request in the body or, comma-separated, in the query. */
 interface AddItemsQuery {
   uris?: string;
@@ -59,6 +68,17 @@ const addItemsSchema = {
   },
 } as const;
 
+const updateItemsSchema = {
+  type: ['object', 'null'],
+  properties: {
+    uris: { type: 'array', maxItems: 10_000, items: { type: 'string', maxLength: 200 } },
+    range_start: { type: 'integer', minimum: 0 },
+    insert_before: { type: 'integer', minimum: 0 },
+    range_length: { type: 'integer', minimum: 1 },
+    snapshot_id: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
 const playlistParams = {
   type: 'object',
   properties: { playlistId: SPOTIFY_ID_SCHEMA },
@@ -73,7 +93,21 @@ function cannotModify(reply: FastifyReply, session: Session, playlist: StoredPla
   return lacksScope(reply, session, playlist.public ? 'playlist-modify-public' : 'playlist-modify-private');
 }
 
-/** Creating playlists, adding tracks to them and reading them back. */
+/** The track ids of URIs as Spotify takes them, or the first URI it refuses. */
+function trackIdsOf(
+  library: EmulatorContext['library'],
+  uris: readonly string[],
+): { ok: true; ids: string[] } | { ok: false; uri: string } {
+  const ids: string[] = [];
+  for (const uri of uris) {
+    const id = TRACK_URI.exec(uri)?.[1];
+    if (id === undefined || library.track(id) === undefined) return { ok: false, uri };
+    ids.push(id);
+  }
+  return { ok: true, ids };
+}
+
+/** Creating playlists, adding tracks to them, replacing or reordering them and reading them back. */
 export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorContext): void {
   const { links, library, playlists } = context;
 
@@ -133,14 +167,9 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
     if (uris.length > MAX_URIS_PER_REQUEST) {
       return sendApiError(reply, 400, 'You can add a maximum of 100 tracks per request.');
     }
-    const trackIds: string[] = [];
-    for (const uri of uris) {
-      const id = TRACK_URI.exec(uri)?.[1];
-      if (id === undefined || library.track(id) === undefined) {
-        return sendApiError(reply, 400, `Invalid track uri: ${uri}`);
-      }
-      trackIds.push(id);
-    }
+    const tracks = trackIdsOf(library, uris);
+    if (!tracks.ok) return sendApiError(reply, 400, `Invalid track uri: ${tracks.uri}`);
+    const trackIds = tracks.ids;
     if (position !== undefined && position > playlist.items.length) {
       return sendApiError(reply, 400, 'Index out of bounds');
     }
@@ -153,6 +182,45 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
     '/playlists/:playlistId/items',
     { schema: { body: addItemsSchema, params: playlistParams, querystring: addItemsQuerySchema } },
     async (request, reply) => addItems(request, sessionOf(request), reply),
+  );
+
+  app.put<{ Body: UpdateItemsBody | null; Params: { playlistId: string }; Querystring: { uris?: string } }>(
+    '/playlists/:playlistId/items',
+    {
+      schema: {
+        body: updateItemsSchema,
+        params: playlistParams,
+        querystring: { type: 'object', properties: { uris: { type: 'string', maxLength: 20_000 } } },
+      },
+    },
+    async (request, reply) => {
+      const session = sessionOf(request);
+      const playlist = playlists.find(request.params.playlistId);
+      if (playlist === undefined) return sendApiError(reply, 404, 'Resource not found');
+      if (cannotModify(reply, session, playlist)) return reply;
+      const body = request.body ?? {};
+      const uris = body.uris ?? request.query.uris?.split(',').filter((uri) => uri !== '');
+      const reorders = body.range_start !== undefined || body.insert_before !== undefined;
+      if (uris !== undefined && reorders) {
+        return sendApiError(reply, 400, 'Replace and reorder cannot be applied together');
+      }
+      if (uris !== undefined) {
+        if (uris.length > MAX_URIS_PER_REQUEST) {
+          return sendApiError(reply, 400, 'You can set a maximum of 100 tracks per request.');
+        }
+        const tracks = trackIdsOf(library, uris);
+        if (!tracks.ok) return sendApiError(reply, 400, `Invalid track uri: ${tracks.uri}`);
+        return { snapshot_id: playlists.replaceItems(playlist, tracks.ids, session.userId) };
+      }
+      const { range_start: start, insert_before: insertBefore, range_length: length = 1 } = body;
+      if (start === undefined || insertBefore === undefined) {
+        return sendApiError(reply, 400, 'Either uris, or range_start and insert_before, are required');
+      }
+      if (start + length > playlist.items.length || insertBefore > playlist.items.length) {
+        return sendApiError(reply, 400, 'Index out of bounds');
+      }
+      return { snapshot_id: playlists.moveItems(playlist, start, length, insertBefore) };
+    },
   );
 
   // Removed in February 2026 for development-mode apps, which now get a 403.
@@ -196,7 +264,8 @@ export function registerPlaylistRoutes(app: FastifyInstance, context: EmulatorCo
       const session = sessionOf(request);
       const playlist = playlists.find(request.params.playlistId);
       if (playlist === undefined) return sendApiError(reply, 404, 'Resource not found');
-      if (playlist.ownerId !== session.userId) return sendApiError(reply, 403, 'Forbidden');
+      // Since December 2026 any accessible playlist: the owner's, or another user's public one.
+      if (playlist.ownerId !== session.userId && !playlist.public) return sendApiError(reply, 403, 'Forbidden');
       const { limit, offset } = request.query;
       const href = `${links.publicUrl}/v1/playlists/${playlist.id}/items`;
       return page(playlistItems(links, library, playlist), href, limit, offset);

@@ -69,6 +69,28 @@ export class Playlists {
     return playlist.snapshotId;
   }
 
+  /** Replaces every item with these tracks and answers the new snapshot id. */
+  replaceItems(playlist: StoredPlaylist, trackIds: readonly string[], addedBy: string): string {
+    const addedAt = new Date(this.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    playlist.items = trackIds.map((trackId) => ({ trackId, addedAt, addedBy }));
+    playlist.snapshotId = randomSecret();
+    return playlist.snapshotId;
+  }
+
+  /**
+   * Moves `length` items from `start` to before the item at `insertBefore` (as positions were before the move) and
+   * answers the new snapshot id.
+   */
+  moveItems(playlist: StoredPlaylist, start: number, length: number, insertBefore: number): string {
+    const moved = playlist.items.slice(start, start + length);
+    const kept = [...playlist.items.slice(0, start), ...playlist.items.slice(start + length)];
+    const at = insertBefore > start ? insertBefore - moved.length : insertBefore;
+    kept.splice(at, 0, ...moved);
+    playlist.items = kept;
+    playlist.snapshotId = randomSecret();
+    return playlist.snapshotId;
+  }
+
   ownedBy(ownerId: string): StoredPlaylist[] {
     return [...this.playlists.values()].filter((playlist) => playlist.ownerId === ownerId);
   }

@@ -23,9 +23,14 @@ export function isRegistrableRedirectUri(uri: string): boolean {
   return url !== undefined && url.hostname !== 'localhost';
 }
 
+/**
+ * Whether a redirect URI asked for matches a registered one: the same scheme, host, port (any port for a loopback
+ * literal), path and query, with no user part and no fragment, which a registered URI never has.
+ */
 export function isAllowedRedirectUri(registered: ReadonlySet<string>, asked: string): boolean {
   const url = parse(asked);
   if (url === undefined || url.hostname === 'localhost') return false;
+  if (url.username !== '' || url.password !== '' || asked.includes('#')) return false;
   if (registered.has(asked)) return true;
   if (!isLoopbackLiteral(url)) return false;
   const withoutPort = (candidate: URL) =>

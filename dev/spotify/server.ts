@@ -14,7 +14,8 @@ import { Playlists } from './playlists.ts';
 import { registerPublicPages } from './publicPages.ts';
 import { isRegistrableRedirectUri } from './redirectUris.ts';
 import { DEFAULT_SIGN_IN_OUTCOME } from './signInOutcome.ts';
-import { installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
+import { clientErrorAnswer, installErrorHandlers, spotifyErrorReply } from './spotifyErrors.ts';
+import { TokenFaultSwitch } from './tokenFaults.ts';
 import { registerWebApiGuard } from './webApiGuard.ts';
 import { registerWebApiRoutes } from './webApiRoutes.ts';
 
@@ -92,6 +93,7 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     accounts: new Accounts(options.tokenLifetimeSeconds, now),
     playlists: new Playlists(now),
     faults: new FaultSwitch(),
+    tokenFaults: new TokenFaultSwitch(),
     legacy: { relatedArtists: false, removedPlaylistPaths: false },
     library: new MusicLibrary(),
     signIn: { outcome: DEFAULT_SIGN_IN_OUTCOME },
@@ -105,6 +107,7 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
     requestTimeout: REQUEST_TIME_MS,
     http: { connectionsCheckingInterval: 1_000 },
     frameworkErrors: errorReply,
+    clientErrorHandler: clientErrorAnswer,
   });
   installErrorHandlers(app, errorReply);
   // The web build calls the token endpoint and the Web API straight from the browser, from another origin.
@@ -136,5 +139,11 @@ export async function startSpotifyEmulator(options: SpotifyEmulatorOptions): Pro
   }
   const url = `http://localhost:${address.port}`;
   context.links.publicUrl = withoutTrailingSlash(options.publicUrl ?? url);
-  return { url, close: () => app.close() };
+  return {
+    url,
+    close: () => {
+      context.tokenFaults.reset();
+      return app.close();
+    },
+  };
 }

@@ -1,13 +1,11 @@
 import { DEFAULT_USER_ID } from './users.ts';
 
-/** The failure reasons the app's sign-in distinguishes. */
-export const SIGN_IN_FAILURE_REASONS = [
-  'auth-rejected',
-  'internal',
-  'needs-premium',
-  'bad-credentials',
-  'restricted-country',
-] as const;
+/**
+ * How a sign-in can come back failed on the redirect URI, each with an `error` code Spotify documents (those of
+ * OAuth 2.0): declined by the user, a fault of the service, the service unavailable. Spotify's own refusals (wrong
+ * credentials, a country or plan it does not serve) stay on its pages, which the user can only close.
+ */
+export const SIGN_IN_FAILURE_REASONS = ['auth-rejected', 'internal', 'unavailable'] as const;
 
 export type SignInFailureReason = (typeof SIGN_IN_FAILURE_REASONS)[number];
 
@@ -27,10 +25,5 @@ export const DEFAULT_SIGN_IN_OUTCOME: SignInOutcome = { kind: 'page', userId: DE
 export const AUTHORIZE_ERRORS: Readonly<Record<SignInFailureReason, { error: string; description: string }>> = {
   'auth-rejected': { error: 'access_denied', description: 'The user declined the sign-in' },
   internal: { error: 'server_error', description: 'The sign-in failed on the server' },
-  'needs-premium': { error: 'premium_required', description: 'This account needs Premium' },
-  'bad-credentials': { error: 'invalid_credentials', description: 'Wrong user name or password' },
-  'restricted-country': {
-    error: 'restricted_country',
-    description: 'Spotify is not available in this country',
-  },
+  unavailable: { error: 'temporarily_unavailable', description: 'The sign-in is unavailable; try again later' },
 };

@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { html } from './html.ts';
@@ -43,6 +45,30 @@ export function spotifyErrorReply(mediaOrigin: () => string): ErrorReply {
     }
     return sendApiError(reply, status, message);
   };
+}
+
+/** The Web API's error document as a whole raw answer, for a request the HTTP parser refused before any route. */
+function rawApiError(status: number, message: string): string {
+  const body = JSON.stringify({ error: { status, message } });
+  return [
+    `HTTP/1.1 ${status} ${message}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
+/** What node's HTTP parser refuses (headers too large or too slow, not HTTP at all), in the Web API's document. */
+export function clientErrorAnswer(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') socket.write(rawApiError(408, 'Request Timeout'));
+    else if (error.code === 'HPE_HEADER_OVERFLOW') socket.write(rawApiError(431, 'Request Header Fields Too Large'));
+    else socket.write(rawApiError(400, 'Bad Request'));
+  }
+  socket.destroy();
 }
 
 export function installErrorHandlers(app: FastifyInstance, errorReply: ErrorReply): void {

@@ -1,5 +1,4 @@
 import type { CatalogueAlbum, CatalogueArtist, CatalogueSong } from '../catalogue/catalogue.ts';
-import type { Session } from './accounts.ts';
 import type { SpotifyLinks } from './emulatorContext.ts';
 import type { MusicLibrary } from './musicLibrary.ts';
 import type { StoredPlaylist } from './playlists.ts';
@@ -86,6 +85,19 @@ function albumObject(links: SpotifyLinks, library: MusicLibrary, song: Catalogue
   };
 }
 
+/**
+ * A made-up ISRC for a catalogue song, the same on every run: country "QZ", registrant "QVL", year "26", then the
+ * song's number.
+ */
+function isrcOf(song: CatalogueSong): string {
+  const number = /(\d+)$/.exec(song.id)?.[1] ?? '0';
+  return `QZQVL26${number.padStart(5, '0')}`;
+}
+
+/**
+ * A track object as Spotify gives it since February 2026: no `popularity`, `available_markets` or `linked_from`;
+ * `external_ids` again since March 2026.
+ */
 export function trackObject(links: SpotifyLinks, library: MusicLibrary, song: CatalogueSong) {
   return {
     album: albumObject(links, library, song),
@@ -94,10 +106,10 @@ export function trackObject(links: SpotifyLinks, library: MusicLibrary, song: Ca
     duration_ms: song.durationMs,
     explicit: false,
     ...identity(links, 'track', song.spotifyId),
+    external_ids: { isrc: isrcOf(song) },
     is_local: false,
     is_playable: true,
     name: song.name,
-    popularity: song.popularity,
     preview_url: links.previews && song.hasPreview ? `${links.mediaBase}${song.previewPath}` : null,
     track_number: library.songsOfAlbum(song.album.spotifyId).indexOf(song) + 1,
   };
@@ -107,28 +119,20 @@ export function publicUserObject(links: SpotifyLinks, user: EmulatorUser) {
   return { display_name: user.displayName, ...identity(links, 'user', user.id) };
 }
 
-/** The signed-in user's own profile; private members only with the scopes that grant them. */
-export function currentUserObject(links: SpotifyLinks, user: EmulatorUser, session: Session) {
-  return {
-    ...publicUserObject(links, user),
-    images: [],
-    ...(session.scopes.includes('user-read-email') ? { email: user.email } : {}),
-    ...(session.scopes.includes('user-read-private')
-      ? {
-          country: user.country,
-          product: user.product,
-          explicit_content: { filter_enabled: false, filter_locked: false },
-        }
-      : {}),
-  };
+/**
+ * The signed-in user's own profile, as Spotify gives it since February 2026 (no `country`, `email`,
+ * `explicit_content`, `followers` or `product`, whatever the scopes), with the `account_id` of May 2026.
+ */
+export function currentUserObject(links: SpotifyLinks, user: EmulatorUser) {
+  return { account_id: user.accountId, ...publicUserObject(links, user), images: [] };
 }
 
 const PLAYLIST_PAGE = 100;
 
 /**
- * A playlist as GET /v1/playlists/{id} gives it. The tracks arrive under `items` (entries
- * holding `item`) and, for clients not yet moved to that naming, also under `tracks`
- * (entries holding `track`). Only the owner gets the tracks; others see the details alone.
+ * A playlist as GET /v1/playlists/{id} gives it: its entries under `items`, each holding its track as `item` (the
+ * names of February 2026, which replaced `tracks` and `track`). Only the owner gets the entries; others see the
+ * details alone.
  */
 export function playlistObject(
   links: SpotifyLinks,
@@ -150,14 +154,10 @@ export function playlistObject(
   if (!withItems) return base;
   const href = `${links.publicUrl}/v1/playlists/${playlist.id}/items`;
   const items = playlistItems(links, library, playlist);
-  return {
-    ...base,
-    items: page(items, href, PLAYLIST_PAGE, 0),
-    tracks: page(items, href, PLAYLIST_PAGE, 0),
-  };
+  return { ...base, items: page(items, href, PLAYLIST_PAGE, 0) };
 }
 
-/** The playlist's entries, in its order, each with its track under both names. */
+/** The playlist's entries, in its order, each with its track as `item`. */
 export function playlistItems(links: SpotifyLinks, library: MusicLibrary, playlist: StoredPlaylist) {
   return playlist.items.flatMap((entry) => {
     const song = library.track(entry.trackId);
@@ -169,7 +169,6 @@ export function playlistItems(links: SpotifyLinks, library: MusicLibrary, playli
         added_by: identity(links, 'user', entry.addedBy),
         is_local: false,
         item: track,
-        track,
       },
     ];
   });

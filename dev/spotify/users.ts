@@ -7,6 +7,8 @@ export type ListeningHistory = 'varied' | 'none' | 'no-previews';
 
 export interface EmulatorUser {
   id: string;
+  /** The immutable, pseudoanonymous `account_id` that GET /me gives since May 2026. */
+  accountId: string;
   displayName: string;
   email: string;
   country: string;
@@ -17,6 +19,7 @@ export interface EmulatorUser {
 export const USERS: readonly EmulatorUser[] = [
   {
     id: 'luciaortega',
+    accountId: 'acc4Lq8vTz0R2mXw9bN6cYs1',
     displayName: 'Lucía Ortega',
     email: 'lucia.ortega@example.com',
     country: 'ES',
@@ -25,6 +28,7 @@ export const USERS: readonly EmulatorUser[] = [
   },
   {
     id: 'tomasreyes',
+    accountId: 'acc7Hd2kPq5Wn1Zr8Ft3Gv0j',
     displayName: 'Tomás Reyes',
     email: 'tomas.reyes@example.com',
     country: 'MX',
@@ -33,6 +37,7 @@ export const USERS: readonly EmulatorUser[] = [
   },
   {
     id: 'newlistener',
+    accountId: 'acc1Xb9mRs4Ty6Ue2Wq7Kp5n',
     displayName: 'New Listener',
     email: 'new.listener@example.com',
     country: 'GB',
@@ -41,6 +46,7 @@ export const USERS: readonly EmulatorUser[] = [
   },
   {
     id: 'nopreviews',
+    accountId: 'acc3Jc6nVd8Lf0Ag5Sh2Mz9r',
     displayName: 'Quiet Previews',
     email: 'quiet.previews@example.com',
     country: 'US',

@@ -18,6 +18,10 @@ export function registerWebApiGuard(app: FastifyInstance, context: EmulatorConte
     if (fault?.status === 401) return sendApiError(reply, 401, EXPIRED_TOKEN_MESSAGE);
     if (fault?.status === 429) {
       reply.header('retry-after', String(fault.retryAfterSeconds));
+      // A quota spent (July 2026) says so with its reason; a rate limit has none.
+      if (fault.quota) {
+        return reply.code(429).send({ error: { status: 429, message: 'Too many requests', reason: 'QUOTA_EXCEEDED' } });
+      }
       return sendApiError(reply, 429, 'API rate limit exceeded');
     }
     const authorization = request.headers.authorization;

@@ -47,8 +47,7 @@ export function registerWebApiRoutes(app: FastifyInstance, context: EmulatorCont
   const { links, library } = context;
 
   app.get('/me', async (request) => {
-    const session = sessionOf(request);
-    return currentUserObject(links, userOf(session.userId), session);
+    return currentUserObject(links, userOf(sessionOf(request).userId));
   });
 
   app.get<{ Querystring: TopQuery }>(

@@ -5,6 +5,25 @@ import { signIn } from '../support/signIn';
 import { makePlaylist } from '../support/wizard';
 
 describe('persistence', () => {
+  scenario('a reload the moment the home screen first shows after a sign-in keeps the sign-in', async ({ page }) => {
+    await page.getByTestId('welcome-sign-in').waitFor({ timeout: 30_000 });
+    // The page reloads itself in the same task that draws the home screen, before anything else can run.
+    await page.evaluate(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[data-testid="home-screen"]') !== null) {
+          observer.disconnect();
+          window.location.reload();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await signIn(page);
+    await reloaded;
+
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+  });
+
   scenario('after a reload the playlist, the favorites and the language are still there', async (session) => {
     const { page } = session;
     await signIn(page);

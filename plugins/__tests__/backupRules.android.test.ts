@@ -1,8 +1,8 @@
 import { XML } from 'expo/config-plugins';
-import { Directory, Paths } from 'expo-file-system';
 
 import { documentStorage } from '../../src/store/storage/documentStorage';
-import { PENDING_FILE } from '../../src/testing/storeHarness';
+import { MAX_ASIDE_COPIES } from '../../src/store/storage/documentStorage.native';
+import { PREVIOUS_FILE, storedFileNames } from '../../src/testing/storeHarness';
 import { dataExtractionRulesXml, fullBackupContentXml } from '../backupRules';
 
 type Domain = 'root' | 'file' | 'database' | 'sharedpref' | 'external';
@@ -86,26 +86,27 @@ function isBackedUp(section: Section, domain: Domain, file: string): boolean {
   return !excluded && (includes.length === 0 || includes.some((rule) => ruleCovers(rule, domain, file)));
 }
 
-/** The names the document storage writes in `Paths.document`, keeping texts aside until it refuses another. */
-async function namesTheStorageWrites(): Promise<string[]> {
-  await documentStorage.write('{"app":{"version":"0.6.1"}}');
-  for (let copy = 0; copy < 1000; copy++) {
-    try {
-      await documentStorage.keepAside('not a document');
-    } catch {
-      break;
-    }
+/**
+ * The names the document storage keeps in `Paths.document`: two saves, more texts kept aside than it keeps, and the
+ * mark of an unread older document. The previous document of the first save is left out of backups on purpose.
+ */
+async function namesTheStorageKeeps(): Promise<string[]> {
+  for (let save = 0; save < 2; save++) {
+    await documentStorage.write('{"app":{"version":"0.6.1"}}', documentStorage.nextGeneration());
   }
-  const written = new Directory(Paths.document).list().map((file) => file.uri.split('/').pop() ?? '');
-  return [...written, PENDING_FILE];
+  for (let copy = 0; copy <= MAX_ASIDE_COPIES; copy++) {
+    await documentStorage.keepAside('not a document');
+  }
+  await documentStorage.setOlderDocumentUnread(true);
+  return storedFileNames().filter((name) => name !== PREVIOUS_FILE);
 }
 
 describe('Android backups carry the stored document and leave the keychain out', () => {
-  test('every file the document storage writes is in every backup and transfer, as is the older AsyncStorage', async () => {
+  test('every file the document storage keeps is in every backup and transfer, as is the older AsyncStorage', async () => {
     const sections = await ruleSections();
-    const names = await namesTheStorageWrites();
-    // The document, its pending copy and the hundred copies kept aside.
-    expect(names.length).toBeGreaterThan(100);
+    const names = await namesTheStorageKeeps();
+    // The document, the hundred copies kept aside and the mark.
+    expect(names).toHaveLength(MAX_ASIDE_COPIES + 2);
     for (const section of sections) {
       const missing = [
         ...names.filter((name) => !isBackedUp(section, 'file', name)),

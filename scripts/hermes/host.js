@@ -1,8 +1,12 @@
-// The native side of an Android phone, as far as the app's bundle needs one to start and draw: React Native's
-// native modules and Fabric UI manager, Expo's host object with its modules, and timers on a virtual clock. Every
-// stand-in records what the bundle asked of it, answers with plain defaults, and leaves the rest to the app. Run
-// before the bundle; `globalThis.__smoke` is what the driver that runs after it reads and steers.
+// The native side of an Android phone or an iPhone, as far as the app's bundle needs one to start and draw: React
+// Native's native modules and Fabric UI manager, Expo's host object with its modules, and timers on a virtual clock.
+// Only the modules the app links on that platform (`__smokePlatform.linked`, from the autolinking resolution) are
+// there; a module asked for by any other name is missing, as on a phone, and the run fails for it. Every stand-in
+// records what the bundle asked of it, answers with plain defaults, and leaves the rest to the app. Run after the
+// platform prelude and before the bundle; `globalThis.__smoke` is what the driver that runs after it reads and steers.
 (function (global) {
+  var platform = global.__smokePlatform;
+  var ios = platform.os === 'ios';
   var calls = [];
   var failures = [];
   var storage = {};
@@ -79,7 +83,8 @@
     return error && error.stack ? String(error.stack) : String(error && error.message ? error.message : error);
   }
 
-  // --- What the phones' newer engine has and this one lacks ---
+  // --- What the phones' Hermes has and this older engine lacks; nothing else: the bundle brings the rest itself. ---
+  // TextEncoder: built into Hermes since the release of React Native 0.74.
   if (typeof global.TextEncoder !== 'function') {
     global.TextEncoder = function TextEncoder() {};
     global.TextEncoder.prototype.encoding = 'utf-8';
@@ -92,7 +97,7 @@
       return bytes;
     };
   }
-  // The phones' engine has its own TextDecoder too (Expo's runtime no longer brings one); this engine has neither.
+  // TextDecoder (UTF-8): built into Hermes since the release of React Native 0.85; Expo's runtime brings none.
   if (typeof global.TextDecoder !== 'function') {
     global.TextDecoder = function TextDecoder() {};
     global.TextDecoder.prototype.encoding = 'utf-8';
@@ -109,7 +114,7 @@
     };
   }
 
-  // And atob and btoa, which the phones' engine has had for some versions.
+  // atob and btoa: built into Hermes since the release of React Native 0.74.
   var BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   if (typeof global.btoa !== 'function') {
     global.btoa = function (binary) {
@@ -197,8 +202,13 @@
     };
   }
 
-  var WINDOW = { width: 1080, height: 2340, scale: 3, fontScale: 1, densityDpi: 480 };
-  var INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
+  // A phone of each kind: the window in physical pixels, and the insets of its status bar and its home indicator.
+  var WINDOW = ios
+    ? { width: 1179, height: 2556, scale: 3, fontScale: 1 }
+    : { width: 1080, height: 2340, scale: 3, fontScale: 1, densityDpi: 480 };
+  var INSETS = ios ? { top: 59, bottom: 34, left: 0, right: 0 } : { top: 24, bottom: 48, left: 0, right: 0 };
+  var POINTS = { width: WINDOW.width / WINDOW.scale, height: WINDOW.height / WINDOW.scale, scale: WINDOW.scale };
+  POINTS.fontScale = WINDOW.fontScale;
 
   function callback(done, value) {
     if (typeof done === 'function') {
@@ -207,21 +217,38 @@
   }
 
   var reactNativeModules = {
-    PlatformConstants: constants({
-      isTesting: false,
-      isDisableAnimations: false,
-      reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },
-      Version: 35,
-      Release: '15',
-      Serial: 'unknown',
-      Fingerprint: 'smoke',
-      Model: 'smoke',
-      ServerHost: '',
-      uiMode: 'normal',
-      Brand: 'smoke',
-      Manufacturer: 'smoke',
+    PlatformConstants: constants(
+      ios
+        ? {
+            isTesting: false,
+            reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },
+            forceTouchAvailable: false,
+            osVersion: '18.0',
+            systemName: 'iOS',
+            interfaceIdiom: 'phone',
+            isMacCatalyst: false,
+          }
+        : {
+            isTesting: false,
+            isDisableAnimations: false,
+            reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },
+            Version: 35,
+            Release: '15',
+            Serial: 'unknown',
+            Fingerprint: 'smoke',
+            Model: 'smoke',
+            ServerHost: '',
+            uiMode: 'normal',
+            Brand: 'smoke',
+            Manufacturer: 'smoke',
+          },
+    ),
+    // Android reports its window in physical pixels, iOS in points.
+    DeviceInfo: constants({
+      Dimensions: ios
+        ? { window: POINTS, screen: POINTS }
+        : { windowPhysicalPixels: WINDOW, screenPhysicalPixels: WINDOW },
     }),
-    DeviceInfo: constants({ Dimensions: { windowPhysicalPixels: WINDOW, screenPhysicalPixels: WINDOW } }),
     SourceCode: constants({ scriptURL: '' }),
     I18nManager: constants({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
     StatusBarManager: constants({ HEIGHT: INSETS.top, DEFAULT_BACKGROUND_COLOR: 0 }),
@@ -238,7 +265,7 @@
     RNCSafeAreaContext: constants({
       initialWindowMetrics: {
         insets: INSETS,
-        frame: { x: 0, y: 0, width: WINDOW.width / WINDOW.scale, height: WINDOW.height / WINDOW.scale },
+        frame: { x: 0, y: 0, width: POINTS.width, height: POINTS.height },
       },
     }),
     ExceptionsManager: {
@@ -275,7 +302,8 @@
       },
       cancelIdleCallback: clearTimer,
     },
-    PlatformLocalStorage: {
+    // AsyncStorage, by the name it registers on both platforms.
+    RNCAsyncStorage: {
       multiGet: function (keys, done) {
         callback(
           done,
@@ -302,19 +330,46 @@
     },
   };
 
-  // What a release build of the app does not have: the development client, Expo Go and over-the-air updates. The
-  // bundle asks for them to find out; any other module is there, as the app's dependencies bring them.
-  var ABSENT = ['EXDevLauncher', 'EXDevMenu', 'DevMenu', 'DevSettings', 'ExpoGo', 'ExpoUpdates', 'ExpoDevMenu'];
-  function isAbsent(name) {
-    return ABSENT.indexOf(name) !== -1;
-  }
+  /**
+   * Names that libraries ask for knowing a phone may not have them, and that a release build of the app does not
+   * link, by who asks: each answers nothing, as on a phone. A name neither linked nor listed here fails the run.
+   */
+  var PROBED_ABSENT = [
+    // AsyncStorage looks for the storage modules of other platforms and older versions before its own.
+    'PlatformLocalStorage',
+    'RNC_AsyncSQLiteDBStorage',
+    // Expo's modules core looks for its proxy of older modules (Android has it, iOS no longer does); every module
+    // the app uses is reached by its own name, so both platforms here answer it as iOS does.
+    'NativeUnimoduleProxy',
+    'NativeModulesProxy',
+    // Expo's runtime asks whether it runs in Expo Go, a development client or with over-the-air updates.
+    'ExpoGo',
+    'ExpoUpdates',
+    'EXDevLauncher',
+    'EXDevMenu',
+    'ExpoDevMenu',
+  ];
 
-  // The storage's module goes by another name in older versions of it.
-  reactNativeModules.RNCAsyncStorage = reactNativeModules.PlatformLocalStorage;
+  function isLinked(names, name) {
+    return names.indexOf(name) !== -1;
+  }
+  var unlinked = [];
+  /** A module the bundle asked for that the app does not link: nothing, as on a phone, and a failure unless probed. */
+  function missing(kind, name) {
+    calls.push('missing ' + kind + ' ' + name);
+    if (PROBED_ABSENT.indexOf(name) === -1 && unlinked.indexOf(name) === -1) {
+      unlinked.push(name);
+      fail(
+        'not linked',
+        'the bundle asked for the ' + kind + ' "' + name + '", which the app does not link on ' + platform.os,
+      );
+    }
+  }
 
   var turboModules = {};
   function turboModule(name) {
-    if (isAbsent(name)) {
+    if (!isLinked(platform.linked.modules, name)) {
+      missing('native module', name);
       return null;
     }
     if (!Object.prototype.hasOwnProperty.call(turboModules, name)) {
@@ -334,8 +389,8 @@
   global.RN$Bridgeless = true;
   // Modules the native side would call into; nothing calls them here.
   global.RN$registerCallableModule = function () {};
-  global.RN$isNativeModuleAvailable = function () {
-    return true;
+  global.RN$isNativeModuleAvailable = function (name) {
+    return isLinked(platform.linked.modules, name);
   };
 
   global.nativeLoggingHook = function (message, level) {
@@ -363,7 +418,7 @@
           function () {
             dispatchEvent(drawn.instance, 'topInsetsChange', {
               insets: INSETS,
-              frame: { x: 0, y: 0, width: WINDOW.width / WINDOW.scale, height: WINDOW.height / WINDOW.scale },
+              frame: { x: 0, y: 0, width: POINTS.width, height: POINTS.height },
             });
           },
           0,
@@ -484,8 +539,9 @@
    * it shows.
    */
   function fileSystemModule() {
-    var DOCUMENT = 'file:///data/user/0/com.quorvela.app/files/';
-    var CACHE = 'file:///data/user/0/com.quorvela.app/cache/';
+    var APP = 'file:///var/mobile/Containers/Data/Application/0000-SMOKE/';
+    var DOCUMENT = ios ? APP + 'Documents/' : 'file:///data/user/0/com.quorvela.app/files/';
+    var CACHE = ios ? APP + 'Library/Caches/' : 'file:///data/user/0/com.quorvela.app/cache/';
     function key(uri) {
       return 'file:' + uri;
     }
@@ -561,10 +617,22 @@
     FileSystemDirectory.prototype.validatePath = function () {};
     FileSystemDirectory.prototype.exists = true;
     FileSystemDirectory.prototype.create = function () {};
+    FileSystemDirectory.prototype.listAsRecords = function () {
+      var prefix = key(this.uri.replace(/\/?$/, '/'));
+      return Object.keys(storage)
+        .filter(function (name) {
+          return name.indexOf(prefix) === 0 && name.slice(prefix.length).indexOf('/') === -1;
+        })
+        .map(function (name) {
+          return { isDirectory: false, uri: name.slice('file:'.length) };
+        });
+    };
     return {
       documentDirectory: DOCUMENT,
       cacheDirectory: CACHE,
-      bundleDirectory: 'file:///android_asset/',
+      bundleDirectory: ios
+        ? 'file:///var/containers/Bundle/Application/0000-SMOKE/Quorvela.app/'
+        : 'file:///android_asset/',
       FileSystemFile: FileSystemFile,
       FileSystemDirectory: FileSystemDirectory,
     };
@@ -632,7 +700,11 @@
     SharedRef: SharedRef,
     modules: new Proxy(expoModules, {
       get: function (object, key) {
-        if (typeof key !== 'string' || isAbsent(key)) {
+        if (typeof key !== 'string') {
+          return undefined;
+        }
+        if (!isLinked(platform.linked.expoModules, key)) {
+          missing('Expo module', key);
           return undefined;
         }
         if (!Object.prototype.hasOwnProperty.call(object, key)) {
@@ -642,7 +714,11 @@
         return object[key];
       },
     }),
-    getViewConfig: function () {
+    getViewConfig: function (moduleName) {
+      if (!isLinked(platform.linked.expoModules, moduleName)) {
+        missing('Expo view module', moduleName);
+        return null;
+      }
       return { validAttributes: { style: true }, directEventTypes: {} };
     },
     uuidv4: function () {

@@ -1,6 +1,7 @@
-// The Android bundle started in a Hermes engine with the phone's native side stood in (host.js): for a guest, for
-// a signed-in user whose stored document is there from an earlier version, and once more on what that run stored,
-// as at the next start. Each run must draw its screen without any uncaught error, error report or console error.
+// A phone bundle started in a Hermes engine with its platform's native side stood in (host.js, answering only the
+// modules the app links there): for a guest, for a signed-in user whose stored document is there from an earlier
+// version, and once more on what that run stored, as at the next start. Each run must draw its screen without any
+// uncaught error, error report, console error or request for a module the app does not link.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { downlevel } from './downlevel.mjs';
 import { hermes } from './engines.mjs';
+import { linkedModules } from './linkedModules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const STORED_DOCUMENT = join(here, '..', '..', 'src', 'store', '__tests__', 'fixtures', 'store-0.6.0.json');
@@ -55,7 +57,7 @@ function runEngine(program) {
 async function smokeRun(bundle, prelude, workDir, run, index, stored) {
   const storage = `Object.assign(globalThis.__smoke.storage, ${JSON.stringify(stored)});`;
   const program = join(workDir, `smoke-${index}.js`);
-  writeFileSync(program, [prelude.host, storage, bundle, prelude.driver].join('\n'));
+  writeFileSync(program, [prelude.platform, prelude.host, storage, bundle, prelude.driver].join('\n'));
   const { code, output } = await runEngine(program);
   const found = RESULT.exec(output);
   if (found === null) {
@@ -73,8 +75,12 @@ async function smokeRun(bundle, prelude, workDir, run, index, stored) {
   return { failures: failures.length === 0 ? [] : [...failures, ...context], stored: result.storage };
 }
 
-/** Runs every smoke run on the plain JavaScript Android bundle at `bundlePath`; gives the failures, by run. */
-export async function smokeTest(bundlePath, workDir) {
+/**
+ * Runs every smoke run on the plain JavaScript bundle of `platform` ("android" or "ios") at `bundlePath`; gives the
+ * failures, by run.
+ */
+export async function smokeTest(platform, bundlePath, workDir) {
+  const linked = `globalThis.__smokePlatform = ${JSON.stringify({ os: platform, linked: linkedModules(platform) })};`;
   const source = (path) => readFileSync(path, 'utf8');
   const [bundle, host, driver] = await Promise.all([
     downlevel(source(bundlePath), bundlePath),
@@ -84,7 +90,7 @@ export async function smokeTest(bundlePath, workDir) {
   const failures = {};
   let left = {};
   for (const [index, run] of SMOKE_RUNS.entries()) {
-    const outcome = await smokeRun(bundle, { host, driver }, workDir, run, index, run.storage(left));
+    const outcome = await smokeRun(bundle, { platform: linked, host, driver }, workDir, run, index, run.storage(left));
     if (outcome.failures.length > 0) {
       failures[run.name] = outcome.failures;
     }

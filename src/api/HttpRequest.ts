@@ -12,7 +12,7 @@ function retryAfterSeconds(value: string | null): number | undefined {
   return Number(value);
 }
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** Named values sent with a request: the members of a JSON body, or the parts of a multipart form. */
 export type RequestParameters = Record<string, unknown>;

@@ -7,8 +7,17 @@ import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
 
 import { APP_NAME } from './appInfo';
 import { AppRoot } from './AppRoot';
+import { loopbackAddressOf } from './loopbackAddress';
 
 export function registerApp(): void {
+  // Before anything else, so that nothing is stored under the origin the page leaves: a development build opened
+  // at localhost moves to 127.0.0.1, the only address Spotify's sign-in comes back to. Release builds are served
+  // from their own address.
+  const loopback = __DEV__ ? loopbackAddressOf(window.location.href) : undefined;
+  if (loopback !== undefined) {
+    window.location.replace(loopback);
+    return;
+  }
   // The Spotify sign-in popup comes back to a page of the app; there it only hands its answer to the opener.
   if (completeSpotifyRedirect()) {
     return;

@@ -41,6 +41,8 @@ export const englishCatalogue = {
     related_artists: 'Related Artists',
     load_failed: 'This could not be loaded.',
     retry: 'Retry',
+    spotify_sign_in_needed: 'Spotify needs you to sign in again to show this.',
+    spotify_sign_in_again: 'Sign in to Spotify again',
   },
   favorites: {
     title: 'Favorites',
@@ -103,6 +105,8 @@ export const englishCatalogue = {
     account: 'Spotify account',
     sign_out: 'Sign out',
     sign_out_description: 'Disconnect your Spotify account',
+    sign_in_again: 'Sign in to Spotify again',
+    sign_in_again_description: 'Spotify asks you to sign in once more',
   },
   menu: {
     title: 'Actions menu',
@@ -191,6 +195,7 @@ export const englishCatalogue = {
   },
   storage: {
     save_failed: 'Your changes could not be saved;\nthe app will try again',
+    older_not_recovered: 'Part of what an earlier version\nsaved could not be recovered',
   },
   player: {
     title: 'Playing',

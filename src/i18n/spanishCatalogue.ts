@@ -42,6 +42,8 @@ export const spanishCatalogue: Catalogue = {
     related_artists: 'Artistas relacionados',
     load_failed: 'No se ha podido cargar.',
     retry: 'Reintentar',
+    spotify_sign_in_needed: 'Spotify necesita que vuelvas a iniciar sesión para mostrar esto.',
+    spotify_sign_in_again: 'Volver a iniciar sesión en Spotify',
   },
   favorites: {
     title: 'Favoritos',
@@ -104,6 +106,8 @@ export const spanishCatalogue: Catalogue = {
     account: 'Cuenta de Spotify',
     sign_out: 'Cerrar sesión',
     sign_out_description: 'Desconecta tu cuenta de Spotify',
+    sign_in_again: 'Volver a iniciar sesión en Spotify',
+    sign_in_again_description: 'Spotify te pide que inicies sesión otra vez',
   },
   menu: {
     title: 'Menú de acciones',
@@ -192,6 +196,7 @@ export const spanishCatalogue: Catalogue = {
   },
   storage: {
     save_failed: 'No se han podido guardar tus cambios;\nla app lo volverá a intentar',
+    older_not_recovered: 'No se ha podido recuperar parte de lo\nque guardó una versión anterior',
   },
   player: {
     title: 'Reproduciendo',

@@ -2,7 +2,6 @@ import {
   AuthRequest,
   type AuthSessionResult,
   exchangeCodeAsync,
-  refreshAsync,
   ResponseType,
   type TokenResponse,
 } from 'expo-auth-session';
@@ -14,16 +13,15 @@ import { buildSettings } from '@/app/buildSettings';
 import type { SpotifyTokens } from '@/store/modules/auth';
 
 import { Reason } from './Reason';
+import { expiryOf, refreshTokens } from './refreshTokens';
 import { TokenAnswerSchema } from './spotifyAnswers';
 import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 
-/** What the app asks of the user's account: the profile, the top lists, and making playlists of either kind. */
-export const SPOTIFY_SCOPES: readonly string[] = [
-  'user-read-private',
-  'user-top-read',
-  'playlist-modify-private',
-  'playlist-modify-public',
-];
+/**
+ * What the app asks of the user's account: the top lists, and making public playlists (the app makes no private
+ * one). The profile needs no scope: `user-read-private` has given nothing since February 2026.
+ */
+export const SPOTIFY_SCOPES: readonly string[] = ['user-top-read', 'playlist-modify-public'];
 
 /** How the sign-in fails: a message, and the Spotify reason in `userInfo`. */
 export class SpotifySignInFailure extends Error {
@@ -36,16 +34,13 @@ export class SpotifySignInFailure extends Error {
   }
 }
 
-/** The accounts service's `error` codes on the redirect, by the reason they stand for; any other is internal. */
-const REASON_BY_ERROR: Readonly<Record<string, Reason>> = {
-  access_denied: Reason.AuthRejected,
-  restricted_country: Reason.RestrictedCountry,
-  premium_required: Reason.NeedsPremium,
-  invalid_credentials: Reason.BadCredentials,
-};
-
+/**
+ * The reason of an `error` code on the redirect. Spotify documents only OAuth's codes there: `access_denied` is the
+ * user's decline; every other (`server_error`, `temporarily_unavailable`, a code of another kind) is internal. Its
+ * own refusals (a country or plan it does not serve, wrong credentials) stay on its pages.
+ */
 function reasonOfError(code: string | undefined): Reason {
-  return code !== undefined && Object.hasOwn(REASON_BY_ERROR, code) ? REASON_BY_ERROR[code] : Reason.Internal;
+  return code === 'access_denied' ? Reason.AuthRejected : Reason.Internal;
 }
 
 function discovery() {
@@ -85,6 +80,10 @@ function tokensOf(response: TokenResponse): SpotifyTokens {
   const tokens: SpotifyTokens = { accessToken: answer.accessToken };
   if (answer.refreshToken !== undefined && answer.refreshToken !== '') {
     tokens.refreshToken = answer.refreshToken;
+  }
+  const expiresAt = expiryOf(answer.expiresIn, Date.now());
+  if (expiresAt !== undefined) {
+    tokens.expiresAt = expiresAt;
   }
   return tokens;
 }
@@ -126,14 +125,8 @@ async function signIn(clientId: string, redirectUri: string): Promise<SpotifyTok
   }
 }
 
-/**
- * New tokens for a refresh token, with the client id and no secret. Spotify may answer a new refresh token, which
- * replaces the old one; without one the old one stays good.
- */
-async function renew(clientId: string, refreshToken: string): Promise<SpotifyTokens> {
-  const answer = await withTokenTimeLimit(refreshAsync({ clientId, refreshToken }, discovery()));
-  const tokens = tokensOf(answer);
-  return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken ?? refreshToken };
+function renew(clientId: string, refreshToken: string): Promise<SpotifyTokens> {
+  return refreshTokens(discovery().tokenEndpoint, clientId, refreshToken);
 }
 
 let running: Promise<SpotifyTokens> | undefined;
@@ -150,6 +143,9 @@ export const Spotify = {
     return running;
   },
 
-  /** Fails as the token endpoint answers (a revoked or reused refresh token is refused). */
+  /**
+   * New tokens without a sign-in page. A refused refresh token fails with a `RefreshRefusedError`; a token service
+   * that is down, slow or out of reach fails otherwise, and the refresh token stays good for the next try.
+   */
   renew,
 };

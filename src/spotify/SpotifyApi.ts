@@ -99,6 +99,18 @@ export class SpotifyApiClient {
     ).promise;
   }
 
+  /**
+   * Makes the playlist's items exactly these songs (at most `MAX_TRACKS_PER_REQUEST`), whatever it held: Spotify's
+   * replace of the playlist's items, which an empty list clears.
+   */
+  async replaceTracks(playlistId: string, songs: readonly Song[], accessToken: string): Promise<void> {
+    await this.request(
+      `playlists/${segment(playlistId)}/items`,
+      { ...this.buildAddTracksToPlaylistOptions(songs, accessToken), method: 'PUT' },
+      ItemsAddedSchema,
+    ).promise;
+  }
+
   buildHeaders(accessToken: string): RequestHeaders {
     return {
       Accept: 'application/json',
@@ -121,7 +133,7 @@ export class SpotifyApiClient {
     return {
       method: 'POST',
       headers: this.buildHeaders(accessToken),
-      parameters: { uris: songs.map((song) => `spotify:track:${song.spotifyId}`) },
+      parameters: { uris: songs.map(trackUri) },
     };
   }
 
@@ -175,6 +187,11 @@ export class SpotifyApiClient {
   ): Cancellable<v.InferOutput<S>> {
     return HttpClient.request(`${this.apiBase()}${path}`, { ...options, timeoutMs: SPOTIFY_TIMEOUT_MS }, answer);
   }
+}
+
+/** The Spotify URI of a song's track, as playlists hold it. */
+export function trackUri(song: Song): string {
+  return `spotify:track:${song.spotifyId}`;
 }
 
 function toArtist(artist: SpotifyArtist): Artist {

@@ -27,7 +27,10 @@ class SpotifyAuthImpl {
     return this.parsingSpotifyErrors(() => Spotify.login(clientId, redirectUri));
   }
 
-  /** New tokens without a sign-in page; fails when Spotify refuses the refresh token. */
+  /**
+   * New tokens without a sign-in page. A refused refresh token fails with a `RefreshRefusedError`; a token service
+   * that is down, slow or out of reach fails with its own error, after which the refresh token is still good.
+   */
   renew(clientId: string, refreshToken: string): Promise<SpotifyTokens> {
     return Spotify.renew(clientId, refreshToken);
   }

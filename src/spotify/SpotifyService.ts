@@ -10,7 +10,7 @@ import type { Song } from '@/models/Song';
 import { Analytics } from '@/services/analytics/Analytics';
 import type { AnalyticsParameters } from '@/services/analytics/AnalyticsProvider';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
-import { AuthActions, type SpotifySignIn } from '@/store/modules/auth';
+import { AuthActions, type SpotifySignIn, type SpotifyUser } from '@/store/modules/auth';
 import { PendingExportsActions } from '@/store/modules/pendingExports';
 import { SpotifyCacheActions } from '@/store/modules/spotifyCache';
 import { getState } from '@/store/store';
@@ -18,8 +18,16 @@ import { type AlertButton, Alerts } from '@/ui/feedback/Alerts';
 
 import { failureReason } from './failureReason';
 import { Reason } from './Reason';
+import { RefreshRefusedError } from './refreshTokens';
 import { joinExport, useExporting } from './runningExports';
-import { MAX_TRACKS_PER_REQUEST, SpotifyApi } from './SpotifyApi';
+import {
+  clearSignInNeeded,
+  isSignInNeeded,
+  markSignInNeeded,
+  SignInNeededError,
+  useSignInNeeded,
+} from './signInNeeded';
+import { MAX_TRACKS_PER_REQUEST, SpotifyApi, trackUri } from './SpotifyApi';
 import { SpotifyAuth } from './SpotifyAuth';
 import { SpotifyError } from './SpotifyError';
 import { spotifyRedirectUri } from './spotifyRedirectUri';
@@ -29,6 +37,12 @@ export const TOO_MANY_RETRIES_MESSAGE = 'To many retries';
 
 /** How long an export waits in all on Spotify's rate limit before it gives up. */
 export const MAX_RATE_LIMIT_WAIT_MS = 30_000;
+
+/**
+ * An access token this close to running out is renewed before it is used, so that a call does not meet a 401 of an
+ * expired token; until it has run out it still serves when the renewal cannot reach the token service.
+ */
+export const RENEW_BEFORE_EXPIRY_MS = 5 * 60_000;
 
 const SPOTIFY_PLATFORM = 'spotify';
 
@@ -63,12 +77,48 @@ function storedSignIn(): SpotifySignIn | undefined {
   return getState().auth.spotify ?? undefined;
 }
 
+function accountIdOf(user: SpotifyUser): string | undefined {
+  return typeof user.account_id === 'string' && user.account_id !== '' ? user.account_id : undefined;
+}
+
+/**
+ * Whether two profiles are one account, as Spotify tells them apart: by `account_id` (May 2026), which never
+ * changes, when both have one; else by `id` (a record stored before it).
+ */
+function isSameAccount(stored: SpotifyUser | undefined, user: SpotifyUser): boolean {
+  if (stored === undefined) {
+    return false;
+  }
+  const [storedAccount, account] = [accountIdOf(stored), accountIdOf(user)];
+  return storedAccount !== undefined && account !== undefined ? storedAccount === account : stored.id === user.id;
+}
+
+function isDueForRenewal(spotify: SpotifySignIn, now: number): boolean {
+  return spotify.expiresAt !== undefined && spotify.expiresAt - now <= RENEW_BEFORE_EXPIRY_MS;
+}
+
+function hasExpired(spotify: SpotifySignIn, now: number): boolean {
+  return spotify.expiresAt !== undefined && spotify.expiresAt <= now;
+}
+
 /** The wait a 429 asks for, in milliseconds; undefined for any other failure. */
 function rateLimitWaitMs(error: unknown): number | undefined {
   if (!(error instanceof HttpError) || error.status !== 429) {
     return undefined;
   }
   return (error.retryAfterSeconds ?? 1) * 1000;
+}
+
+/**
+ * A failure that says nothing about the tokens: the token service or the Web API down (a 5xx or 429), slow, or out
+ * of reach. The sign-in stays as it is.
+ */
+function isPassingFault(error: unknown): boolean {
+  return !(error instanceof RefreshRefusedError || error instanceof SpotifyError || error instanceof SignInNeededError);
+}
+
+function startsWith(list: readonly string[], start: readonly string[]): boolean {
+  return start.length <= list.length && start.every((item, index) => list[index] === item);
 }
 
 function delay(ms: number): Promise<void> {
@@ -123,13 +173,32 @@ class SpotifyServiceImpl {
     }
   }
 
-  /** The stored sign-in, or a new one when none is stored or its token could not be read back. */
-  async getUserCredentials(): Promise<Credentials> {
+  /**
+   * The stored sign-in, renewed first when its token is about to run out; a new one when none is stored or its
+   * tokens are gone (unreadable, or refused). `interactive` says the user started the action: only then may a
+   * sign-in page open after one was closed in this run.
+   */
+  async getUserCredentials(interactive = false): Promise<Credentials> {
     const spotify = storedSignIn();
-    if (spotify !== undefined && spotify.accessToken !== undefined) {
-      return { accessToken: spotify.accessToken, userId: spotify.user.id };
+    if (spotify === undefined) {
+      return this.requestUserCredentials();
     }
-    return this.requestUserCredentials();
+    const { accessToken } = spotify;
+    if (accessToken === undefined) {
+      return this.renewCredentials(undefined, interactive);
+    }
+    const now = Date.now();
+    if (!isDueForRenewal(spotify, now) || spotify.refreshToken === undefined) {
+      return { accessToken, userId: spotify.user.id };
+    }
+    try {
+      return await this.renewCredentials(accessToken, interactive);
+    } catch (error) {
+      if (isPassingFault(error) && !hasExpired(spotify, now)) {
+        return { accessToken, userId: spotify.user.id };
+      }
+      throw error;
+    }
   }
 
   /**
@@ -139,35 +208,49 @@ class SpotifyServiceImpl {
   async requestUserCredentials(): Promise<Credentials> {
     const tokens = await SpotifyAuth.login(buildSettings.spotifyClientId, spotifyRedirectUri());
     const user = await SpotifyApi.getUserData(tokens.accessToken).promise;
-    if (storedSignIn()?.user.id !== user.id) {
+    if (!isSameAccount(storedSignIn()?.user, user)) {
       forgetAccountData();
     }
-    AuthActions.loginSpotify({ ...tokens, user });
+    await AuthActions.loginSpotify({ ...tokens, user });
+    clearSignInNeeded();
     return { accessToken: tokens.accessToken, userId: user.id };
   }
 
   /**
-   * New credentials after Spotify rejected the access token: from the refresh token when one is stored and Spotify
-   * takes it, else through the sign-in page. Rejections at the same time share one renewal, and a rejection of a
-   * token that has been replaced since (`rejectedToken`) takes the new one without renewing again.
+   * New credentials after Spotify rejected the access token (`rejectedToken`), or before it runs out: from the
+   * refresh token when one is stored and Spotify takes it, else through the sign-in page. Renewals at the same time
+   * share one, and a rejection of a token that has been replaced since takes the new one without renewing again.
+   * A token service that is down, slow or out of reach fails the renewal and keeps the sign-in and its refresh
+   * token for the next try; only a refused refresh token leads to the sign-in page, and a page that fails or is
+   * closed never signs the user out.
    */
-  renewCredentials(rejectedToken?: string): Promise<Credentials> {
+  renewCredentials(rejectedToken?: string, interactive = false): Promise<Credentials> {
     const spotify = storedSignIn();
     if (this.renewal === undefined && spotify?.accessToken !== undefined && rejectedToken !== undefined) {
       if (spotify.accessToken !== rejectedToken) {
         return Promise.resolve({ accessToken: spotify.accessToken, userId: spotify.user.id });
       }
     }
-    this.renewal ??= this.renew().finally(() => {
+    this.renewal ??= this.renew(interactive).finally(() => {
       this.renewal = undefined;
     });
-    return this.renewal;
+    if (!interactive) {
+      return this.renewal;
+    }
+    // The user asked: a renewal the app started by itself, which would not open the page, does not stop them.
+    return this.renewal.catch((error: unknown) => {
+      if (error instanceof SignInNeededError) {
+        return this.signInAgain(true);
+      }
+      throw error;
+    });
   }
 
   /** Drops the sign-in, its tokens and everything fetched or half exported for the account. */
   signOut(): void {
     Analytics.logEvent('spotify_logout');
     AuthActions.logoutSpotify();
+    clearSignInNeeded();
     forgetAccountData();
   }
 
@@ -175,7 +258,7 @@ class SpotifyServiceImpl {
    * Runs the operation, and after each rejection of the credentials renews them and runs it once more, as long as
    * retries are left. The renewal after the last rejected run still happens and keeps its credentials.
    */
-  async retryRefreshCredentials<T>(operation: () => Promise<T>, retriesLeft = 2): Promise<T> {
+  async retryRefreshCredentials<T>(operation: () => Promise<T>, retriesLeft = 2, interactive = false): Promise<T> {
     if (retriesLeft === 0) {
       throw new Error(TOO_MANY_RETRIES_MESSAGE);
     }
@@ -186,8 +269,8 @@ class SpotifyServiceImpl {
       if (!this.isUnauthenticated(error)) {
         throw error;
       }
-      await this.renewCredentials(tokenBefore);
-      return this.retryRefreshCredentials(operation, retriesLeft - 1);
+      await this.renewCredentials(tokenBefore, interactive);
+      return this.retryRefreshCredentials(operation, retriesLeft - 1, interactive);
     }
   }
 
@@ -273,6 +356,9 @@ class SpotifyServiceImpl {
   /** Hook: whether the listing is exported, and the Spotify action that opens or exports it. */
   readonly useListing = useListing;
 
+  /** Hook: whether Spotify needs a new sign-in that the user has not given yet; its sections then offer it. */
+  readonly useSignInNeeded = useSignInNeeded;
+
   /** The Spotify action of an exported listing. */
   openExportedListing(listing: Listing): void {
     Analytics.logEvent('open_exported_listing', listingParameters(listing));
@@ -339,26 +425,43 @@ class SpotifyServiceImpl {
 
   private renewal: Promise<Credentials> | undefined;
 
-  private async renew(): Promise<Credentials> {
+  private async renew(interactive: boolean): Promise<Credentials> {
     const spotify = storedSignIn();
     if (spotify?.refreshToken !== undefined) {
       try {
         const tokens = await SpotifyAuth.renew(buildSettings.spotifyClientId, spotify.refreshToken);
-        AuthActions.loginSpotify({ ...tokens, user: spotify.user });
+        await AuthActions.loginSpotify({ ...tokens, user: spotify.user });
         return { accessToken: tokens.accessToken, userId: spotify.user.id };
       } catch (error) {
-        // Neither the token nor the answer is logged: the failure's name is enough to tell a refusal from a fault.
-        console.warn(
-          `Spotify did not renew the sign-in (${error instanceof Error ? error.name : 'unknown'}); signing in`,
-        );
+        if (!(error instanceof RefreshRefusedError)) {
+          // A fault that passes: the sign-in and its refresh token stay, and the next Spotify action tries again.
+          throw error;
+        }
+        // Neither the token nor the answer is logged: the refusal's code is enough.
+        console.warn(`Spotify refused the refresh token (${error.code ?? `status ${error.status}`}); signing in`);
       }
+    }
+    if (spotify !== undefined) {
+      // The tokens are known to be refused; who the user is stays, and the app with it.
+      AuthActions.dropSpotifyTokens();
+    }
+    return this.signInAgain(interactive);
+  }
+
+  /**
+   * The sign-in page for tokens Spotify refused. Once one failed or was closed, only the user opens it again (an
+   * export, or the sign-in offered in the Spotify sections); the app's own fetches wait for that.
+   */
+  private async signInAgain(interactive: boolean): Promise<Credentials> {
+    if (!interactive && isSignInNeeded()) {
+      throw new SignInNeededError();
     }
     try {
       return await this.requestUserCredentials();
     } catch (error) {
-      // The stored tokens are known to be refused and no new ones came: the user is signed out, and the guarded
-      // routes lead to the welcome screen.
-      AuthActions.logoutSpotify();
+      if (storedSignIn() !== undefined) {
+        markSignInNeeded();
+      }
       throw error;
     }
   }
@@ -369,13 +472,13 @@ class SpotifyServiceImpl {
     for (;;) {
       const tokenBefore = storedSignIn()?.accessToken;
       try {
-        const { accessToken } = await this.getUserCredentials();
+        const { accessToken } = await this.getUserCredentials(true);
         return await this.exportFrom(listing, accessToken);
       } catch (error) {
         const waitMs = rateLimitWaitMs(error);
         if (!renewed && this.isUnauthenticated(error)) {
           renewed = true;
-          await this.renewCredentials(tokenBefore);
+          await this.renewCredentials(tokenBefore, true);
         } else if (waitMs !== undefined && waitedMs + waitMs <= MAX_RATE_LIMIT_WAIT_MS) {
           waitedMs += waitMs;
           await delay(waitMs);
@@ -386,22 +489,58 @@ class SpotifyServiceImpl {
     }
   }
 
-  /** Makes the playlist unless one is remembered, then adds the songs not yet in it, a batch at a time. */
+  /**
+   * Makes the playlist unless one is remembered, then brings its items to the listing's. When what it holds is the
+   * start of the listing, the rest is added a batch at a time; otherwise (songs removed, moved or changed since, or
+   * what it holds is not known) its items are replaced by the listing's first batch and the rest added. After each
+   * request Spotify answered, what the playlist holds is remembered; after one whose outcome is unknown, that it is
+   * not known.
+   */
   private async exportFrom(listing: Listing, accessToken: string): Promise<string> {
     let pending = PendingExportsActions.of(listing.id);
     if (pending === undefined) {
-      pending = { playlistId: await SpotifyApi.createPlaylist(listing, accessToken), added: 0 };
+      pending = { playlistId: await SpotifyApi.createPlaylist(listing, accessToken), uris: [] };
       PendingExportsActions.remember(listing.id, pending);
     }
-    const { playlistId } = pending;
+    const { playlistId, uris: held } = pending;
     const songs = listing.songs;
-    for (let added = Math.min(pending.added, songs.length); added < songs.length;) {
+    const wanted = songs.map(trackUri);
+    const send = async (request: () => Promise<void>, holding: number): Promise<void> => {
+      try {
+        await request();
+      } catch (error) {
+        this.rememberAfterFailure(listing.id, playlistId, error);
+        throw error;
+      }
+      PendingExportsActions.remember(listing.id, { playlistId, uris: wanted.slice(0, holding) });
+    };
+    let added: number;
+    if (held !== null && startsWith(wanted, held)) {
+      added = held.length;
+    } else {
+      const first = songs.slice(0, MAX_TRACKS_PER_REQUEST);
+      await send(() => SpotifyApi.replaceTracks(playlistId, first, accessToken), first.length);
+      added = first.length;
+    }
+    while (added < songs.length) {
       const batch = songs.slice(added, added + MAX_TRACKS_PER_REQUEST);
-      await SpotifyApi.addTracks(playlistId, batch, accessToken);
-      added += batch.length;
-      PendingExportsActions.remember(listing.id, { playlistId, added });
+      const holding: number = added + batch.length;
+      await send(() => SpotifyApi.addTracks(playlistId, batch, accessToken), holding);
+      added = holding;
     }
     return playlistId;
+  }
+
+  /**
+   * A refused request (4xx) changed nothing; one with no answer, or a server fault, may have. A remembered playlist
+   * that is gone (deleted on Spotify) is forgotten, so that the next export makes a new one.
+   */
+  private rememberAfterFailure(listingId: string, playlistId: string, error: unknown): void {
+    if (error instanceof HttpError && error.status === 404) {
+      PendingExportsActions.forget(listingId);
+    } else if (!(error instanceof HttpError) || error.status >= 500) {
+      PendingExportsActions.remember(listingId, { playlistId, uris: null });
+    }
   }
 
   private async fetchList<T>(
@@ -420,11 +559,17 @@ class SpotifyServiceImpl {
         return list;
       });
     } catch (error) {
+      if (error instanceof SignInNeededError) {
+        // Nothing was asked of Spotify: the section offers the sign-in instead.
+        return undefined;
+      }
       Analytics.logEvent(failureEvent, { reason: failureReason(error) });
       if (withdrawable !== undefined && isWithdrawnAnswer(withdrawable, error)) {
         // Nothing the user can do about it: the section goes away instead of alerting.
         markWithdrawn(withdrawable);
-      } else {
+      } else if (!(error instanceof SpotifyError && isSignInNeeded())) {
+        // A sign-in page the app opened by itself that did not give a sign-in (closed, failed, or kept from
+        // opening by the browser) needs no alert: the sections offer the sign-in instead.
         this.handleError(error);
       }
       return undefined;

@@ -2,12 +2,14 @@ import { HttpError } from '@/api/HttpError';
 import { RequestTimeoutError } from '@/api/RequestTimeoutError';
 import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 
+import { RefreshRefusedError } from './refreshTokens';
 import { SpotifyError } from './SpotifyError';
 
 /**
- * What a failure event says: the reason of a Spotify error, the status of an error answer, "timeout" for a request
- * that got no answer in time, "unexpected_answer" for an answer of another form, the message of any other error,
- * else "unknown". Neither the address nor the body of an answer reaches analytics.
+ * What a failure event says, as a short code: the reason of a Spotify error, the status of an error answer (the
+ * token endpoint's refusal included), "timeout" for a request that got no answer in time, "unexpected_answer" for
+ * an answer of another form, else "unknown". Never an error's message, which may hold an address or a piece of an
+ * answer.
  */
 export function failureReason(error: unknown): string {
   if (error instanceof SpotifyError) {
@@ -22,8 +24,8 @@ export function failureReason(error: unknown): string {
   if (error instanceof UnexpectedAnswerError) {
     return 'unexpected_answer';
   }
-  if (error instanceof Error && error.message !== '') {
-    return error.message;
+  if (error instanceof RefreshRefusedError) {
+    return `http_${error.status}`;
   }
   return 'unknown';
 }

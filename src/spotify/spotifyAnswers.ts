@@ -50,8 +50,19 @@ export const CreatedPlaylistSchema = v.object({ id: v.optional(v.string()) });
 
 export type SpotifyCreatedPlaylist = v.InferOutput<typeof CreatedPlaylistSchema>;
 
-/** Spotify answers an addition with the playlist's new snapshot id, which the app has no use for. */
+/** Spotify answers an addition or a replace with the playlist's new snapshot id, which the app has no use for. */
 export const ItemsAddedSchema = v.unknown();
 
 /** The token endpoint's answer as the sign-in library hands it on; a refresh token comes only with some answers. */
-export const TokenAnswerSchema = v.object({ accessToken: v.string(), refreshToken: v.optional(v.string()) });
+export const TokenAnswerSchema = v.object({
+  accessToken: v.string(),
+  refreshToken: v.optional(v.string()),
+  expiresIn: v.optional(v.number()),
+});
+
+/** The token endpoint's answer to a refresh, read here rather than by the sign-in library, to see its status. */
+export const RefreshAnswerSchema = v.object({
+  access_token: v.string(),
+  refresh_token: v.optional(v.string()),
+  expires_in: v.optional(v.number()),
+});

@@ -9,9 +9,9 @@ export interface DocumentSaverOptions<T> {
 }
 
 /**
- * One writer for the stored document. Writes never overlap, so an older document can never land after a
- * newer one; while a write is in flight only the latest pending document is kept, and older ones are
- * dropped unbuilt.
+ * One writer for the stored document. A write starts once the one before it has finished or run out of time;
+ * while a write is in flight only the latest pending document is kept, and older ones are dropped unbuilt. A write
+ * that ran out of time may still land later: the storage's generations keep it from replacing a newer one.
  */
 export class DocumentSaver<T> {
   private writing = false;

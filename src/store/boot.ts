@@ -1,14 +1,16 @@
 import { createStore, type Reducer } from 'redux';
 
 import { APP_VERSION } from '@/app/appInfo';
+import { Feedback } from '@/services/feedback/Feedback';
 
 import { AfterFrame } from './AfterFrame';
 import { DocumentSaver } from './DocumentSaver';
+import { mergeOlderDocument } from './mergeOlderDocument';
 import { AuthModule } from './modules/auth';
 import type { StoredDocument } from './PersistedModule';
 import { saveFailureNotice } from './saveFailureNotice';
-import { setStore } from './store';
-import { StoredDocumentFile } from './storedDocument';
+import { setAheadSaver, setStore } from './store';
+import { type ReadDocument, StoredDocumentFile } from './storedDocument';
 import { persistedModules, storeModules } from './storeModules';
 import type { AppStore, StoreAction, StoreState } from './StoreState';
 
@@ -47,17 +49,40 @@ export function migrate(document: StoredDocument): StoredDocument {
   return result;
 }
 
+interface Restore {
+  state: Partial<StoreState>;
+  /** Whether a slice could not be restored and starts afresh. */
+  sliceLost: boolean;
+}
+
 /** The persisted slices restored; the store starts every other slice from its initial value. */
-function restore(migrated: StoredDocument, tokens: string | null): Partial<StoreState> {
+function restore(migrated: StoredDocument): Restore {
   const state: Partial<StoreState> = {};
+  let sliceLost = false;
   for (const [key, module] of persistedModules()) {
     try {
       state[key] = module.deserialize(migrated[key]);
     } catch (error) {
+      sliceLost = true;
       console.error(`The stored "${key}" could not be restored; it starts afresh`, error);
     }
   }
-  state.auth = AuthModule.withStoredTokens(state.auth ?? AuthModule.getInitialState(), tokens);
+  return { state, sliceLost };
+}
+
+/** The stored slices with the keychain's tokens, and those of an older document merged in where it was read. */
+function restoreAll({ document, olderDocument, tokens }: ReadDocument): Partial<StoreState> {
+  let state = Object.keys(document).length > 0 ? restore(migrate(document)).state : {};
+  if (olderDocument !== undefined) {
+    const older = restore(migrate(olderDocument));
+    state = mergeOlderDocument(state, older.state);
+    if (older.sliceLost) {
+      Feedback.toast('exclamation-mark', 'storage.older_not_recovered');
+    }
+  }
+  if (state.auth !== undefined) {
+    state.auth = AuthModule.withStoredTokens(state.auth, tokens);
+  }
   return state;
 }
 
@@ -156,13 +181,20 @@ function subscribeSaver(
   if (file.holdsOlderDocument) {
     save(created.getState());
   }
+  // The state an action is about to give, stored ahead of it; the saver writes it once more after the dispatch
+  // only if something else changed meanwhile.
+  const reduce = rootReducer();
+  setAheadSaver((action) => {
+    save(reduce(created.getState(), action) as StoreState);
+    return documentSaver.whenIdle();
+  });
   return documentSaver;
 }
 
 async function createAppStore(): Promise<AppStore> {
   const file = new StoredDocumentFile();
-  const { document, tokens } = await file.read();
-  const restored = Object.keys(document).length > 0 ? restore(migrate(document), tokens) : {};
+  const restored = restoreAll(await file.read());
+  file.restoredWith(AuthModule.storedTokens(restored.auth));
   // The root reducer fills every state key of the list with its module's slice.
   const created = createStore(rootReducer(), restored) as AppStore;
   saver = subscribeSaver(created, restored, file);

@@ -2,13 +2,14 @@ import * as v from 'valibot';
 
 import { type Tag, TagSchema } from '@/emotions/Tag';
 import { type ArtistJson, ArtistJsonSchema } from '@/models/Artist';
-import { type JsonRecord, requireJsonRecord } from '@/models/jsonMembers';
+import { isJsonRecord, type JsonRecord, requireJsonRecord } from '@/models/jsonMembers';
 import { ImageFormat } from '@/models/Picture';
 import type { PlaylistJson } from '@/models/Playlist';
 import { type SongJson, SongJsonSchema } from '@/models/Song';
 
 import { isForbiddenKey } from './forbiddenKeys';
 import { readStoredList } from './readStoredList';
+import { readStoredMembers, storedMembers } from './readStoredMembers';
 import { storedRecordCheck } from './storedRecordCheck';
 
 /*
@@ -23,23 +24,15 @@ import { storedRecordCheck } from './storedRecordCheck';
 const SONGS = storedRecordCheck(v.object({ ...v.partial(SongJsonSchema).entries, id: v.string() }), 'song');
 const ARTISTS = storedRecordCheck(v.partial(ArtistJsonSchema), 'artist');
 const TAGS = storedRecordCheck(v.partial(TagSchema), 'tag');
-const StoredPictureSchema = v.partial(
-  v.object({ uri: v.string(), width: v.number(), height: v.number(), format: v.enum(ImageFormat) }),
-);
-/** The playlist's own members; its songs and tags are read element by element. */
-const PLAYLISTS = storedRecordCheck(
-  v.object({
-    id: v.string(),
-    spotifyId: v.optional(v.nullable(v.string())),
-    title: v.optional(v.string()),
-    externalTitle: v.optional(v.string()),
-    externalDescription: v.optional(v.string()),
-    picture: v.optional(StoredPictureSchema),
-    songs: v.array(v.unknown()),
-    tags: v.optional(v.unknown()),
-  }),
-  'playlist',
-);
+/** The playlist's own members but its songs and tags, each read alone: a malformed one costs that member only. */
+const PLAYLIST_MEMBERS = storedMembers({
+  spotifyId: 'textOrNull',
+  title: 'text',
+  externalTitle: 'text',
+  externalDescription: 'text',
+});
+const PICTURE_MEMBERS = storedMembers({ uri: 'text', width: 'number', height: 'number' });
+const IMAGE_FORMATS = new Set<unknown>(Object.values(ImageFormat));
 
 /** An identifier that can be a key of a map: a text, and none of the forbidden keys. */
 export function readStoredIdentifier(value: unknown): string {
@@ -71,17 +64,43 @@ function readStoredTag(value: unknown): Tag {
   return TAGS.read(value) as Tag;
 }
 
+/** The stored picture of a playlist, member by member: one of the wrong type is logged and left out. */
+function readStoredPicture(value: unknown, id: string): JsonRecord | undefined {
+  if (!isJsonRecord(value)) {
+    console.error(`The stored playlist ${id} member "picture" is not a record; left out`);
+    return undefined;
+  }
+  const picture = readStoredMembers(value, PICTURE_MEMBERS, `playlist ${id} picture`);
+  if (value.format !== undefined) {
+    if (IMAGE_FORMATS.has(value.format)) {
+      picture.format = value.format;
+    } else {
+      console.error(`The stored playlist ${id} picture member "format" is not an image format; left out`);
+    }
+  }
+  return picture;
+}
+
+/**
+ * A stored playlist: only its identifier and its list of songs are required. Any other member of the wrong type
+ * is logged and left out; a bad song or tag costs that element only.
+ */
 export function readStoredPlaylistJson(value: unknown): PlaylistJson {
   const record = requireJsonRecord(value, 'playlist');
   const id = readStoredIdentifier(record.id);
   if (!Array.isArray(record.songs)) {
     throw new TypeError(`The stored playlist ${id} has no list of songs`);
   }
-  const { songs, tags, ...members } = PLAYLISTS.read(record);
-  const playlist: JsonRecord = members;
-  playlist.songs = readStoredList(songs, `playlist ${id} songs`, checkStoredSongJson);
-  if (tags !== undefined) {
-    playlist.tags = readStoredList(tags, `playlist ${id} tags`, readStoredTag);
+  const playlist: JsonRecord = { id, ...readStoredMembers(record, PLAYLIST_MEMBERS, `playlist ${id}`) };
+  if (record.picture !== undefined) {
+    const picture = readStoredPicture(record.picture, id);
+    if (picture !== undefined) {
+      playlist.picture = picture;
+    }
+  }
+  playlist.songs = readStoredList(record.songs, `playlist ${id} songs`, checkStoredSongJson);
+  if (record.tags !== undefined) {
+    playlist.tags = readStoredList(record.tags, `playlist ${id} tags`, readStoredTag);
   }
   return playlist as unknown as PlaylistJson;
 }

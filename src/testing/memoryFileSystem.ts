@@ -56,11 +56,15 @@ export class File {
     return this.textSync();
   }
 
-  async move(destination: File): Promise<void> {
+  moveSync(destination: File): void {
     const text = this.textSync();
     files.delete(this.uri);
     files.set(destination.uri, text);
     this.uri = destination.uri;
+  }
+
+  async move(destination: File): Promise<void> {
+    this.moveSync(destination);
   }
 
   delete(): void {

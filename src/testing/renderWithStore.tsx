@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appHistory } from '@/navigation/appHistory';
 import { AppRouter } from '@/navigation/AppRouter';
 import type { AppStore } from '@/store/StoreState';
 
-import { PHONE_WINDOW_METRICS } from './phoneWindowMetrics';
+import { PhoneSafeArea } from './renderOnPhone';
 import { showFeedbackAsModals } from './shownFeedback';
 import { bootStoreWith, type StoredText } from './storeHarness';
 
@@ -34,9 +33,9 @@ export async function renderWithStore(
     appHistory.replace(path);
   }
   const rendered = render(
-    <SafeAreaProvider initialMetrics={PHONE_WINDOW_METRICS}>
+    <PhoneSafeArea>
       <Provider store={store}>{router ? <AppRouter>{ui}</AppRouter> : ui}</Provider>
-    </SafeAreaProvider>,
+    </PhoneSafeArea>,
   );
   return { ...rendered, store };
 }

@@ -46,6 +46,43 @@ export async function armEmulatorFailures(
 }
 
 /**
+ * The next `count` requests to the token endpoint fail as a token service that is down (`status`, a 5xx) or hangs
+ * (answered only at the next reset).
+ */
+export async function armEmulatorTokenFailures(
+  spotifyUrl: string,
+  fault: { status: number } | { hang: true },
+  count: number,
+): Promise<void> {
+  await control(spotifyUrl, 'token-failures', { ...fault, count });
+}
+
+/** Token requests the emulator holds without answering, as armed with `{ hang: true }`. */
+export async function emulatorHeldTokenRequests(spotifyUrl: string): Promise<number> {
+  return ((await control(spotifyUrl, 'token-failures')) as { held: number }).held;
+}
+
+/** The user's access tokens run out now; their refresh tokens stay good. */
+export async function expireEmulatorAccessTokens(spotifyUrl: string, userId: string): Promise<void> {
+  await control(spotifyUrl, 'expire', { userId });
+}
+
+/** The lifetime of the access tokens issued from now on. */
+export async function setEmulatorTokenLifetime(spotifyUrl: string, seconds: number): Promise<void> {
+  await control(spotifyUrl, 'token-lifetime', { seconds });
+}
+
+/** Every refresh token issued so far is past its lifetime: the next refresh is refused with `invalid_grant`. */
+export async function ageEmulatorRefreshTokens(spotifyUrl: string): Promise<void> {
+  await control(spotifyUrl, 'refresh-token-lifetime', { seconds: 0 });
+}
+
+/** Revokes the user's access and refresh tokens: the next refresh is refused with `invalid_grant`. */
+export async function revokeEmulatorTokens(spotifyUrl: string, userId: string): Promise<void> {
+  await control(spotifyUrl, 'revoke', { userId });
+}
+
+/**
  * Turns back on what Spotify withdrew from new apps: previews, related artists, the playlist paths under a user id
  * and `/tracks`. A reset turns them off again.
  */

@@ -12,24 +12,35 @@ afterAll(() => whenSaved());
 
 export type StoredText = string | null;
 
-/** The names the stored state takes on a phone: the document file, its pending copy and the keychain entry. */
+/** The names the stored state takes on a phone: the document file, the ones beside it and the keychain entry. */
 const DOCUMENT_FILE = 'quorvela-store.json';
-export const PENDING_FILE = 'quorvela-store.json.new';
+export const PREVIOUS_FILE = 'quorvela-store.previous.json';
+/** The file a save of that generation writes before it moves it into place. */
+export function pendingFile(generation: number): string {
+  return `quorvela-store.json.${generation}.new`;
+}
+/** The one pending file of builds before save generations. */
+export const UNNUMBERED_PENDING_FILE = 'quorvela-store.json.new';
 export const UNREADABLE_FILE = 'quorvela-store.unreadable.json';
+export const OLDER_UNREAD_FILE = 'quorvela-store.older-document-unread';
 const TOKENS_KEY = 'quorvela-spotify-tokens';
+
+type StoredValue = StoredText | Record<string, unknown>;
 
 export interface StoredState {
   /** The document file's text (a record is written as its JSON); nothing for null. */
-  file?: StoredText | Record<string, unknown>;
-  /** A save's new document not yet renamed over the document file, as a crash leaves it; nothing for null. */
-  pending?: StoredText | Record<string, unknown>;
+  file?: StoredValue;
+  /** The document that was in place before the last save. */
+  previous?: StoredValue;
+  /** Files of saves not yet moved into place, as a crash leaves them, by their names. */
+  pending?: Record<string, StoredValue>;
   /** The AsyncStorage document of older versions; nothing for null. */
-  legacy?: StoredText | Record<string, unknown>;
+  legacy?: StoredValue;
   /** The keychain's text of the Spotify tokens; nothing for null. */
   tokens?: StoredText;
 }
 
-function asText(stored: StoredText | Record<string, unknown> | undefined): StoredText {
+function asText(stored: StoredValue | undefined): StoredText {
   return stored === undefined || stored === null || typeof stored === 'string'
     ? (stored ?? null)
     : JSON.stringify(stored);
@@ -40,20 +51,23 @@ export function documentFile(name = DOCUMENT_FILE): File {
 }
 
 /** Empties the in-memory file system, AsyncStorage and the keychain entry, then stores what is given. */
-export async function storeState({ file, pending, legacy, tokens }: StoredState): Promise<void> {
+export async function storeState({ file, previous, pending, legacy, tokens }: StoredState): Promise<void> {
   await whenSaved();
   for (const entry of new Directory(Paths.document).list()) {
     entry.delete();
   }
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync(TOKENS_KEY);
-  const fileText = asText(file);
-  if (fileText !== null) {
-    await documentFile().write(fileText);
-  }
-  const pendingText = asText(pending);
-  if (pendingText !== null) {
-    await documentFile(PENDING_FILE).write(pendingText);
+  const files: [string, StoredValue | undefined][] = [
+    [DOCUMENT_FILE, file],
+    [PREVIOUS_FILE, previous],
+    ...Object.entries(pending ?? {}),
+  ];
+  for (const [name, value] of files) {
+    const text = asText(value);
+    if (text !== null) {
+      await documentFile(name).write(text);
+    }
   }
   const legacyText = asText(legacy);
   if (legacyText !== null) {
@@ -64,8 +78,16 @@ export async function storeState({ file, pending, legacy, tokens }: StoredState)
   }
 }
 
+/** The names of the files beside the document, sorted. */
+export function storedFileNames(): string[] {
+  return new Directory(Paths.document)
+    .list()
+    .map((entry) => entry.uri.slice(entry.uri.lastIndexOf('/') + 1))
+    .sort();
+}
+
 /** Boots a fresh store on the in-memory file system holding `stored` as the document file (nothing for null). */
-export async function bootStoreWith(stored: StoredText | Record<string, unknown>): Promise<AppStore> {
+export async function bootStoreWith(stored: StoredValue): Promise<AppStore> {
   await storeState({ file: stored });
   return boot(true);
 }

@@ -33,6 +33,9 @@ const multipart = (contentType: string, body: string): string =>
 const PICTURE_PART =
   '--B\r\nContent-Disposition: form-data; name="picture"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\nxyz\r\n';
 
+const LOCATION_PART =
+  '--B\r\nContent-Disposition: form-data; name="location"\r\n\r\n{"coordinates":{"latitude":40.4,"longitude":-3.7}}\r\n';
+
 const get = (path: string): string => `GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`;
 
 const cases: [string, () => Promise<RawAnswer>, number, string][] = [
@@ -54,6 +57,35 @@ const cases: [string, () => Promise<RawAnswer>, number, string][] = [
     () => rawRequest(backend.url, multipart('multipart/form-data; boundary=B', PICTURE_PART)),
     400,
     'form_malformed',
+  ],
+  [
+    'a form with an empty boundary',
+    () => rawRequest(backend.url, multipart('multipart/form-data; boundary=', `${PICTURE_PART}--B--\r\n`)),
+    400,
+    'form_malformed',
+  ],
+  [
+    'a form with one text part twice',
+    () =>
+      rawRequest(
+        backend.url,
+        multipart(
+          'multipart/form-data; boundary=B',
+          `${PICTURE_PART}${LOCATION_PART}${LOCATION_PART.replace('40.4', '41.4')}--B--\r\n`,
+        ),
+      ),
+    400,
+    'repeated_part',
+  ],
+  [
+    'a form with one text part twice, even alike',
+    () =>
+      rawRequest(
+        backend.url,
+        multipart('multipart/form-data; boundary=B', `${PICTURE_PART}${LOCATION_PART}${LOCATION_PART}--B--\r\n`),
+      ),
+    400,
+    'repeated_part',
   ],
   [
     'a form with a part the route does not take',
@@ -164,6 +196,22 @@ const cases: [string, () => Promise<RawAnswer>, number, string][] = [
     'unsupported_media_type',
   ],
   ['a request line that is not HTTP', () => rawRequest(backend.url, 'HELLO\r\n\r\n'), 400, 'bad_request'],
+  [
+    'an HTTP/1.1 request without "Host"',
+    () => rawRequest(backend.url, 'GET /api/features/ HTTP/1.1\r\nConnection: close\r\n\r\n'),
+    400,
+    'bad_request',
+  ],
+  [
+    'a preview range past its end',
+    () =>
+      rawRequest(
+        backend.url,
+        'GET /media/previews/song-001.wav HTTP/1.1\r\nHost: localhost\r\nRange: bytes=99999999-\r\nConnection: close\r\n\r\n',
+      ),
+    416,
+    'range_not_satisfiable',
+  ],
   [
     'headers over the size limit',
     () => rawRequest(backend.url, `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`),

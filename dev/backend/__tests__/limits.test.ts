@@ -7,9 +7,11 @@ import { openSocket, readRawAnswer, TEST_API_KEY, useTestBackend } from './testB
 const SMALL_BODY_MS = 600;
 const LARGE_BODY_MS = 4_000;
 const PER_ADDRESS = 4;
+const HEADERS_MS = 800;
 const backend = useTestBackend({
   bodyTimeLimits: { smallMs: SMALL_BODY_MS, largeMs: LARGE_BODY_MS },
   connectionsPerAddress: PER_ADDRESS,
+  headersTimeLimitMs: HEADERS_MS,
 });
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,6 +66,44 @@ describe('a body that arrives too slowly', () => {
     assert.ok(ms > SMALL_BODY_MS, `took ${Math.round(ms)} ms`);
     assert.deepEqual([status, code], [400, 'picture_not_jpeg_or_png']);
   });
+});
+
+describe('a connection that holds the server without a request', () => {
+  const cases: [string, (socket: Socket) => Promise<void>, number][] = [
+    ['sends nothing', async () => undefined, 408],
+    [
+      'sends its headers a byte at a time',
+      async (socket) => {
+        for (const byte of 'GET /api/features/ HTTP/1.1\r\nHost: localhost\r\nX-Slow: yes\r\n') {
+          if (socket.destroyed) return;
+          socket.write(byte);
+          await pause(50);
+        }
+      },
+      408,
+    ],
+    [
+      'stays open, idle, after its answer',
+      async (socket) => {
+        socket.write(`GET /api/features/ HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${TEST_API_KEY}\r\n\r\n`);
+      },
+      200,
+    ],
+  ];
+  for (const [name, send, status] of cases) {
+    test(`is closed at the headers' time limit when it ${name}, while others are served`, async () => {
+      const socket = await openSocket(backend.url);
+      const answer = readRawAnswer(socket);
+      const started = performance.now();
+      void send(socket);
+      assert.equal((await backend.api('/api/features/')).status, 200);
+      const { status: answered, body } = await answer;
+      const ms = performance.now() - started;
+      assert.equal(answered, status);
+      if (status === 408) assert.equal((JSON.parse(body) as { error: { code: string } }).error.code, 'request_timeout');
+      assert.ok(ms < HEADERS_MS + 1_500, `closed after ${Math.round(ms)} ms`);
+    });
+  }
 });
 
 describe('connections per client address', () => {

@@ -124,10 +124,14 @@ describe('declined and failed sign-ins', () => {
       assert.equal(query.get('code'), null);
       return query.get('error');
     };
+    // Only codes Spotify documents (OAuth 2.0's): Spotify's own refusals never come back to the app.
     assert.equal(await errorFor('auth-rejected'), 'access_denied');
-    assert.equal(await errorFor('restricted-country'), 'restricted_country');
-    const others = new Set([await errorFor('internal'), await errorFor('needs-premium')]);
-    assert.ok(!others.has('access_denied') && !others.has('restricted_country'));
+    assert.equal(await errorFor('internal'), 'server_error');
+    assert.equal(await errorFor('unavailable'), 'temporarily_unavailable');
+    assert.equal(
+      (await control(emulator.url, '/sign-in', { outcome: 'fail', reason: 'restricted-country' })).status,
+      400,
+    );
   });
 });
 
@@ -146,6 +150,14 @@ describe("Spotify's redirect URI rules", () => {
       ['http://127.0.0.1:5685/elsewhere', 400],
       ['http://localhost:8081/spotify-auth', 400],
       ['https://127.0.0.1:8081/spotify-auth', 400],
+      // A user part or a fragment never matches: scheme, host, port and path are compared, nothing else let in.
+      ['http://evil.example@127.0.0.1:8081/spotify-auth', 400],
+      ['http://user:pass@127.0.0.1:8081/spotify-auth', 400],
+      ['http://127.0.0.1:8081/spotify-auth#', 400],
+      ['http://127.0.0.1:8081/spotify-auth#x', 400],
+      ['quorvela://evil@spotify-auth', 400],
+      ['quorvela://spotify-auth#x', 400],
+      ['quorvela://spotify-auth', 302],
     ];
     for (const [redirectUri, status] of cases) {
       assert.equal((await asked(redirectUri)).status, status, redirectUri);
@@ -212,6 +224,88 @@ describe('the code exchange', () => {
       assert.equal(typeof body.error_description, 'string');
     });
   }
+
+  test('one attempt per code, whatever the failure: a refused request spends the code it carried', async () => {
+    const attempts: Array<[string, (code: string) => Promise<Response>]> = [
+      ['a verifier too short', (code) => exchange(code, 'short')],
+      [
+        'no verifier',
+        (code) =>
+          postToken(emulator.url, {
+            grant_type: 'authorization_code',
+            code,
+            redirect_uri: REDIRECT_URI,
+            client_id: CLIENT_ID,
+          }),
+      ],
+      [
+        'another client',
+        (code) =>
+          postToken(emulator.url, {
+            grant_type: 'authorization_code',
+            code,
+            redirect_uri: REDIRECT_URI,
+            client_id: 'someone-else',
+            code_verifier: pkcePair().verifier,
+          }),
+      ],
+    ];
+    for (const [name, attempt] of attempts) {
+      const { verifier, challenge } = pkcePair();
+      const code = await authorizationCode(emulator.url, challenge);
+      assert.equal((await attempt(code)).status, 400, name);
+      const retried = await exchange(code, verifier);
+      assert.equal(retried.status, 400, name);
+      assert.equal((await jsonOf<TokenErrorJson>(retried)).error, 'invalid_grant', name);
+    }
+  });
+
+  test('a refresh token lives six months from its sign-in, renewals or not, then answers invalid_grant', async () => {
+    const first = await signIn(emulator.url);
+    emulator.advance(100 * 24 * 60 * 60_000);
+    const renewed = await postToken(emulator.url, {
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token,
+      client_id: CLIENT_ID,
+    });
+    assert.equal(renewed.status, 200);
+    const { refresh_token: second } = await jsonOf<{ refresh_token: string }>(renewed);
+    emulator.advance(84 * 24 * 60 * 60_000);
+    const aged = await postToken(emulator.url, {
+      grant_type: 'refresh_token',
+      refresh_token: second,
+      client_id: CLIENT_ID,
+    });
+    assert.equal(aged.status, 400);
+    assert.equal((await jsonOf<TokenErrorJson>(aged)).error, 'invalid_grant');
+
+    const fresh = await signIn(emulator.url);
+    await control(emulator.url, '/refresh-token-lifetime', { seconds: 0 });
+    const shortened = await postToken(emulator.url, {
+      grant_type: 'refresh_token',
+      refresh_token: fresh.refresh_token,
+      client_id: CLIENT_ID,
+    });
+    assert.equal((await jsonOf<TokenErrorJson>(shortened)).error, 'invalid_grant');
+  });
+
+  test('the token endpoint can be made to answer a 5xx, or to hang until reset', async () => {
+    const { refresh_token: refreshToken } = await signIn(emulator.url);
+    const refresh = () =>
+      postToken(emulator.url, { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: CLIENT_ID });
+    await control(emulator.url, '/token-failures', { status: 503, count: 1 });
+    assert.equal((await refresh()).status, 503);
+
+    await control(emulator.url, '/token-failures', { hang: true, count: 1 });
+    const hanging = refresh();
+    while (
+      (await jsonOf<{ held: number }>(await fetch(new URL('/__emulator/token-failures', emulator.url)))).held === 0
+    ) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await control(emulator.url, '/reset', {});
+    assert.equal((await hanging).status, 503);
+  });
 
   test('a code 59 s old is still good', async () => {
     const { verifier, challenge } = pkcePair();

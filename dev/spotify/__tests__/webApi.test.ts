@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { findBySpotifyId } from '../../catalogue/catalogue.ts';
@@ -37,8 +38,7 @@ interface PlaylistJson {
   description: string | null;
   external_urls: { spotify: string };
   owner: { id: string };
-  items: PageJson<{ track: TrackJson }>;
-  tracks: PageJson<{ track: TrackJson }>;
+  items: PageJson<{ item: TrackJson }>;
 }
 
 const EXPIRED = { error: { status: 401, message: 'The access token expired' } };
@@ -197,6 +197,130 @@ describe('top tracks and artists', () => {
   });
 });
 
+/*
+ * The members of the documents the emulator answers, as Spotify's reference gives them at the end of 2026: the
+ * current user's profile (Get Current User's Profile; February 2026 removed `country`, `email`, `explicit_content`,
+ * `followers` and `product`; May 2026 added `account_id`), the track object (February 2026 removed `popularity`,
+ * `available_markets` and `linked_from`; March 2026 restored `external_ids`) and the playlist (February 2026 renamed
+ * `tracks` to `items` and each entry's `track` to `item`).
+ */
+const REFERENCE: Record<string, { members: string[]; absent: string[] }> = {
+  profile: {
+    members: ['account_id', 'display_name', 'external_urls', 'href', 'id', 'images', 'type', 'uri'],
+    absent: ['country', 'email', 'explicit_content', 'followers', 'product'],
+  },
+  track: {
+    members: [
+      'album',
+      'artists',
+      'disc_number',
+      'duration_ms',
+      'explicit',
+      'external_ids',
+      'external_urls',
+      'href',
+      'id',
+      'is_local',
+      'is_playable',
+      'name',
+      'preview_url',
+      'track_number',
+      'type',
+      'uri',
+    ],
+    absent: ['popularity', 'available_markets', 'linked_from'],
+  },
+  playlist: {
+    members: [
+      'collaborative',
+      'description',
+      'external_urls',
+      'href',
+      'id',
+      'images',
+      'items',
+      'name',
+      'owner',
+      'public',
+      'snapshot_id',
+      'type',
+      'uri',
+    ],
+    absent: ['tracks'],
+  },
+  'playlist entry': { members: ['added_at', 'added_by', 'is_local', 'item'], absent: ['track'] },
+};
+
+test("the documents' members are those of Spotify's reference, whatever the scopes", async () => {
+  const token = (
+    await signIn(emulator.url, 'luciaortega', 'user-read-private user-read-email user-top-read playlist-modify-public')
+  ).access_token;
+  const profile = await jsonOf<Record<string, unknown>>(await api(emulator.url, '/me', token));
+  const [track] = (
+    await jsonOf<PageJson<Record<string, unknown>>>(await api(emulator.url, '/me/top/tracks?limit=1', token))
+  ).items;
+  const { id } = await jsonOf<{ id: string }>(await api(emulator.url, '/me/playlists', token, { name: 'Shapes' }));
+  await api(emulator.url, `/playlists/${id}/items`, token, { uris: [track?.uri] });
+  const playlist = await jsonOf<{ items: PageJson<Record<string, unknown>> } & Record<string, unknown>>(
+    await api(emulator.url, `/playlists/${id}`, token),
+  );
+  const documents: Record<string, Record<string, unknown> | undefined> = {
+    profile,
+    track,
+    playlist,
+    'playlist entry': playlist.items.items[0],
+  };
+  for (const [name, { members, absent }] of Object.entries(REFERENCE)) {
+    const document = documents[name] ?? {};
+    assert.deepEqual(Object.keys(document).sort(), [...members].sort(), name);
+    assert.ok(
+      absent.every((member) => !(member in document)),
+      name,
+    );
+  }
+  assert.match(String(profile.account_id), /^\S{20,}$/);
+  assert.match(String((track?.external_ids as { isrc?: string }).isrc), /^[A-Z]{2}[A-Z0-9]{3}\d{7}$/);
+});
+
+test('a quota spent answers 429 with its reason and Retry-After; a rate limit without one', async () => {
+  const { access_token: token } = await signIn(emulator.url);
+  for (const quota of [true, false]) {
+    await control(emulator.url, '/failures', { status: 429, count: 1, retryAfter: 7, quota });
+    const response = await api(emulator.url, '/me', token);
+    assert.equal(response.status, 429);
+    assert.equal(response.headers.get('retry-after'), '7');
+    assert.deepEqual(
+      await response.json(),
+      quota
+        ? { error: { status: 429, message: 'Too many requests', reason: 'QUOTA_EXCEEDED' } }
+        : { error: { status: 429, message: 'API rate limit exceeded' } },
+    );
+  }
+});
+
+test('requests the HTTP parser refuses are answered in the Web API error document', async () => {
+  const { port } = new URL(emulator.url);
+  const raw = (request: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), 'localhost', () => socket.end(request));
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += String(chunk);
+      });
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  const cases: Array<[string, number]> = [
+    ['NOT HTTP AT ALL\r\n\r\n', 400],
+    [`GET /v1/me HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+  ];
+  for (const [request, status] of cases) {
+    const answer = await raw(request);
+    assert.match(answer, new RegExp(`^HTTP/1.1 ${status} `));
+    assert.deepEqual(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).error.status, status);
+  }
+});
+
 describe('playlists', () => {
   let lucia: string;
   let tomas: string;
@@ -239,14 +363,61 @@ describe('playlists', () => {
 
     const read = await jsonOf<PlaylistJson>(await api(emulator.url, `/playlists/${created.id}`, lucia));
     assert.deepEqual([read.name, read.description, read.owner.id], ['Sunny', 'Made', 'luciaortega']);
-    for (const member of ['items', 'tracks'] as const) {
-      assert.equal(read[member].total, 100);
-      assert.deepEqual(
-        read[member].items.map((entry) => entry.track.uri),
-        uris,
-      );
-    }
+    assert.equal(read.items.total, 100);
+    assert.deepEqual(
+      read.items.items.map((entry) => entry.item.uri),
+      uris,
+    );
     assert.deepEqual(await storedUris('luciaortega', created.id), uris);
+  });
+
+  const put = (id: string, token: string, body: unknown): Promise<Response> =>
+    fetch(new URL(`/v1/playlists/${id}/items`, emulator.url), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('update-items replaces the items, or moves a range of them, and answers 200 with a snapshot id', async () => {
+    const { id } = await newPlaylist(lucia);
+    await api(emulator.url, `/playlists/${id}/items`, lucia, { uris: trackUris.slice(0, 5) });
+    const [a, b, c, d, e] = trackUris as [string, string, string, string, string];
+    const cases: [unknown, number, string[] | undefined][] = [
+      [{ uris: [e, d] }, 200, [e, d]],
+      [{ uris: [] }, 200, []],
+      [{ uris: [a, b, c, d] }, 200, [a, b, c, d]],
+      [{ range_start: 0, insert_before: 3 }, 200, [b, c, a, d]],
+      [{ range_start: 2, range_length: 2, insert_before: 0 }, 200, [a, d, b, c]],
+      [{ uris: [a], range_start: 0, insert_before: 1 }, 400, [a, d, b, c]],
+      [{ uris: Array.from({ length: 101 }, () => a) }, 400, [a, d, b, c]],
+      [{ range_start: 3, range_length: 2, insert_before: 0 }, 400, [a, d, b, c]],
+    ];
+    for (const [body, status, after] of cases) {
+      const response = await put(id, lucia, body);
+      assert.equal(response.status, status, JSON.stringify(body));
+      if (status === 200) assert.equal(typeof (await jsonOf<{ snapshot_id: string }>(response)).snapshot_id, 'string');
+      else assert.equal((await jsonOf<ApiErrorJson>(response)).error.status, 400);
+      assert.deepEqual(await storedUris('luciaortega', id), after, JSON.stringify(body));
+    }
+    assert.equal((await put(id, tomas, { uris: [a] })).status, 403);
+  });
+
+  test("another user's playlist: its details without entries; its entries through /items when it is public", async () => {
+    const publicOne = await newPlaylist(lucia);
+    await api(emulator.url, `/playlists/${publicOne.id}/items`, lucia, { uris: trackUris.slice(0, 3) });
+    const privateOne = await jsonOf<{ id: string }>(
+      await api(emulator.url, '/me/playlists', lucia, { name: 'Mine', public: false }),
+    );
+    const read = await jsonOf<Record<string, unknown>>(await api(emulator.url, `/playlists/${publicOne.id}`, tomas));
+    assert.equal('items' in read, false);
+    const items = await api(emulator.url, `/playlists/${publicOne.id}/items`, tomas);
+    assert.equal(items.status, 200);
+    assert.deepEqual(
+      (await jsonOf<PageJson<{ item: TrackJson }>>(items)).items.map((entry) => entry.item.uri),
+      trackUris.slice(0, 3),
+    );
+    assert.equal((await api(emulator.url, `/playlists/${privateOne.id}/items`, tomas)).status, 403);
+    assert.equal((await api(emulator.url, `/playlists/${privateOne.id}/items`, lucia)).status, 200);
   });
 
   test('add-items takes its URIs in the query too', async () => {

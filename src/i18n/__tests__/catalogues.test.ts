@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 141 texts each under the same keys', () => {
+  test('hold 146 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(141);
+    expect(english).toHaveLength(146);
     expect(spanish).toEqual(english);
   });
 

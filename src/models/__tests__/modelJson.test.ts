@@ -26,6 +26,20 @@ describe('fromJson and toJson', () => {
     expect(Object.keys(written)).toEqual(Object.keys(json));
   });
 
+  test.each([
+    ['with every member', playlistJson('p1')],
+    [
+      'without some',
+      (({ spotifyId: _s, title: _t, ...rest }) => ({ ...rest, songs: [{ id: 's1' }] }))(playlistJson('p1')),
+    ],
+  ])(
+    'a playlist %s writes the same JSON text as its toJson, so the store can write the model itself',
+    (_with, json) => {
+      const playlist = Playlist.fromJson(shuffled(json) as never);
+      expect(JSON.stringify(playlist)).toBe(JSON.stringify(playlist.toJson()));
+    },
+  );
+
   test('a member the record lacks stays absent in the model and in its JSON', () => {
     const { spotifyId: _omitted, ...withoutSpotifyId } = playlistJson('p1');
     const playlist = Playlist.fromJson(withoutSpotifyId as never);

@@ -20,7 +20,8 @@ export interface HistoryHelper extends ListingHelper {
 }
 
 export interface SongRemovalHelper extends ListingHelper {
-  removeSong(song: Song): void;
+  /** Removes the song shown at `position` of the listing's songs. */
+  removeSong(song: Song, position: number): void;
 }
 
 export interface EmptyStateHelper extends ListingHelper {

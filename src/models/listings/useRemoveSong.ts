@@ -5,13 +5,13 @@ import type { Song } from '@/models/Song';
 import type { Listing } from './Listing';
 import { offersSongRemoval } from './ListingHelper';
 
-/** The action that removes a song from the listing; inert for kinds that keep their songs. */
-export function useRemoveSong(listing: Listing): (song: Song) => void {
+/** The action that removes the song shown at a position of the listing; inert for kinds that keep their songs. */
+export function useRemoveSong(listing: Listing): (song: Song, position: number) => void {
   return useCallback(
-    (song: Song) => {
+    (song: Song, position: number) => {
       const helper = listing.helper;
       if (offersSongRemoval(helper)) {
-        helper.removeSong(song);
+        helper.removeSong(song, position);
       }
     },
     [listing],

@@ -70,7 +70,7 @@ describe('a guest', () => {
     const screen = await drawRoutes('/', { app: { version: '0.6.1' }, spotifyCache: FRESH_SPOTIFY_CACHE });
     const entry = appHistory.index;
 
-    act(() => AuthActions.loginSpotify(CREDENTIALS));
+    await act(() => AuthActions.loginSpotify(CREDENTIALS));
 
     expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(0);

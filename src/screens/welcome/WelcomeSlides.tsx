@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
 import { Analytics } from '@/services/analytics/Analytics';
@@ -10,7 +11,7 @@ import type { WelcomeSlideContent } from './welcomeSlidesKey';
 
 export interface WelcomeSlidesProps {
   slides: readonly WelcomeSlideContent[];
-  /** The position recorded so far, from 0. */
+  /** The position recorded so far, from 0, when the slides are first drawn. */
   current: number;
   /** Told of every new position a swipe reaches. */
   onSlideChange: (index: number) => void;
@@ -22,9 +23,14 @@ function keyOf(_slide: WelcomeSlideContent, index: number): string {
 
 /** The slides across the whole screen, paged one window width at a time; each new position is logged once. */
 export function WelcomeSlides({ slides, current, onSlideChange }: WelcomeSlidesProps) {
+  // Recorded at once, not when the new position comes back drawn: several scroll events can arrive before the
+  // next drawing, and each would otherwise log the same slide again.
+  const recorded = useRef(current);
+
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const index = slidePosition(event.nativeEvent.contentOffset.x, Sizes.width);
-    if (index !== current) {
+    if (index !== recorded.current) {
+      recorded.current = index;
       Analytics.logEvent('swipe_slide', { slide_index: index });
       onSlideChange(index);
     }

@@ -108,6 +108,9 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
 
   function reverseCamera() {
     Analytics.logEvent('reverse_camera', { mode: faceMode(face) });
+    // The other camera's preview mounts anew (a camera turned in place does not report ready again on iOS), and
+    // a capture asked before it is ready fails: the shutter waits until that preview reports ready.
+    setCameraCount(0);
     setFace(otherFace(face));
   }
 
@@ -155,7 +158,7 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
               onLoad={() => setPictureLoaded(true)}
             />
           )}
-          <CameraCapture ref={camera} face={face} style={styles.fill} onCameraReady={setCameraCount} />
+          <CameraCapture key={face} ref={camera} face={face} style={styles.fill} onCameraReady={setCameraCount} />
         </>
       );
     }

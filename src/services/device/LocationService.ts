@@ -18,16 +18,35 @@ const RADIANS_PER_DEGREE = Math.PI / 180;
  */
 class LocationServiceImpl {
   /**
-   * Never fails: without a permission or a position it gives the stored location or nothing. At most one
-   * position is read: the one that shows the device has moved becomes the new location.
+   * Never fails: without a position it gives the stored location or nothing, and without the permission nothing.
+   * At most one position is read: the one that shows the device has moved becomes the new location.
    */
   async get(): Promise<LocationInfo | undefined> {
+    if (!(await this.permitted())) {
+      return undefined;
+    }
     const stored = this.getLocationFromStorage();
     if (stored === undefined) {
       return this.updateLocation();
     }
     const moved = await this.movedPosition(stored);
     return moved === undefined ? stored : this.updateLocation(moved);
+  }
+
+  /**
+   * Whether the location may go with a picture. Taking the permission back is the user's choice to keep the
+   * location to themselves, so it also drops the one stored; a check that fails sends none and keeps it.
+   */
+  private async permitted(): Promise<boolean> {
+    try {
+      const granted = await Permissions.isAuthorized(Capability.AccessLocation);
+      if (!granted && this.getLocationFromStorage() !== undefined) {
+        LocationActions.clear();
+      }
+      return granted;
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -47,11 +66,8 @@ class LocationServiceImpl {
   }
 
   /** Builds the location at `position` when given one, or else at a position read now, and stores it. */
-  async updateLocation(position?: Coordinates): Promise<LocationInfo | undefined> {
+  private async updateLocation(position?: Coordinates): Promise<LocationInfo | undefined> {
     try {
-      if (!(await Permissions.isAuthorized(Capability.AccessLocation))) {
-        return undefined;
-      }
       const location = position === undefined ? await this.getCurrentLocation() : await this.buildLocation(position);
       if (location !== undefined) {
         LocationActions.update(location);

@@ -5,7 +5,7 @@ import { UnexpectedAnswerError } from '@/api/UnexpectedAnswerError';
 import { ImageFormat } from '@/models/Picture';
 import { Playlist } from '@/models/Playlist';
 import type { SongJson } from '@/models/Song';
-import { MAX_TRACKS_PER_REQUEST, PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient } from '@/spotify/SpotifyApi';
+import { MAX_TRACKS_PER_REQUEST, PLAYLIST_NOT_CREATED_MESSAGE, SpotifyApiClient, trackUri } from '@/spotify/SpotifyApi';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import {
@@ -141,6 +141,31 @@ describe('SpotifyApi against the Spotify emulator', () => {
       expect(await itemRequestsOf(playlistId)).toEqual([
         expect.stringContaining(`POST /v1/playlists/${playlistId}/items 201`),
       ]);
+    });
+
+    /*
+     * Spotify's reference for a playlist's items (Add Items to Playlist, Update Playlist Items; `/tracks` became
+     * `/items` in February 2026):
+     *
+     * | request                                   | body           | answer                     |
+     * |-------------------------------------------|----------------|----------------------------|
+     * | POST /playlists/{id}/items                | `{uris}` ≤ 100 | 201 `{snapshot_id}`, added at the end |
+     * | PUT /playlists/{id}/items                 | `{uris}` ≤ 100 | 200 `{snapshot_id}`, the items replaced; `[]` clears |
+     */
+    test.each<[string, number, number]>([
+      ['a full batch replaces what the playlist held', 5, MAX_TRACKS_PER_REQUEST],
+      ['a shorter list replaces a longer one', 40, 3],
+      ['an empty list clears it', 7, 0],
+    ])('replaceTracks: %s', async (_case, before, after) => {
+      const held = playlistOf(Array.from({ length: before }, (_, index) => catalogueIds[index % 50]));
+      const wanted = playlistOf(Array.from({ length: after }, (_, index) => catalogueIds[(index + 7) % 50]));
+      const playlistId = await api.createPlaylist(held, token);
+      await api.addTracks(playlistId, held.songs, token);
+
+      await api.replaceTracks(playlistId, wanted.songs, token);
+
+      expect((await exportedPlaylist(playlistId))?.uris).toEqual(wanted.songs.map(trackUri));
+      expect((await itemRequestsOf(playlistId)).at(-1)).toContain(`PUT /v1/playlists/${playlistId}/items 200`);
     });
 
     test('a batch Spotify refuses fails with its status and body, and adds none of its songs', async () => {

@@ -5,9 +5,12 @@ import { HttpError } from '@/api/HttpError';
 import { buildSettings } from '@/app/buildSettings';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Playlist } from '@/models/Playlist';
+import type { SongJson } from '@/models/Song';
 import { Reason } from '@/spotify/Reason';
+import { clearSignInNeeded, isSignInNeeded } from '@/spotify/signInNeeded';
+import { SPOTIFY_TIMEOUT_MS } from '@/spotify/SpotifyApi';
 import { SpotifyError } from '@/spotify/SpotifyError';
-import { SpotifyService, TOO_MANY_RETRIES_MESSAGE } from '@/spotify/SpotifyService';
+import { SpotifyService } from '@/spotify/SpotifyService';
 import { AuthActions, type AuthState } from '@/store/modules/auth';
 import { ModelsActions } from '@/store/modules/models';
 import { getState } from '@/store/store';
@@ -18,14 +21,20 @@ import { withNodeFetch } from '@/testing/nodeFetch';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderHookWithStore } from '@/testing/renderHookWithStore';
 import {
+  ageEmulatorRefreshTokens,
   armEmulatorFailures,
+  armEmulatorTokenFailures,
   emulatorAccessToken,
+  emulatorHeldTokenRequests,
   emulatorPlaylists,
   type EmulatorSignIn,
+  expireEmulatorAccessTokens,
   pointAppAtEmulator,
   resetEmulator,
+  revokeEmulatorTokens,
   setEmulatorLegacy,
   setEmulatorSignIn,
+  setEmulatorTokenLifetime,
 } from '@/testing/spotifyEmulator';
 import { bootStoreWith, readFileText, readStoredDocument, readStoredTokens } from '@/testing/storeHarness';
 
@@ -38,8 +47,9 @@ withNodeFetch();
 const servers = withDevServers({ spotify: true });
 
 const USER = 'luciaortega';
+/** Her `account_id`, as the emulator's GET /me gives it. */
+const LUCIA_ACCOUNT = 'acc4Lq8vTz0R2mXw9bN6cYs1';
 const GENERIC_ALERT = ['Error', 'There was an error trying to connect with Spotify. Try again later.'];
-const RESTRICTED_ALERT = ['Restricted country.', 'This Spotify account cannot be used in this country.'];
 
 interface ShownAlert {
   title: string;
@@ -92,6 +102,10 @@ function staleSignIn(): Record<string, unknown> {
   };
 }
 
+function urisOf(listing: Playlist): string[] {
+  return listing.songs.map((song) => `spotify:track:${song.spotifyId}`);
+}
+
 function alertTexts(): string[][] {
   return alerts.map(({ title, message }) => [title, message ?? '']);
 }
@@ -114,7 +128,7 @@ beforeAll(async () => {
   restoreSettings = pointAppAtEmulator(spotifyUrl());
   ModelSetup.init();
   const token = await emulatorAccessToken(spotifyUrl(), USER);
-  const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=10`, {
+  const top = await fetch(`${spotifyUrl()}/v1/me/top/tracks?limit=50`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const tracks = ((await top.json()) as { items: { id: string; artists: { id: string }[] }[] }).items;
@@ -134,6 +148,7 @@ beforeEach(async () => {
   // The preset's Linking is a mock function of its own, whose calls outlive a spy's restore.
   jest.clearAllMocks();
   alerts = [];
+  clearSignInNeeded();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     alerts.push({ title: title ?? '', message: message ?? undefined, buttons, options });
   });
@@ -161,7 +176,7 @@ describe('login', () => {
     expect(eventNames()).toEqual(['spotify_login_attempt', 'spotify_login_success']);
     const refreshToken = auth().spotify?.refreshToken ?? '';
     expect(refreshToken).not.toBe('');
-    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken });
+    expect(await readStoredTokens()).toEqual({ accessToken: token, refreshToken, expiresAt: expect.any(Number) });
     expect((await readStoredDocument())?.auth).toMatchObject({ spotify: { user: { id: USER } } });
     expect(await readFileText()).not.toContain(token);
     expect(await readFileText()).not.toContain(refreshToken);
@@ -169,12 +184,7 @@ describe('login', () => {
 
   test.each<[string, EmulatorSignIn, string, string[][]]>([
     ['declined', { outcome: 'cancel' }, Reason.AuthRejected, []],
-    [
-      'refused for the country',
-      { outcome: 'fail', reason: 'restricted-country' },
-      Reason.RestrictedCountry,
-      [RESTRICTED_ALERT],
-    ],
+    ['unavailable', { outcome: 'fail', reason: 'unavailable' }, Reason.Internal, [GENERIC_ALERT]],
     ['failing inside Spotify', { outcome: 'fail', reason: 'internal' }, Reason.Internal, [GENERIC_ALERT]],
   ])('a sign-in %s leaves the user signed out with its reason', async (_case, signIn, reason, shown) => {
     await bootStoreWith(null);
@@ -226,7 +236,10 @@ describe('export of a listing through useListing', () => {
     const spotifyId = ModelsActions.getPlaylist(playlist.id)?.spotifyId;
     const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
     expect(onAccount.map((made) => made.id)).toEqual(exported ? [spotifyId] : []);
-    expect(auth().spotify !== undefined).toBe(exported);
+    // Signed in to the app either way: a declined page only leaves Spotify waiting for a new sign-in.
+    expect(auth().spotify?.user.id).toBe(USER);
+    expect(auth().spotify?.accessToken !== undefined).toBe(exported);
+    expect(isSignInNeeded()).toBe(!exported);
     if (!exported) {
       expect(analytics.events.at(-1)).toEqual(['spotify_export_error', { reason: Reason.AuthRejected }]);
     }
@@ -374,7 +387,7 @@ describe('exports that never duplicate', () => {
     const [made] = await onAccount();
     expect(made.songs).toBe(100);
     expect((await readStoredDocument())?.pendingExports).toEqual({
-      byListing: { [playlist.id]: { playlistId: made.id, added: 100 } },
+      byListing: { [playlist.id]: { playlistId: made.id, uris: urisOf(playlist).slice(0, 100) } },
     });
 
     await SpotifyService.exportListing(ModelsActions.getPlaylist(playlist.id)!);
@@ -385,6 +398,69 @@ describe('exports that never duplicate', () => {
   });
 });
 
+describe('an export carried on after the listing changed', () => {
+  const SONGS = 250;
+
+  /** The listing with its songs changed, held in the models slice under the same id, as the screen holds it. */
+  function changed(playlist: Playlist, change: (songs: SongJson[]) => SongJson[]): Playlist {
+    const json = playlist.toJson();
+    const next = Playlist.fromJson({ ...json, songs: change([...json.songs]) });
+    ModelsActions.updatePlaylist(next);
+    return next;
+  }
+
+  const moreSongs = (songs: SongJson[]) =>
+    Array.from({ length: 5 }, (_, index) => ({ ...songs[0], id: `more${index}`, spotifyId: trackIds[index + 3] }));
+
+  test.each<[string, 'replaced' | 'added to', (songs: SongJson[]) => SongJson[]]>([
+    ['a song inside the added part removed', 'replaced', (songs) => songs.filter((_, index) => index !== 4)],
+    ['two songs of the added part swapped', 'replaced', (songs) => [songs[1], songs[0], ...songs.slice(2)]],
+    ['songs added at the end', 'added to', (songs) => [...songs, ...moreSongs(songs)]],
+    ['a song after the added part removed', 'added to', (songs) => songs.filter((_, index) => index !== 180)],
+    ['every song removed', 'replaced', () => []],
+  ])('%s: the playlist is %s, and is the one playlist, equal to the listing', async (_case, how, change) => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const playlist = heldPlaylist(SONGS);
+    // The playlist's creation and the first batch pass; the second batch meets a rate limit that outlasts the wait.
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+    await SpotifyService.exportListing(playlist);
+    const [made] = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(made.uris).toEqual(urisOf(playlist).slice(0, 100));
+    const logBefore = (await servers.settledLog('spotify')).length;
+
+    const listing = changed(playlist, change);
+    await SpotifyService.exportListing(listing);
+
+    const onAccount = await emulatorPlaylists(spotifyUrl(), USER);
+    expect(onAccount.map(({ id, uris }) => ({ id, uris }))).toEqual([{ id: made.id, uris: urisOf(listing) }]);
+    expect(ModelsActions.getPlaylist(playlist.id)?.spotifyId).toBe(made.id);
+    const since = (await servers.settledLog('spotify')).slice(logBefore);
+    expect(since.some((line) => line.startsWith('PUT ') || line.includes(' PUT '))).toBe(how === 'replaced');
+    expect((await readStoredDocument())?.pendingExports).toEqual({ byListing: {} });
+  });
+
+  test('a remembered playlist of an earlier version, which kept only a count, is made equal to the listing', async () => {
+    await bootStoreWith(null);
+    await SpotifyService.login();
+    const playlist = heldPlaylist(120);
+    await armEmulatorFailures(spotifyUrl(), 429, 1, { after: 2, retryAfter: 31 });
+    await SpotifyService.exportListing(playlist);
+    const [made] = await emulatorPlaylists(spotifyUrl(), USER);
+    const store = await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: getState().auth,
+      pendingExports: { byListing: { [playlist.id]: { playlistId: made.id, added: 100 } } },
+    });
+    expect(store.getState().pendingExports.byListing[playlist.id]).toEqual({ playlistId: made.id, uris: null });
+    ModelsActions.addPlaylist(playlist);
+
+    await SpotifyService.exportListing(playlist);
+
+    expect((await emulatorPlaylists(spotifyUrl(), USER)).map(({ uris }) => uris)).toEqual([urisOf(playlist)]);
+  });
+});
+
 describe('renewal of a rejected token', () => {
   test('rejections at once share one refresh, with no sign-in page', async () => {
     await bootStoreWith(null);
@@ -392,7 +468,7 @@ describe('renewal of a rejected token', () => {
     const signedIn = auth().spotify;
     // An access token Spotify no longer takes refuses every request made with it, however late each is sent, so
     // the renewal is shared on a busy machine too.
-    act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
+    await act(() => AuthActions.loginSpotify({ ...signedIn!, accessToken: 'expired-access-token' }));
 
     const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
 
@@ -406,11 +482,12 @@ describe('renewal of a rejected token', () => {
       expect(await readStoredTokens()).toEqual({
         accessToken: auth().spotify?.accessToken,
         refreshToken: auth().spotify?.refreshToken,
+        expiresAt: auth().spotify?.expiresAt,
       }),
     );
   });
 
-  test('a refresh token Spotify refuses falls back to the sign-in page', async () => {
+  test('a refresh token Spotify refuses falls back to the sign-in page, which gives a new one', async () => {
     await bootStoreWith({
       app: { version: '0.6.1' },
       auth: { authenticated: true, spotify: { accessToken: 'revoked', refreshToken: 'revoked', user: { id: USER } } },
@@ -420,6 +497,226 @@ describe('renewal of a rejected token', () => {
 
     expect(await signInsSinceTestStart()).toBe(1);
     expect(await refreshesSinceTestStart()).toBe(1);
+  });
+});
+
+/** Signed in through the sign-in page, with a refresh token, as after the welcome screen. */
+async function signedInWithRefreshToken(): Promise<{ accessToken: string; refreshToken: string }> {
+  await bootStoreWith(null);
+  await expect(SpotifyService.login()).resolves.toBe(true);
+  analytics.events.length = 0;
+  const { accessToken = '', refreshToken = '' } = auth().spotify ?? {};
+  return { accessToken, refreshToken };
+}
+
+/** Waits, without sleeping, until the emulator holds a token request it does not answer. */
+async function untilTokenRequestHeld(): Promise<void> {
+  while ((await emulatorHeldTokenRequests(spotifyUrl())) === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The accounts service at an address where nothing answers, until `restore`. */
+function accountsAt(base: string): () => void {
+  const saved = buildSettings.spotifyAccountsBase;
+  buildSettings.spotifyAccountsBase = base;
+  return () => {
+    buildSettings.spotifyAccountsBase = saved;
+  };
+}
+
+describe('a token service that is down, slow or out of reach never signs anyone out', () => {
+  interface TokenServiceFault {
+    /** Breaks the token service; gives what mends it. */
+    arm: () => Promise<() => Promise<void>>;
+    /** Runs the fetch that meets the fault. */
+    meet: (fetchSongs: () => Promise<unknown>) => Promise<unknown>;
+    reason: string;
+  }
+
+  const meetAtOnce: TokenServiceFault['meet'] = (fetchSongs) => fetchSongs();
+
+  test.each<[string, TokenServiceFault]>([
+    [
+      'answers 503',
+      {
+        arm: async () => {
+          await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 1);
+          return async () => undefined;
+        },
+        meet: meetAtOnce,
+        reason: 'http_503',
+      },
+    ],
+    [
+      'never answers (a time-out)',
+      {
+        arm: async () => {
+          await armEmulatorTokenFailures(spotifyUrl(), { hang: true }, 1);
+          return () => resetTokenFaults();
+        },
+        // Only the clock of the time limit is moved, once the token request is known to wait.
+        meet: async (fetchSongs) => {
+          jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime'] });
+          try {
+            const fetched = fetchSongs();
+            await untilTokenRequestHeld();
+            jest.advanceTimersByTime(SPOTIFY_TIMEOUT_MS);
+            return await fetched;
+          } finally {
+            jest.useRealTimers();
+          }
+        },
+        reason: 'timeout',
+      },
+    ],
+    [
+      'cannot be reached (no such host)',
+      {
+        arm: async () => {
+          const restore = accountsAt('http://spotify-accounts.invalid/');
+          return async () => restore();
+        },
+        meet: meetAtOnce,
+        reason: 'unknown',
+      },
+    ],
+    [
+      'refuses the connection',
+      {
+        arm: async () => {
+          const closed = await startTestServer();
+          await closed.close();
+          const restore = accountsAt(closed.url);
+          return async () => restore();
+        },
+        meet: meetAtOnce,
+        reason: 'unknown',
+      },
+    ],
+  ])('a token service that %s: signed in throughout, one renewal once it is back', async (_case, fault) => {
+    const before = await signedInWithRefreshToken();
+    await expireEmulatorAccessTokens(spotifyUrl(), USER);
+    const mend = await fault.arm();
+
+    await expect(fault.meet(() => SpotifyService.getTopSongs())).resolves.toBeUndefined();
+
+    expect(auth()).toMatchObject({ authenticated: true, spotify: { ...before, user: { id: USER } } });
+    await waitFor(async () => expect(await readStoredTokens()).toMatchObject(before));
+    expect(isSignInNeeded()).toBe(false);
+    expect(analytics.events).toEqual([['spotify_top_songs_error', { reason: fault.reason }]]);
+    expect(alertTexts()).toEqual([GENERIC_ALERT]);
+    await mend();
+    const refreshesBefore = await refreshesSinceTestStart();
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await refreshesSinceTestStart()).toBe(refreshesBefore + 1);
+    expect(await signInsSinceTestStart()).toBe(1);
+    expect(auth().spotify?.refreshToken).not.toBe(before.refreshToken);
+  });
+
+  async function resetTokenFaults(): Promise<void> {
+    await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 0);
+  }
+});
+
+describe('a refused refresh token', () => {
+  test.each<[string, string, () => Promise<void>, EmulatorSignIn, string]>([
+    ['revoked', 'closed', () => revokeEmulatorTokens(spotifyUrl(), USER), { outcome: 'cancel' }, Reason.AuthRejected],
+    [
+      'aged past its lifetime',
+      'closed',
+      () => ageEmulatorRefreshTokens(spotifyUrl()),
+      { outcome: 'cancel' },
+      Reason.AuthRejected,
+    ],
+    [
+      'revoked',
+      'failing',
+      () => revokeEmulatorTokens(spotifyUrl(), USER),
+      { outcome: 'fail', reason: 'internal' },
+      Reason.Internal,
+    ],
+  ])(
+    '%s opens one sign-in page; %s, it leaves the user in the app, with no alert, and the feed waits for them',
+    async (_case, _how, refuse, signIn, reason) => {
+      await signedInWithRefreshToken();
+      await refuse();
+      await expireEmulatorAccessTokens(spotifyUrl(), USER);
+      await setEmulatorSignIn(spotifyUrl(), signIn);
+
+      const [songs, artists] = await Promise.all([SpotifyService.getTopSongs(), SpotifyService.getTopArtists()]);
+      await expect(SpotifyService.getRelatedArtists(trackArtistId)).resolves.toBeUndefined();
+
+      expect([songs, artists]).toEqual([undefined, undefined]);
+      expect(await signInsSinceTestStart()).toBe(2);
+      expect(auth()).toEqual({ authenticated: true, spotify: { user: expect.objectContaining({ id: USER }) } });
+      await waitFor(async () => expect(await readStoredTokens()).toBeNull());
+      expect(isSignInNeeded()).toBe(true);
+      expect(alertTexts()).toEqual([]);
+      // The related artists asked nothing of Spotify and opened no page.
+      expect(analytics.events).toEqual([
+        ['spotify_top_songs_error', { reason }],
+        ['spotify_top_artists_error', { reason }],
+      ]);
+
+      // The user asks for the sign-in: it is given, and the lists load again.
+      await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
+      await expect(SpotifyService.login()).resolves.toBe(true);
+      expect(isSignInNeeded()).toBe(false);
+      await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+      expect(await signInsSinceTestStart()).toBe(3);
+    },
+  );
+
+  test('an export the user starts opens the sign-in page even after one was closed', async () => {
+    await signedInWithRefreshToken();
+    await revokeEmulatorTokens(spotifyUrl(), USER);
+    await expireEmulatorAccessTokens(spotifyUrl(), USER);
+    await setEmulatorSignIn(spotifyUrl(), { outcome: 'cancel' });
+    await SpotifyService.getTopSongs();
+    expect(isSignInNeeded()).toBe(true);
+    await setEmulatorSignIn(spotifyUrl(), { outcome: 'agree', userId: USER });
+    const playlist = heldPlaylist();
+
+    await SpotifyService.exportListing(playlist);
+
+    expect(await signInsSinceTestStart()).toBe(3);
+    expect(ModelsActions.getPlaylist(playlist.id)?.existsInSpotify()).toBe(true);
+    expect(isSignInNeeded()).toBe(false);
+  });
+});
+
+describe('renewal ahead of expiry', () => {
+  test('a token about to run out is renewed before the call: Spotify never answers 401', async () => {
+    await bootStoreWith(null);
+    // Issued from now on, each token lives less than the margin before its end.
+    await setEmulatorTokenLifetime(spotifyUrl(), 60);
+    await SpotifyService.login();
+    const signedInToken = auth().spotify?.accessToken;
+    const logBefore = (await servers.settledLog('spotify')).length;
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(await refreshesSinceTestStart()).toBe(1);
+    expect(auth().spotify?.accessToken).not.toBe(signedInToken);
+    const since = (await servers.settledLog('spotify')).slice(logBefore);
+    expect(since.filter((line) => / 401 /.test(line))).toEqual([]);
+    expect(since.filter((line) => line.includes('/v1/me/top/tracks'))).toHaveLength(1);
+  });
+
+  test('a token not run out yet still serves when its early renewal cannot reach the token service', async () => {
+    await bootStoreWith(null);
+    await setEmulatorTokenLifetime(spotifyUrl(), 60);
+    await SpotifyService.login();
+    const token = auth().spotify?.accessToken;
+    await armEmulatorTokenFailures(spotifyUrl(), { status: 503 }, 1);
+
+    await expect(SpotifyService.getTopSongs()).resolves.not.toBeUndefined();
+
+    expect(auth().spotify?.accessToken).toBe(token);
+    expect(alertTexts()).toEqual([]);
   });
 });
 
@@ -442,6 +739,25 @@ describe('signing out and in as someone else', () => {
     await change();
 
     expect(getState().spotifyCache).toEqual({ songs: null, artists: null, relatedArtists: null, fetchedAt: {} });
+  });
+
+  test.each<[string, Record<string, unknown>, 'kept' | 'cleared']>([
+    ['the same account_id under an id that changed', { id: 'lucia-old-name', account_id: LUCIA_ACCOUNT }, 'kept'],
+    ['another account_id under the same id', { id: USER, account_id: 'accSomeoneElseEntirely00' }, 'cleared'],
+    ['the same id in a record stored before account_id', { id: USER }, 'kept'],
+    ['another id in a record stored before account_id', { id: 'tomasreyes' }, 'cleared'],
+  ])('a new sign-in as %s: the Spotify cache is %s', async (_case, storedUser, outcome) => {
+    const songs = [{ ...playlistJson('p1').songs[0] }];
+    await bootStoreWith({
+      app: { version: '0.6.1' },
+      auth: { authenticated: true, spotify: { user: storedUser } },
+      spotifyCache: { songs, artists: null, relatedArtists: null, fetchedAt: {} },
+    });
+
+    await SpotifyService.login();
+
+    expect(getState().spotifyCache.songs === null).toBe(outcome === 'cleared');
+    expect(auth().spotify?.user).toMatchObject({ id: USER, account_id: LUCIA_ACCOUNT });
   });
 
   test('a sign-out drops the sign-in and its tokens', async () => {
@@ -483,7 +799,7 @@ describe('the discover feed lists', () => {
       expect(await signInsSinceTestStart()).toBe(1);
       expect(await refreshesSinceTestStart()).toBe(1);
       expect(webApi.requests.filter(({ path }) => path.startsWith('/v1/me/top/artists'))).toHaveLength(2);
-      expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: TOO_MANY_RETRIES_MESSAGE }]]);
+      expect(analytics.events).toEqual([['spotify_top_artists_error', { reason: 'unknown' }]]);
       expect(alertTexts()).toEqual([GENERIC_ALERT]);
       expect(getState().spotifyCache.artists).toBeNull();
     } finally {
@@ -512,16 +828,12 @@ describe('the discover feed lists', () => {
     }
   });
 
-  test.each<[string, number, string[][]]>([
-    [Reason.AuthRejected, 2, []],
-    [Reason.RestrictedCountry, 2, [RESTRICTED_ALERT]],
-    [Reason.BadCredentials, 1, [GENERIC_ALERT]],
-  ])('a sign-in failing with "%s" inside the fetch is asked %i time(s)', async (reason, signIns, shown) => {
+  test.each<[string, number, string[][], EmulatorSignIn]>([
+    [Reason.AuthRejected, 2, [], { outcome: 'cancel' }],
+    [Reason.Internal, 2, [GENERIC_ALERT], { outcome: 'fail', reason: 'internal' }],
+  ])('a sign-in failing with "%s" inside the fetch is asked %i time(s)', async (reason, signIns, shown, signIn) => {
     await bootStoreWith(null);
-    await setEmulatorSignIn(
-      spotifyUrl(),
-      reason === Reason.AuthRejected ? { outcome: 'cancel' } : { outcome: 'fail', reason },
-    );
+    await setEmulatorSignIn(spotifyUrl(), signIn);
 
     await expect(SpotifyService.getTopSongs()).resolves.toBeUndefined();
 

@@ -12,16 +12,19 @@ import { persistedModules } from '@/store/storeModules';
 import { closeOpenModals } from '@/testing/ModalHost';
 import { playlistJson, songJson } from '@/testing/modelFactories';
 import { showFeedbackAsModals, shownToasts } from '@/testing/shownFeedback';
+import { failing, type Fault } from '@/testing/storageFaults';
 import {
   bootStoreOn,
   bootStoreWith,
   captureErrors,
   documentFile,
+  pendingFile,
   readFileText,
   readLegacyText,
   readStoredDocument,
   readStoredTokens,
   type StoredState,
+  UNNUMBERED_PENDING_FILE,
   UNREADABLE_FILE,
 } from '@/testing/storeHarness';
 
@@ -193,44 +196,6 @@ describe('saving', () => {
   });
 });
 
-/** One way for storage to fail: installed before the boot, it gives back a function that ends it. */
-type Fault = () => () => void;
-
-/** Makes `method` of `target` fail its next `times` calls, by throwing or by rejecting, then behave again. */
-function failing(
-  target: object,
-  method: string,
-  times: number,
-  how: 'throws' | 'rejects',
-  message = 'I/O error',
-): Fault {
-  return () => {
-    const original = Reflect.get(target, method) as (...args: unknown[]) => unknown;
-    // The keychain is a jest mock already (jest.setup.ts): its implementation is swapped and put back, not spied on.
-    const mock = jest.isMockFunction(original) ? original : jest.spyOn(target as never, method as never);
-    const behave = jest.isMockFunction(original) ? original.getMockImplementation() : original;
-    let left = times;
-    (mock as jest.Mock).mockImplementation(function (this: unknown, ...args: unknown[]) {
-      if (left <= 0) {
-        return behave?.apply(this, args);
-      }
-      left -= 1;
-      const error = new Error(message);
-      if (how === 'throws') {
-        throw error;
-      }
-      return Promise.reject(error);
-    });
-    return () => {
-      if (jest.isMockFunction(original)) {
-        original.mockImplementation(behave);
-      } else {
-        (mock as jest.SpyInstance).mockRestore();
-      }
-    };
-  };
-}
-
 const noFault: Fault = () => () => undefined;
 
 interface FaultCase {
@@ -274,14 +239,14 @@ describe.each<FaultCase>([
   },
   {
     name: 'a crash between writing the new document and renaming it leaves the old one',
-    stored: { ...SIGNED_IN, pending: { ...SIGNED_IN_DOCUMENT, favorites: {} } },
+    stored: { ...SIGNED_IN, pending: { [pendingFile(1)]: { ...SIGNED_IN_DOCUMENT, favorites: {} } } },
     fault: noFault,
     has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
     afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
   },
   {
     name: 'a crash after the old document was removed and before the rename reads the new one',
-    stored: { pending: SIGNED_IN_DOCUMENT, tokens: TOKENS },
+    stored: { pending: { [pendingFile(1)]: SIGNED_IN_DOCUMENT }, tokens: TOKENS },
     fault: noFault,
     has: { favorites: ['kept'], signedIn: true, token: 'BQC-kept-token' },
     afterChange: { file: 'saved', favoritesAfterRestart: ['kept'] },
@@ -289,7 +254,7 @@ describe.each<FaultCase>([
   {
     name: "a crash while writing the first file leaves the older version's document in AsyncStorage to read",
     stored: {
-      pending: '{"app": {"vers',
+      pending: { [UNNUMBERED_PENDING_FILE]: '{"app": {"vers' },
       legacy: {
         ...SIGNED_IN_DOCUMENT,
         app: { version: '0.6.0' },
@@ -404,7 +369,7 @@ describe('a failed write', () => {
     await bootStoreOn(SIGNED_IN);
     const errors = captureErrors();
     jest.useFakeTimers();
-    const move = jest.spyOn(File.prototype, 'move').mockImplementationOnce(() => new Promise(() => undefined));
+    const write = jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => new Promise(() => undefined));
     dispatch(LANGUAGE_UPDATE, Language.Spanish);
     // The first save starts after its frame and stalls; the second change comes in a later frame.
     await jest.advanceTimersByTimeAsync(FRAME_MS);
@@ -412,7 +377,7 @@ describe('a failed write', () => {
     await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
     jest.useRealTimers();
     const text = await readFileText();
-    move.mockRestore();
+    write.mockRestore();
     errors.restore();
     expect(errors.messages().join('\n')).toMatch(/did not finish within/);
     expect(JSON.parse(text ?? 'null')).toMatchObject({ language: 'auto' });

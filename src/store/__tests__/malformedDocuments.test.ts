@@ -156,8 +156,9 @@ function takes(path: Path, value: Json | undefined): boolean {
 /**
  * What a fault at `path` may cost: a song without a text identifier and a playlist without a usable identifier or
  * a list of songs are left out whole, as is a sign-in whose user lost its identifier, and a location is kept only
- * whole. A model record (a song, an artist, a tag, a playlist with its picture) with a member of the wrong type is
- * left out whole, never kept half filled; a member it lacks costs only that member, as does any other fault.
+ * whole. A song, an artist or a tag with a member of the wrong type is left out whole, never kept half filled; a
+ * playlist loses only that member of its own or of its picture; a member a record lacks costs only that member, as
+ * does any other fault.
  */
 function costOf(path: Path, replacement: Json | undefined): Path {
   const last = path[path.length - 1];
@@ -182,10 +183,7 @@ function costOf(path: Path, replacement: Json | undefined): Path {
   if (isModelList(parent.slice(0, -1))) {
     return parent;
   }
-  const inPlaylist = path[0] === 'models' && path[1] === 'playlists';
-  const ownMember = path.length === 4 && last !== 'songs' && last !== 'tags';
-  const pictureMember = path.length === 5 && path[3] === 'picture';
-  return inPlaylist && (ownMember || pictureMember) ? path.slice(0, 3) : path;
+  return path;
 }
 
 function remove(document: Json, path: Path): void {

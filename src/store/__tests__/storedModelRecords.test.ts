@@ -26,7 +26,7 @@ describe('a stored model record with a member of the wrong type is dropped whole
     expect(errors).toMatch(/favorite songs element 1 is unreadable and left out/);
   });
 
-  test('in a playlist, a bad song or tag costs itself; a bad picture or title costs the playlist', async () => {
+  test('in a playlist, a bad song, tag, picture member or title costs itself only', async () => {
     const kept = playlistJson('p1', ['s1', 's2', 's3']);
     kept.songs[1] = { ...kept.songs[1], artist: 7 } as never;
     kept.tags = [...kept.tags, { id: 'genre.rock', name: 'Rock', type: 'mood' } as never];
@@ -35,10 +35,15 @@ describe('a stored model record with a member of the wrong type is dropped whole
 
     const { state, errors } = await restore({ models: { playlists: [kept, badPicture, badTitle] } });
 
-    expect(Object.keys(state.models.playlists)).toEqual(['p1']);
+    expect(Object.keys(state.models.playlists)).toEqual(['p1', 'p2', 'p3']);
     expect(state.models.playlists.p1?.songs.map((song) => song.id)).toEqual(['s1', 's3']);
     expect(state.models.playlists.p1?.tags).toHaveLength(1);
-    expect(errors).toContain('member "picture.width" is not of type number');
+    const { width: _dropped, ...pictureLeft } = playlistJson('p2').picture;
+    expect(state.models.playlists.p2?.toJson()).toEqual({ ...playlistJson('p2'), picture: pictureLeft });
+    const { title: _untitled, ...titleLeft } = playlistJson('p3');
+    expect(state.models.playlists.p3?.toJson()).toEqual(titleLeft);
+    expect(errors).toContain('playlist p2 picture member "width" is string, not number; left out');
+    expect(errors).toContain('playlist p3 member "title" is null, not text; left out');
     expect(errors).not.toContain('wide');
   });
 

@@ -53,6 +53,23 @@ function currentEmptyState(): EmptyState | undefined {
   return EMPTY_STATES.find((state) => path.startsWith(state.pathPrefix));
 }
 
+/**
+ * Where the song with `id` that was shown at `position` is now: still there, or else the entry of that song
+ * nearest to it (a removal before it moves it up); -1 when the playlist no longer has the song.
+ */
+function entryOf(songs: readonly Song[], id: string, position: number): number {
+  if (songs[position]?.id === id) {
+    return position;
+  }
+  let nearest = -1;
+  songs.forEach((song, index) => {
+    if (song.id === id && (nearest < 0 || Math.abs(index - position) < Math.abs(nearest - position))) {
+      nearest = index;
+    }
+  });
+  return nearest;
+}
+
 /** What the user may do with a playlist: favorite it, keep it in the history, remove its songs. */
 export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemovalHelper, EmptyStateHelper {
   constructor(readonly playlist: Playlist) {}
@@ -104,13 +121,14 @@ export class PlaylistHelper implements FavoriteHelper, HistoryHelper, SongRemova
   }
 
   /**
-   * Removes that very song object, not an equal one, so of two equal entries only the pressed one goes. The
-   * change is made on the playlist held now, so an export recorded meanwhile is kept, and a playlist nobody
-   * watches any more is not brought back.
+   * Removes the entry shown at `position`, found in the playlist held now by its id, so a menu opened before the
+   * playlist was rebuilt (an export recorded, another song removed) still removes its song, and of two entries of
+   * the same song only the pressed one goes. An export recorded meanwhile is kept, and a playlist nobody watches
+   * any more is not brought back.
    */
-  removeSong(song: Song): void {
+  removeSong(song: Song, position: number): void {
     const held = ModelsActions.getPlaylist(this.playlist.id);
-    const index = held?.songs.indexOf(song) ?? -1;
+    const index = held === undefined ? -1 : entryOf(held.songs, song.id, position);
     if (held === undefined || index < 0) {
       return;
     }

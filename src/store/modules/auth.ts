@@ -2,12 +2,13 @@ import { isJsonRecord } from '@/models/jsonMembers';
 import { PersistedModule, type StoredDocument, type StoredVersion } from '@/store/PersistedModule';
 import { readOpenValue } from '@/store/readOpenValue';
 import { readStoredMembers, storedMembers } from '@/store/readStoredMembers';
-import { dispatch } from '@/store/store';
+import { dispatch, dispatchStored } from '@/store/store';
 import { StoreModule } from '@/store/StoreModule';
 import type { StoreAction } from '@/store/StoreState';
 
 export const AUTH_LOGIN_SPOTIFY = 'auth.LOGIN_SPOTIFY';
 export const AUTH_LOGOUT_SPOTIFY = 'auth.LOGOUT_SPOTIFY';
+export const AUTH_DROP_SPOTIFY_TOKENS = 'auth.DROP_SPOTIFY_TOKENS';
 
 /** The Spotify Web API's record of the signed-in user, kept whole. */
 export interface SpotifyUser {
@@ -20,6 +21,8 @@ export interface SpotifyTokens {
   accessToken: string;
   /** Present once the sign-in gives one, to renew the access token without a sign-in page. */
   refreshToken?: string;
+  /** When the access token runs out, in milliseconds since the epoch; absent when Spotify did not say. */
+  expiresAt?: number;
 }
 
 export interface SpotifyCredentials extends SpotifyTokens {
@@ -45,7 +48,10 @@ export interface AuthState {
 
 const LEGACY_VERSION = '<=0.3.1';
 
-const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text' });
+/** How long a sign-in waits to be stored before the app goes on without: a write can stall for 15 s. */
+export const SIGN_IN_STORE_WAIT_MS = 3000;
+
+const TOKEN_MEMBERS = storedMembers({ accessToken: 'text', refreshToken: 'text', expiresAt: 'number' });
 
 /** Signed in, as the guarded routes mean it: the flag and the Spotify sign-in both. */
 export function isSignedIn(auth: AuthState | undefined): boolean {
@@ -101,6 +107,7 @@ function parseTokens(text: string | null): SpotifyTokens | null {
 type AuthPayloads = {
   [AUTH_LOGIN_SPOTIFY]: SpotifyCredentials;
   [AUTH_LOGOUT_SPOTIFY]: undefined;
+  [AUTH_DROP_SPOTIFY_TOKENS]: undefined;
 };
 
 class AuthModuleImpl extends PersistedModule<AuthState, AuthPayloads> {
@@ -116,6 +123,10 @@ class AuthModuleImpl extends PersistedModule<AuthState, AuthPayloads> {
         const { spotify: _ended, ...rest } = state;
         return rest;
       }
+      case AUTH_DROP_SPOTIFY_TOKENS:
+        return state.spotify === undefined || state.spotify === null
+          ? state
+          : { ...state, spotify: { user: state.spotify.user } };
       default:
         return state;
     }
@@ -165,6 +176,9 @@ class AuthModuleImpl extends PersistedModule<AuthState, AuthPayloads> {
     if (spotify.refreshToken !== undefined) {
       tokens.refreshToken = spotify.refreshToken;
     }
+    if (spotify.expiresAt !== undefined) {
+      tokens.expiresAt = spotify.expiresAt;
+    }
     return JSON.stringify(tokens);
   }
 
@@ -188,12 +202,24 @@ function useSignedIn(): boolean {
 class AuthActionsImpl {
   constructor(readonly module: StoreModule<AuthState>) {}
 
-  loginSpotify(credentials: SpotifyCredentials): void {
-    dispatch(AUTH_LOGIN_SPOTIFY, credentials);
+  /**
+   * Resolves once the sign-in is in the state, which happens once it is stored (document and keychain), so a
+   * reload or a kill the moment the app moves on from the welcome screen keeps it.
+   */
+  loginSpotify(credentials: SpotifyCredentials): Promise<void> {
+    return dispatchStored(SIGN_IN_STORE_WAIT_MS, AUTH_LOGIN_SPOTIFY, credentials);
   }
 
   logoutSpotify(): void {
     dispatch(AUTH_LOGOUT_SPOTIFY);
+  }
+
+  /**
+   * Forgets tokens Spotify refused, keeping who the user is: the user stays signed in to the app, and Spotify is
+   * asked for a new sign-in when it is next needed.
+   */
+  dropSpotifyTokens(): void {
+    dispatch(AUTH_DROP_SPOTIFY_TOKENS);
   }
 
   /** Hook: whether the user is signed in; drawn again when that changes. */

@@ -8,6 +8,7 @@ import { StoreModule } from '@/store/StoreModule';
 import type { StoreAction } from '@/store/StoreState';
 
 export const LOCATION_UPDATE = 'location.UPDATE';
+export const LOCATION_CLEAR = 'location.CLEAR';
 
 /** The last known device location; null while none is known. */
 export type LocationState = LocationInfo | null;
@@ -29,6 +30,7 @@ function readLocation(value: unknown): LocationInfo | null {
 
 type LocationPayloads = {
   [LOCATION_UPDATE]: LocationInfo;
+  [LOCATION_CLEAR]: undefined;
 };
 
 class LocationModuleImpl extends PersistedModule<LocationState, LocationPayloads> {
@@ -37,7 +39,14 @@ class LocationModuleImpl extends PersistedModule<LocationState, LocationPayloads
   }
 
   update(state: LocationState, action: StoreAction): LocationState {
-    return action.type === LOCATION_UPDATE ? action.payload : state;
+    switch (action.type) {
+      case LOCATION_UPDATE:
+        return action.payload;
+      case LOCATION_CLEAR:
+        return null;
+      default:
+        return state;
+    }
   }
 
   migrate(_version: string, data: unknown): unknown {
@@ -68,6 +77,11 @@ class LocationActionsImpl {
 
   update(location: LocationInfo): void {
     dispatch(LOCATION_UPDATE, location);
+  }
+
+  /** Forgets the last location, as when the user has taken the location permission back. */
+  clear(): void {
+    dispatch(LOCATION_CLEAR);
   }
 }
 

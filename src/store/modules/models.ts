@@ -1,6 +1,6 @@
 import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
 import { ownMember } from '@/models/ownMember';
-import { Playlist, type PlaylistJson } from '@/models/Playlist';
+import { Playlist } from '@/models/Playlist';
 import { getModelsFrom040Storage, holdsPlaylistIds } from '@/store/legacyFavorites';
 import { ObjectUtils } from '@/store/ObjectUtils';
 import { PersistedModule, type StoredDocument } from '@/store/PersistedModule';
@@ -21,8 +21,9 @@ export interface ModelsState {
   playlistsWatchersCount: Readonly<Record<string, number>>;
 }
 
-export interface StoredModels {
-  playlists: PlaylistJson[];
+/** The stored form: each playlist model is written as its JSON, which its own members are. */
+interface StoredModels {
+  playlists: readonly Playlist[];
 }
 
 /** A stored playlist as a model, read member by member; one without a usable identifier or songs is refused. */
@@ -99,9 +100,13 @@ class ModelsModuleImpl extends PersistedModule<ModelsState, ModelsPayloads> {
     return previous?.playlists !== next?.playlists && !ObjectUtils.deepEquals(previous?.playlists, next?.playlists);
   }
 
-  /** Counts are not stored: the watchers take their watches again at every boot. */
+  /**
+   * Counts are not stored: the watchers take their watches again at every boot. A playlist's own members, and its
+   * songs', are its JSON form in its order, so the models are handed to the document's JSON as they are: a save
+   * copies none of their thousands of songs first.
+   */
   serialize(state: ModelsState): StoredModels {
-    return { playlists: Object.values(state.playlists).map((playlist) => playlist.toJson()) };
+    return { playlists: Object.values(state.playlists) };
   }
 
   deserialize(data: unknown): ModelsState {

@@ -13,8 +13,12 @@ export enum Action {
 /** A playlist made for a listing whose songs were not all added: the next export carries on into it. */
 export interface PendingExport {
   playlistId: string;
-  /** How many of the listing's songs, from its start, are already in the playlist. */
-  added: number;
+  /**
+   * The Spotify URIs known to be in the playlist, in its order; null when that is not known (a request whose
+   * outcome never came back, or a record of an earlier version, which kept only a count), and the next export then
+   * makes the playlist's items equal to the listing's.
+   */
+  uris: readonly string[] | null;
 }
 
 export interface PendingExportsState {
@@ -22,14 +26,24 @@ export interface PendingExportsState {
   byListing: Readonly<Record<string, PendingExport>>;
 }
 
+function readUris(id: string, value: unknown): readonly string[] | null {
+  if (Array.isArray(value) && value.every((uri) => typeof uri === 'string')) {
+    return value as string[];
+  }
+  if (value !== undefined && value !== null) {
+    console.error(`The stored URIs of the pending export of ${id} are not a list of texts; it is carried on afresh`);
+  }
+  return null;
+}
+
 function readPending(id: string, value: unknown): PendingExport | undefined {
   const stored = readStoredRecord(value, `pending export of ${id}`);
-  const { playlistId, added } = stored;
-  if (typeof playlistId !== 'string' || playlistId === '' || typeof added !== 'number' || !(added >= 0)) {
-    console.error(`The stored pending export of ${id} is not well formed and is left out`);
+  const { playlistId } = stored;
+  if (typeof playlistId !== 'string' || playlistId === '') {
+    console.error(`The stored pending export of ${id} has no playlist id and is left out`);
     return undefined;
   }
-  return { playlistId, added: Math.floor(added) };
+  return { playlistId, uris: readUris(id, stored.uris) };
 }
 
 type PendingExportsPayloads = {
@@ -62,7 +76,11 @@ class PendingExportsModuleImpl extends PersistedModule<PendingExportsState, Pend
   }
 
   serialize(state: PendingExportsState): unknown {
-    return { byListing: { ...state.byListing } };
+    const byListing: Record<string, { playlistId: string; uris: string[] | null }> = {};
+    for (const [id, pending] of Object.entries(state.byListing)) {
+      byListing[id] = { playlistId: pending.playlistId, uris: pending.uris === null ? null : [...pending.uris] };
+    }
+    return { byListing };
   }
 
   deserialize(data: unknown): PendingExportsState {

@@ -32,15 +32,33 @@ export const indexedDbTexts = {
     return request<T | undefined>(store.get(key));
   },
 
+  async keys(): Promise<string[]> {
+    const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
+    return (await request(store.getAllKeys())).map(String);
+  },
+
   async has(key: string): Promise<boolean> {
     const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
     return (await request(store.count(key))) > 0;
   },
 
   async put(key: string, value: unknown): Promise<void> {
-    const transaction = (await connection()).transaction(STORE, 'readwrite');
+    await indexedDbTexts.putIf(key, value, () => true);
+  },
+
+  /**
+   * Puts the value when `wanted` agrees, asked after the last wait and right before the transaction is made, so
+   * the answer holds for the transaction's place in the order. Resolves whether it was put.
+   */
+  async putIf(key: string, value: unknown, wanted: () => boolean): Promise<boolean> {
+    const database = await connection();
+    if (!wanted()) {
+      return false;
+    }
+    const transaction = database.transaction(STORE, 'readwrite');
     transaction.objectStore(STORE).put(value, key);
     await completion(transaction);
+    return true;
   },
 
   async delete(key: string): Promise<void> {

@@ -161,25 +161,41 @@ describe('useHistory', () => {
 });
 
 describe('useRemoveSong', () => {
-  test('removes the very song pressed, not an equal one, and only that entry of two equal songs', async () => {
+  test.each([
+    ['the pressed one of two entries of a song', [['s1', 2]], ['s1', 's2']],
+    ['the other one of them', [['s1', 0]], ['s2', 's1']],
+    [
+      'a song from a menu opened before another was removed',
+      [
+        ['s2', 1],
+        ['s1', 2],
+      ],
+      ['s1'],
+    ],
+    ['a song the playlist no longer has', [['s9', 0]], ['s1', 's2', 's1']],
+  ] as const)('removing %s, by id and position, from a copy of the song', async (_case, removals, left) => {
     const store = await bootStoreWith(null);
     const playlist = aKeptPlaylist('p1', ['s1', 's2', 's1']);
     const { result } = renderHookWithStore(() => useRemoveSong(playlist), store);
+    // Copies, as a menu holds the songs of the playlist it was opened on, which a later change rebuilt.
+    const copyOf = (id: string) => Song.fromJson({ ...playlist.songs[0].toJson(), id });
 
-    act(() => result.current(Song.fromJson(playlist.songs[0].toJson())));
-    expect(ModelsActions.getPlaylist('p1')).toBe(playlist);
-    expect(shownToasts()).toEqual([]);
+    for (const [id, position] of removals) {
+      act(() => result.current(copyOf(id), position));
+    }
 
-    act(() => result.current(playlist.songs[2]));
-    expect(ModelsActions.getPlaylist('p1')?.songs.map(({ id }) => id)).toEqual(['s1', 's2']);
-    expect(shownToasts()).toEqual([{ icon: 'cross', messageKey: 'song_actions.removed_from_listing' }]);
+    expect(ModelsActions.getPlaylist('p1')?.songs.map(({ id }) => id)).toEqual(left);
+    const removed = 3 - left.length;
+    expect(shownToasts()).toEqual(
+      Array.from({ length: removed }, () => ({ icon: 'cross', messageKey: 'song_actions.removed_from_listing' })),
+    );
   });
 
   test('an export recorded on an older copy keeps the songs removed since', async () => {
     await bootStoreWith(null);
     const playlist = aKeptPlaylist('p1', ['s1', 's2']);
     const helper = new PlaylistHelper(playlist);
-    helper.removeSong(playlist.songs[0]);
+    helper.removeSong(playlist.songs[0], 0);
     helper.updateSpotifyId('exported-id');
     expect(ModelsActions.getPlaylist('p1')?.toJson()).toMatchObject({
       spotifyId: 'exported-id',
@@ -192,7 +208,7 @@ describe('useRemoveSong', () => {
     const playlist = aKeptPlaylist('p1');
     HistoryActions.removePlaylist(playlist);
     const helper = new PlaylistHelper(playlist);
-    helper.removeSong(playlist.songs[0]);
+    helper.removeSong(playlist.songs[0], 0);
     helper.updateSpotifyId('exported-id');
     expect(ModelsModule.getState().playlists).toEqual({});
   });

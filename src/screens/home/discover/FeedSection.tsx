@@ -6,6 +6,8 @@ import { Loader } from '@/ui/controls/Loader';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { Colors } from '@/ui/theme/Colors';
 
+import { SignInAgain } from './SignInAgain';
+
 /** The looks the discover feed gives every section. */
 export interface FeedSectionStyles {
   section: StyleProp<ViewStyle>;
@@ -23,6 +25,8 @@ export interface FeedSectionProps {
   loading?: boolean;
   /** Given when loading failed: a message and a retry take the carousel's place. */
   onRetry?: () => void;
+  /** Given while Spotify waits for a new sign-in: the offer of it takes the carousel's place, before anything. */
+  onSignIn?: () => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -31,13 +35,23 @@ const LOADER_STYLE = { color: Colors.Primary };
 
 /**
  * One section of the discover feed: its title over a horizontal carousel of cards, over a loader while its request
- * runs, or over a retry after its load failed.
+ * runs, over a retry after its load failed, or over the offer of a new Spotify sign-in.
  */
-export function FeedSection({ styles, titleKey, loading = false, onRetry, children, testID }: FeedSectionProps) {
+export function FeedSection({
+  styles,
+  titleKey,
+  loading = false,
+  onRetry,
+  onSignIn,
+  children,
+  testID,
+}: FeedSectionProps) {
   return (
     <View style={styles.section} testID={testID}>
       <TranslatedText style={styles.title} messageKey={titleKey} />
-      {onRetry !== undefined ? (
+      {onSignIn !== undefined ? (
+        <SignInAgain style={styles.loading} onSignIn={onSignIn} />
+      ) : onRetry !== undefined ? (
         <LoadFailure style={styles.loading} onRetry={onRetry} />
       ) : loading ? (
         <View style={styles.loading}>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { type FeedFetch, useFetchWhileAbsent } from '@/screens/home/useFetchWhileAbsent';
+import { SpotifyService } from '@/spotify/SpotifyService';
 import {
   isStale,
   SpotifyCacheModule,
@@ -30,9 +31,15 @@ export interface CachedFeedOptions {
   retryWhileAbsent?: () => void;
 }
 
+/** The sign-in the sections offer; once it is given they load what they lack. */
+function signIn(): void {
+  void SpotifyService.login();
+}
+
 /**
  * Hook: the section over the cached list, fetched while the cache holds none, and again while it shows once the
- * list is over a day old, as lists change; a loader while it is absent, or a retry once its load failed.
+ * list is over a day old, as lists change; a loader while it is absent, a retry once its load failed, or the offer
+ * of a new sign-in while Spotify waits for one.
  */
 export function useCachedFeedSection<K extends SpotifyCacheSection>(
   styles: FeedSectionStyles,
@@ -43,13 +50,17 @@ export function useCachedFeedSection<K extends SpotifyCacheSection>(
   const items = SpotifyCacheModule.useModuleState((slice) => slice[section], [section]);
   const absent = items === null || items === undefined;
   const stale = SpotifyCacheModule.useModuleState((slice) => isStale(slice.fetchedAt[section], Date.now()), [section]);
-  const { failed, retry } = useFetchWhileAbsent(feed.loadKey, absent && canFetch, fetch, stale && canFetch);
+  // While Spotify waits for a new sign-in nothing is fetched; once it is given, an absent list is fetched at once.
+  const signInNeeded = SpotifyService.useSignInNeeded();
+  const mayFetch = canFetch && !signInNeeded;
+  const { failed, retry } = useFetchWhileAbsent(feed.loadKey, absent && mayFetch, fetch, stale && mayFetch);
   return (
     <FeedSection
       styles={styles}
       titleKey={feed.titleKey}
       loading={absent && loadingWhileAbsent}
       onRetry={failed ? retry : absent ? retryWhileAbsent : undefined}
+      onSignIn={absent && signInNeeded ? signIn : undefined}
       testID={feed.testID}
     >
       {items?.map(feed.card)}

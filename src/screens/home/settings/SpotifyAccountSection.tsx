@@ -18,12 +18,19 @@ function accountName(auth: AuthState): string | undefined {
   return typeof displayName === 'string' && displayName.trim() !== '' ? displayName : user.id;
 }
 
+/** A new Spotify sign-in after a refused one was closed; the user stays signed in to the app either way. */
+function signInAgain(): void {
+  void SpotifyService.login();
+}
+
 /**
- * The signed-in Spotify account and its sign-out, which asks first. Signing out closes the panel: without a
+ * The signed-in Spotify account, the sign-in Spotify waits for when it refused the stored one, and the sign-out,
+ * which asks first and is the only way out of the app's sign-in. Signing out closes the panel: without a
  * sign-in the guarded routes lead to the welcome screen.
  */
 export function SpotifyAccountSection({ onSignedOut }: { onSignedOut: () => void }) {
   const name = AuthModule.useModuleState(accountName);
+  const signInNeeded = SpotifyService.useSignInNeeded();
   const signOut = useCallback(() => {
     ModalManager.openModal(ConfirmDialog, {
       icon: 'spotify',
@@ -44,6 +51,15 @@ export function SpotifyAccountSection({ onSignedOut }: { onSignedOut: () => void
   return (
     <>
       <SettingsSection icon="spotify" nameKey="settings.account" description={name} />
+      {signInNeeded ? (
+        <Touchable onPress={signInAgain} testID="settings-sign-in-again">
+          <SettingsSection
+            icon="spotify"
+            nameKey="settings.sign_in_again"
+            descriptionKey="settings.sign_in_again_description"
+          />
+        </Touchable>
+      ) : null}
       <Touchable onPress={signOut} testID="settings-sign-out">
         <SettingsSection icon="close" nameKey="settings.sign_out" descriptionKey="settings.sign_out_description" />
       </Touchable>

@@ -44,7 +44,7 @@ function SongItemRow({ listing, song, position }: SongItemProps) {
         isFavorite,
         removesSongs: listing.removesSongs(),
         toggleFavorite,
-        removeSong: () => removeSong(song),
+        removeSong: () => removeSong(song, position),
       }),
     });
   };

@@ -42,14 +42,18 @@ function pageDots(): string[] {
     .filter((name) => name.startsWith('slider-'));
 }
 
-function scrollTo(x: number): void {
-  fireEvent.scroll(screen.getByTestId('welcome-slides'), {
+function scrollEvent(x: number) {
+  return {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       contentSize: { width: Sizes.width * 3, height: Sizes.height },
       layoutMeasurement: { width: Sizes.width, height: Sizes.height },
     },
-  });
+  };
+}
+
+function scrollTo(x: number): void {
+  fireEvent.scroll(screen.getByTestId('welcome-slides'), scrollEvent(x));
 }
 
 beforeAll(() => {
@@ -100,6 +104,23 @@ describe('the slides', () => {
     expect(pageDots()).toEqual(['slider-inactive', 'slider-active', 'slider-inactive']);
   });
 
+  test.each([
+    ['one slide', [0.6, 0.9], [1]],
+    ['two slides', [0.6, 1.6, 2], [1, 2]],
+  ])(
+    'scroll events that come before the next drawing log each of %s reached once',
+    async (_case, fractions, logged) => {
+      await renderWithStore(<WelcomeScreen />);
+      const { onScroll } = screen.getByTestId('welcome-slides').props;
+
+      // In one act, as a phone may deliver them: the screen draws again only after all of them.
+      act(() => fractions.forEach((fraction) => onScroll(scrollEvent(Sizes.width * fraction))));
+
+      expect(analytics.events).toEqual(logged.map((index) => ['swipe_slide', { slide_index: index }]));
+      expect(pageDots().indexOf('slider-active')).toBe(logged.at(-1));
+    },
+  );
+
   test('on a Spanish device with the language on Auto, every text is Spanish but the title', async () => {
     deviceLanguage('es');
     await renderWithStore(<WelcomeScreen />, { stored: { app: { version: '0.6.1' }, language: Language.Auto } });
@@ -149,11 +170,11 @@ describe('signing in', () => {
     ['agrees on Spotify’s page lands on home', { outcome: 'agree' }, 'home-screen', 'spotify_login_success', []],
     ['cancels stays on the welcome screen', { outcome: 'cancel' }, 'welcome-screen', 'spotify_login_error', []],
     [
-      'is refused for the country stays on the welcome screen, after its alert',
-      { outcome: 'fail', reason: 'restricted-country' },
+      'meets a Spotify sign-in that is unavailable stays on the welcome screen, after its alert',
+      { outcome: 'fail', reason: 'unavailable' },
       'welcome-screen',
       'spotify_login_error',
-      ['Restricted country.'],
+      ['Error'],
     ],
   ])('a guest who %s', async (_case, signIn, shownScreen, lastEvent, alertTitles) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Emotion } from '@/emotions/Emotion';
@@ -6,6 +6,7 @@ import type { Tag } from '@/emotions/Tag';
 import { Translator } from '@/i18n/Translator';
 import { ImageFormat, type Picture } from '@/models/Picture';
 import { EmotionsConfirmation } from '@/screens/wizard/EmotionsConfirmation';
+import { renderOnPhone } from '@/testing/renderOnPhone';
 import { tagFixtures } from '@/testing/tagFixtures';
 import { Icon } from '@/ui/icons/Icon';
 import { Colors } from '@/ui/theme/Colors';
@@ -53,7 +54,7 @@ describe('the emotions confirmation', () => {
     ],
   ])('%s', (_name, tags, colors, ornaments, title, confirmKey) => {
     const onConfirm = jest.fn();
-    render(<EmotionsConfirmation tags={tags} picture={picture} onConfirm={onConfirm} onBack={jest.fn()} />);
+    renderOnPhone(<EmotionsConfirmation tags={tags} picture={picture} onConfirm={onConfirm} onBack={jest.fn()} />);
 
     expect(screen.UNSAFE_getAllByType(LinearGradient)[0].props.colors).toEqual(colors);
     const ornamentIcons = screen
@@ -74,7 +75,7 @@ describe('the emotions confirmation', () => {
 
   test('the back arrow goes back without an argument', () => {
     const onBack = jest.fn();
-    render(<EmotionsConfirmation tags={[smiley]} picture={picture} onConfirm={jest.fn()} onBack={onBack} />);
+    renderOnPhone(<EmotionsConfirmation tags={[smiley]} picture={picture} onConfirm={jest.fn()} onBack={onBack} />);
 
     fireEvent.press(screen.getByTestId('emotions-back'));
     expect(onBack).toHaveBeenCalledWith();

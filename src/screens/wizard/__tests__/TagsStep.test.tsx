@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
@@ -8,6 +8,7 @@ import { Translator } from '@/i18n/Translator';
 import { ImageFormat, type Picture } from '@/models/Picture';
 import { TagsStep } from '@/screens/wizard/TagsStep';
 import { recordAnalytics } from '@/testing/recordAnalytics';
+import { renderOnPhone } from '@/testing/renderOnPhone';
 import { tagFixtures } from '@/testing/tagFixtures';
 
 const { smiley, impressed, pop, rock, soul, party } = tagFixtures;
@@ -35,7 +36,7 @@ function submitButton() {
 function draw(tags: Tag[] | undefined, selectedTags?: Tag[]) {
   const onSubmit = jest.fn();
   const onBack = jest.fn();
-  const view = render(
+  const view = renderOnPhone(
     <TagsStep picture={picture} tags={tags} selectedTags={selectedTags} onSubmit={onSubmit} onBack={onBack} />,
   );
   return { ...view, onSubmit, onBack };

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
+  AUTH_DROP_SPOTIFY_TOKENS,
   AUTH_LOGIN_SPOTIFY,
   AUTH_LOGOUT_SPOTIFY,
   AuthActions,
@@ -26,11 +29,19 @@ const CREDENTIALS: SpotifyCredentials = {
 describe('update', () => {
   const signIn: StoreAction = { type: AUTH_LOGIN_SPOTIFY, payload: CREDENTIALS };
   const signOut: StoreAction = { type: AUTH_LOGOUT_SPOTIFY };
+  const dropTokens: StoreAction = { type: AUTH_DROP_SPOTIFY_TOKENS };
 
   test.each<[string, AuthState, StoreAction, AuthState]>([
     ['sign-in of a guest', { authenticated: false }, signIn, { authenticated: true, spotify: CREDENTIALS }],
     ['sign-out keeps the flag', { authenticated: true, spotify: CREDENTIALS }, signOut, { authenticated: true }],
     ['sign-out of a guest', { authenticated: false }, signOut, { authenticated: false }],
+    [
+      'refused tokens dropped keep who the user is, signed in',
+      { authenticated: true, spotify: { ...CREDENTIALS, refreshToken: 'r', expiresAt: 1 } },
+      dropTokens,
+      { authenticated: true, spotify: { user: CREDENTIALS.user } },
+    ],
+    ['refused tokens dropped of a guest', { authenticated: false }, dropTokens, { authenticated: false }],
   ])('%s', (_name, before, action, after) => {
     const frozen = Object.freeze({ ...before });
 
@@ -58,7 +69,7 @@ describe('AuthActions', () => {
   test('sign-in then sign-out ends with the flag and no credentials, in the store and the stored document', async () => {
     await bootStoreWith(null);
 
-    AuthActions.loginSpotify(CREDENTIALS);
+    await AuthActions.loginSpotify(CREDENTIALS);
     expect(getState().auth).toEqual({ authenticated: true, spotify: CREDENTIALS });
     AuthActions.logoutSpotify();
 
@@ -66,6 +77,20 @@ describe('AuthActions', () => {
     const stored = await readStoredDocument();
     expect(stored?.auth).toEqual({ authenticated: true });
     expect(JSON.stringify(stored)).not.toContain(CREDENTIALS.accessToken);
+  });
+});
+
+test('the tokens, their expiry included, go to the keychain and come back at the next start', async () => {
+  await bootStoreWith(null);
+  const tokens = { accessToken: 'BQC-test-token', refreshToken: 'AQD-refresh', expiresAt: 1_800_000_000_000 };
+
+  await AuthActions.loginSpotify({ ...tokens, user: CREDENTIALS.user });
+
+  await waitFor(async () => expect(await readStoredTokens()).toEqual(tokens));
+  const text = JSON.stringify(tokens);
+  expect(AuthModule.withStoredTokens({ authenticated: true, spotify: { user: CREDENTIALS.user } }, text)).toEqual({
+    authenticated: true,
+    spotify: { ...tokens, user: CREDENTIALS.user },
   });
 });
 

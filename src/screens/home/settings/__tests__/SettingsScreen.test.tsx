@@ -8,6 +8,7 @@ import { Translator } from '@/i18n/Translator';
 import { ANIMATION_DURATION, SettingsScreen } from '@/screens/home/settings/SettingsScreen';
 import { useHardwareBack } from '@/services/device/useHardwareBack';
 import { ModalManager } from '@/services/ModalManager';
+import { clearSignInNeeded, markSignInNeeded } from '@/spotify/signInNeeded';
 import { getState } from '@/store/store';
 import { closeOpenModals, ModalHost } from '@/testing/ModalHost';
 import { recordAnalytics } from '@/testing/recordAnalytics';
@@ -200,6 +201,21 @@ describe('the Spotify account', () => {
 
     expect(screen.getByText('Spotify account')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    ['offers it while Spotify waits for a new sign-in', true],
+    ['offers nothing more otherwise', false],
+  ])('a new sign-in: %s', async (_case, needed) => {
+    if (needed) {
+      markSignInNeeded();
+    }
+    await openSettings(Language.Spanish, { id: 'luciaortega' });
+
+    expect(screen.queryByText('Volver a iniciar sesión en Spotify') !== null).toBe(needed);
+    expect(screen.getByTestId('settings-sign-out')).toBeTruthy();
+    act(() => clearSignInNeeded());
+    expect(screen.queryByTestId('settings-sign-in-again')).toBeNull();
   });
 
   test.each([

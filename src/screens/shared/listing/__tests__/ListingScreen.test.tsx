@@ -111,6 +111,22 @@ describe('song rows', () => {
     expect(modalsOf<ToastProps>(Toast).map((toast) => toast.messageKey)).toEqual(['song_actions.removed_from_listing']);
   });
 
+  test('"Remove song" from a menu opened before the playlist was rebuilt by an export still removes its row', async () => {
+    await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1', 's2'])], history: ['p1'] });
+
+    fireEvent.press(within(rows()[1]).getByTestId('song-item-menu'));
+    const held = ModelsActions.getPlaylist('p1');
+    act(() => held?.helper.updateSpotifyId('exported-id'));
+    fireEvent.press(screen.getByText('Remove song'));
+
+    expect(ModelsActions.getPlaylist('p1')?.toJson()).toMatchObject({
+      spotifyId: 'exported-id',
+      songs: [{ id: 's1' }],
+    });
+    expect(rows()).toHaveLength(1);
+    expect(modalsOf<ToastProps>(Toast).map((toast) => toast.messageKey)).toEqual(['song_actions.removed_from_listing']);
+  });
+
   test('the heart marks the song and unmarks it, with its events and toasts', async () => {
     await showListingRoutes('/playlists/p1', { playlists: [playlistJson('p1', ['s1'])], history: ['p1'] });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getForegroundPermissionsAsync } from 'expo-location';
 import { BackHandler } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
@@ -7,8 +6,10 @@ import { Translator } from '@/i18n/Translator';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { appHistory } from '@/navigation/appHistory';
 import { Wizard } from '@/screens/wizard/Wizard';
+import { Capability } from '@/services/device/Capability';
 import { Navigator } from '@/services/Navigator';
 import { HistoryModule } from '@/store/modules/history';
+import { answerPermission } from '@/testing/devicePermissions';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { smilingPicture } from '@/testing/pictureFixtures';
@@ -28,7 +29,7 @@ jest.mock('expo-camera', () => {
       () => mockCamera.shot,
       (view) => mockCamera.views.push(view as never),
     ),
-    ...camera.fakeCameraPermissions({ granted: true }),
+    ...camera.fakeCameraPermissions(),
   };
 });
 
@@ -48,7 +49,6 @@ beforeAll(() => {
   buildSettings.apiBaseUrl = `${servers.backendUrl}/`;
   ModelSetup.init();
   Navigator.init();
-  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: false } as never);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
@@ -57,6 +57,12 @@ beforeAll(() => {
 
 afterAll(() => {
   buildSettings.apiBaseUrl = configuredBaseUrl;
+});
+
+// Set before every test: each starts on a phone that has granted nothing yet.
+beforeEach(() => {
+  answerPermission(Capability.Camera, { granted: true });
+  answerPermission(Capability.AccessLocation, { granted: false });
 });
 
 function pressDeviceBack(): boolean | null | undefined {

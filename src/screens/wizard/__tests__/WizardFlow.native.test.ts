@@ -1,4 +1,4 @@
-import { getCurrentPositionAsync, getForegroundPermissionsAsync, reverseGeocodeAsync } from 'expo-location';
+import { getCurrentPositionAsync, reverseGeocodeAsync } from 'expo-location';
 import { Alert, type AlertButton } from 'react-native';
 
 import { buildSettings } from '@/app/buildSettings';
@@ -11,9 +11,11 @@ import { Playlist } from '@/models/Playlist';
 import { appHistory } from '@/navigation/appHistory';
 import { WizardFlow } from '@/screens/wizard/WizardFlow';
 import { WizardStep } from '@/screens/wizard/WizardStep';
+import { Capability } from '@/services/device/Capability';
 import { Navigator } from '@/services/Navigator';
 import { HistoryModule } from '@/store/modules/history';
 import { ModelsActions, ModelsModule } from '@/store/modules/models';
+import { answerPermission } from '@/testing/devicePermissions';
 import { withDevServers } from '@/testing/devServers';
 import { startHoldingProxy } from '@/testing/holdingProxy';
 import { startTestServer } from '@/testing/httpTestServer';
@@ -49,7 +51,7 @@ afterAll(() => {
 beforeEach(async () => {
   await bootStoreWith(null);
   appHistory.replace('/wizard');
-  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: true } as never);
+  answerPermission(Capability.AccessLocation, { granted: true });
   jest
     .mocked(getCurrentPositionAsync)
     .mockResolvedValue({ coords: { latitude: 40.4168, longitude: -3.7038 } } as never);
@@ -125,7 +127,7 @@ describe('submitting a picture', () => {
   }, 30_000);
 
   test('without a location permission the picture goes without one', async () => {
-    jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    answerPermission(Capability.AccessLocation, { granted: false });
     await flow.submitPicture(smilingPicture());
 
     expect(flow.getState().tags?.length).toBeGreaterThan(0);

@@ -1,6 +1,5 @@
 import {
   getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
   type LocationGeocodedAddress,
   type LocationObject,
   reverseGeocodeAsync,
@@ -8,8 +7,10 @@ import {
 
 import type { Coordinates } from '@/models/Coordinates';
 import type { LocationInfo } from '@/models/LocationInfo';
+import { Capability } from '@/services/device/Capability';
 import { LocationService } from '@/services/device/LocationService';
 import { LOCATION_TIME_LIMIT } from '@/services/device/NativeLocation';
+import { answerPermission } from '@/testing/devicePermissions';
 import { bootStoreWith, readStoredDocument } from '@/testing/storeHarness';
 
 jest.mock('expo-location', () => require('@/testing/fakeExpoLocation').fakeExpoLocation());
@@ -34,7 +35,7 @@ function device(options: {
   positions?: (Coordinates | Error)[];
   address?: LocationGeocodedAddress | Error;
 }) {
-  jest.mocked(getForegroundPermissionsAsync).mockResolvedValue({ granted: options.granted } as never);
+  const permission = answerPermission(Capability.AccessLocation, { granted: options.granted });
   const position = jest.mocked(getCurrentPositionAsync).mockReset();
   for (const coordinates of options.positions ?? []) {
     if (coordinates instanceof Error) {
@@ -49,7 +50,7 @@ function device(options: {
   } else if (options.address !== undefined) {
     lookup.mockResolvedValue([options.address]);
   }
-  return { position, lookup };
+  return { position, lookup, permission };
 }
 
 const sevilla = { isoCountryCode: 'ES', city: 'Sevilla' } as LocationGeocodedAddress;
@@ -77,10 +78,45 @@ describe('reusing the stored location', () => {
     expect(position).toHaveBeenCalledTimes(1);
   });
 
-  test('with the permission refused and an unreadable position the stored location stays in use', async () => {
+  test('with the permission granted and an unreadable position the stored location stays in use', async () => {
     await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
-    device({ granted: false, positions: [new Error('Location services are off')] });
+    device({ granted: true, positions: [new Error('Location services are off')] });
     await expect(LocationService.get()).resolves.toEqual(madrid);
+    await expect(storedLocation()).resolves.toEqual(madrid);
+  });
+});
+
+describe('a location permission taken back', () => {
+  test.each([
+    ['a readable position 600 m away', north(600)],
+    ['a position 400 m away', north(400)],
+    ['an unreadable position', new Error('Location services are off')],
+  ])('with %s, no location goes and the stored one is dropped', async (_case, position) => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const { position: read, lookup } = device({ granted: false, positions: [position] });
+    await expect(LocationService.get()).resolves.toBeUndefined();
+    await expect(storedLocation()).resolves.toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  test('granted again, a new location is read and stored', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    device({ granted: false });
+    await LocationService.get();
+    device({ granted: true, positions: [north(10)], address: sevilla });
+    const expected = { coordinates: north(10), countryCode: 'ES', locality: 'Sevilla' };
+    await expect(LocationService.get()).resolves.toEqual(expected);
+    await expect(storedLocation()).resolves.toEqual(expected);
+  });
+
+  test('a permission check that fails sends no location and keeps the stored one', async () => {
+    await bootStoreWith({ app: { version: '0.6.1' }, location: madrid });
+    const { position, permission } = device({ granted: true, positions: [north(10)] });
+    permission.failNextCheck(new Error('Permission service down'));
+    await expect(LocationService.get()).resolves.toBeUndefined();
+    await expect(storedLocation()).resolves.toEqual(madrid);
+    expect(position).not.toHaveBeenCalled();
   });
 });
 

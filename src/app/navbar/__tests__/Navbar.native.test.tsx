@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
 
 import { Navbar } from '@/app/navbar/Navbar';
 import { Song } from '@/models/Song';
 import { appHistory } from '@/navigation/appHistory';
+import { Capability } from '@/services/device/Capability';
 import { Navigator } from '@/services/Navigator';
 import { FavoritesActions } from '@/store/modules/favorites';
+import { answerPermission } from '@/testing/devicePermissions';
 import { songJson } from '@/testing/modelFactories';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -89,8 +89,8 @@ describe('Navbar presses', () => {
 describe('the camera press', () => {
   test('a platform that fails to answer is logged and the wizard still opens', async () => {
     const errors = captureErrors();
-    jest.mocked(Camera.getCameraPermissionsAsync).mockRejectedValue(new Error('no camera service'));
-    jest.mocked(Location.getForegroundPermissionsAsync).mockRejectedValue(new Error('no location service'));
+    answerPermission(Capability.Camera, { granted: false }).failNextCheck(new Error('no camera service'));
+    answerPermission(Capability.AccessLocation, { granted: false }).failNextCheck(new Error('no location service'));
     await drawNavbar('/');
 
     fireEvent.press(screen.getByTestId('navbar-camera'));
@@ -105,35 +105,23 @@ describe('the camera press', () => {
   });
 
   test('asks for the camera, then for the location, then opens the wizard even after a refusal; later asks nothing', async () => {
-    const calls: string[] = [];
-    let answerCamera: (answer: { granted: boolean }) => void = () => undefined;
-    jest.mocked(Camera.getCameraPermissionsAsync).mockImplementation(async () => {
-      calls.push('check camera');
-      return { granted: false } as never;
+    let answerCamera: (granted: boolean) => void = () => undefined;
+    const camera = answerPermission(Capability.Camera, {
+      granted: false,
+      requests: [new Promise((resolve) => (answerCamera = resolve))],
     });
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockImplementation(() => {
-      calls.push('ask camera');
-      return new Promise((resolve) => {
-        answerCamera = resolve as never;
-      });
-    });
-    jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => {
-      calls.push('check location');
-      return { granted: false } as never;
-    });
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(async () => {
-      calls.push('ask location');
-      return { granted: true } as never;
-    });
+    const location = answerPermission(Capability.AccessLocation, { granted: false, requests: [true] });
+    /** The checks and requests of each, in the order the press must make them. */
+    const calls = () => [camera.checks(), camera.requests(), location.checks(), location.requests()];
     await drawNavbar('/');
 
     fireEvent.press(screen.getByTestId('navbar-camera'));
-    await waitFor(() => expect(calls).toEqual(['check camera', 'ask camera']));
+    await waitFor(() => expect(calls()).toEqual([1, 1, 0, 0]));
     expect(appHistory.location.pathname).toBe('/');
 
-    await act(async () => answerCamera({ granted: false }));
+    await act(async () => answerCamera(false));
     await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
-    expect(calls).toEqual(['check camera', 'ask camera', 'check location', 'ask location']);
+    expect(calls()).toEqual([1, 1, 1, 1]);
     expect(analytics.events.map(([name]) => name)).toEqual([
       'denied_camera_permissions',
       'allowed_location_permissions',
@@ -143,7 +131,7 @@ describe('the camera press', () => {
     act(() => Navigator.go('/'));
     fireEvent.press(screen.getByTestId('navbar-camera'));
     await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
-    expect(calls).toHaveLength(4);
+    expect(calls()).toEqual([1, 1, 1, 1]);
     expect(analytics.events.map(([name]) => name).at(-1)).toBe('navbar_camera');
   });
 });

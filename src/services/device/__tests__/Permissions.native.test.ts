@@ -15,21 +15,18 @@ function startRun(platform: { camera: Answer[]; location?: Answer[] }) {
   jest.resetModules();
   const { Permissions } = require('@/services/device/Permissions') as typeof import('@/services/device/Permissions');
   const { Analytics } = require('@/services/analytics/Analytics') as typeof import('@/services/analytics/Analytics');
-  const { Camera } = require('expo-camera') as typeof import('expo-camera');
-  const location = require('expo-location') as typeof import('expo-location');
+  const { answerPermission } = require('@/testing/devicePermissions') as typeof import('@/testing/devicePermissions');
   const events: string[] = [];
   const recorder: AnalyticsProvider = { logEvent: (name) => events.push(name), setUserProperty: () => undefined };
   Analytics.addProvider(recorder);
   runsAnalytics.push(Analytics);
-  const [cameraNow, ...cameraAsked] = platform.camera;
-  const [locationNow, ...locationAsked] = platform.location ?? [{ granted: false }];
-  const checkCamera = jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(cameraNow as never);
-  const askCamera = jest.mocked(Camera.requestCameraPermissionsAsync);
-  cameraAsked.forEach((answer) => askCamera.mockResolvedValueOnce(answer as never));
-  jest.mocked(location.getForegroundPermissionsAsync).mockResolvedValue(locationNow as never);
-  const askLocation = jest.mocked(location.requestForegroundPermissionsAsync);
-  locationAsked.forEach((answer) => askLocation.mockResolvedValueOnce(answer as never));
-  return { Permissions, events, checkCamera, askCamera, askLocation };
+  const answers = ([now, ...asked]: Answer[]) => ({
+    granted: now.granted,
+    requests: asked.map((answer) => answer.granted),
+  });
+  const camera = answerPermission(Capability.Camera, answers(platform.camera));
+  const location = answerPermission(Capability.AccessLocation, answers(platform.location ?? [{ granted: false }]));
+  return { Permissions, events, camera, location };
 }
 
 const granted = { granted: true };
@@ -42,8 +39,8 @@ describe('prepare before entering the wizard', () => {
     await run.Permissions.prepare(Capability.AccessLocation, 'location');
     await run.Permissions.prepare(Capability.Camera, 'camera');
     expect(run.events).toEqual(['allowed_camera_permissions', 'allowed_location_permissions']);
-    expect(run.askCamera).toHaveBeenCalledTimes(1);
-    expect(run.askLocation).toHaveBeenCalledTimes(1);
+    expect(run.camera.requests()).toBe(1);
+    expect(run.location.requests()).toBe(1);
     expect(run.Permissions.isAuthorizedSync(Capability.Camera)).toBe(true);
   });
 
@@ -52,19 +49,19 @@ describe('prepare before entering the wizard', () => {
     await first.Permissions.prepare(Capability.Camera, 'camera');
     await first.Permissions.prepare(Capability.Camera, 'camera');
     expect(first.events).toEqual(['denied_camera_permissions']);
-    expect(first.askCamera).toHaveBeenCalledTimes(1);
-    expect(first.checkCamera).toHaveBeenCalledTimes(1);
+    expect(first.camera.requests()).toBe(1);
+    expect(first.camera.checks()).toBe(1);
 
     const restarted = startRun({ camera: [refused, refused] });
     await restarted.Permissions.prepare(Capability.Camera, 'camera');
-    expect(restarted.askCamera).toHaveBeenCalledTimes(1);
+    expect(restarted.camera.requests()).toBe(1);
     expect(restarted.events).toEqual(['denied_camera_permissions']);
   });
 
   test('a permission granted in an earlier run is checked, not asked, and logs nothing', async () => {
     const run = startRun({ camera: [granted] });
     await run.Permissions.prepare(Capability.Camera, 'camera');
-    expect(run.askCamera).not.toHaveBeenCalled();
+    expect(run.camera.requests()).toBe(0);
     expect(run.events).toEqual([]);
   });
 });
@@ -80,7 +77,7 @@ describe('the cache', () => {
   test('a failing platform check reaches the caller and leaves the cache unchanged', async () => {
     const run = startRun({ camera: [granted] });
     await run.Permissions.isAuthorized(Capability.Camera);
-    run.checkCamera.mockRejectedValueOnce(new Error('camera service gone'));
+    run.camera.failNextCheck(new Error('camera service gone'));
     await expect(run.Permissions.isAuthorized(Capability.Camera)).rejects.toThrow('camera service gone');
     expect(run.Permissions.isAuthorizedSync(Capability.Camera)).toBe(true);
   });

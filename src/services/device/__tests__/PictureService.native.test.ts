@@ -1,11 +1,11 @@
 import { ImageManipulator } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
-import { Alert, type AlertButton, Image, Platform } from 'react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Image, Platform } from 'react-native';
 
-import { Translator } from '@/i18n/Translator';
 import { ImageFormat, type Picture } from '@/models/Picture';
-import { PHOTO_LIBRARY_NOT_GRANTED, PictureService } from '@/services/device/PictureService';
+import { PictureService } from '@/services/device/PictureService';
 import { UnusablePictureError } from '@/services/device/UnusablePictureError';
+import { chooserAlerts, libraryGives } from '@/testing/pictureChooser';
 
 jest.mock('expo-image-picker', () => require('@/testing/fakeExpoImagePicker').fakeExpoImagePicker());
 
@@ -13,44 +13,11 @@ jest.mock('expo-image-manipulator', () =>
   require('@/testing/fakeImageManipulator').fakeImageManipulator(() => 'file:///resized'),
 );
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const { alert, press } = chooserAlerts();
 
 beforeEach(() => {
-  alert.mockClear();
-  pressedAlerts = 0;
   jest.mocked(launchImageLibraryAsync).mockReset();
 });
-
-function flush(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
-let pressedAlerts = 0;
-
-/** Presses a button, by message key, of the next alert not pressed yet, once that alert is up. */
-async function press(key: string): Promise<void> {
-  for (let attempt = 0; attempt < 10 && alert.mock.calls.length <= pressedAlerts; attempt += 1) {
-    await flush();
-  }
-  const buttons = alert.mock.calls[pressedAlerts]?.[2] as AlertButton[] | undefined;
-  const button = buttons?.find((candidate) => candidate.text === Translator.t(key));
-  if (button === undefined) {
-    throw new Error(`Alert ${pressedAlerts + 1} offers no "${Translator.t(key)}"`);
-  }
-  pressedAlerts += 1;
-  button.onPress?.();
-}
-
-function libraryGives(...answers: ({ mimeType?: string; uri?: string } | { error: string })[]): void {
-  for (const answer of answers) {
-    if ('error' in answer) {
-      jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error(answer.error));
-    } else {
-      const asset = { uri: answer.uri ?? 'file:///chosen', width: 800, height: 600, mimeType: answer.mimeType };
-      jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset as never] });
-    }
-  }
-}
 
 describe('resize', () => {
   test.each([
@@ -134,53 +101,6 @@ describe('choosing from the library', () => {
       expect(launchImageLibraryAsync).not.toHaveBeenCalled();
     },
   );
-});
-
-describe('the iOS retry after a refused library permission', () => {
-  test('the exact text asks for gallery access once, then opens the chooser again', async () => {
-    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED }, { mimeType: 'image/jpeg' });
-    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
-    const upload = PictureService.upload();
-    await press('alerts.upload_image.choose_from_library');
-    await press('alerts.request_storage_permissions.submit');
-    await press('alerts.upload_image.choose_from_library');
-    await expect(upload).resolves.toMatchObject({ format: ImageFormat.Jpg });
-    expect(requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
-  });
-
-  test('a second refusal is not retried again', async () => {
-    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED }, { error: PHOTO_LIBRARY_NOT_GRANTED });
-    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
-    const upload = PictureService.upload();
-    await press('alerts.upload_image.choose_from_library');
-    await press('alerts.request_storage_permissions.submit');
-    await press('alerts.upload_image.choose_from_library');
-    await expect(upload).rejects.toThrow(PHOTO_LIBRARY_NOT_GRANTED);
-    expect(alert).toHaveBeenCalledTimes(3);
-  });
-
-  test('declining the storage alert fails with the chooser’s text', async () => {
-    libraryGives({ error: PHOTO_LIBRARY_NOT_GRANTED });
-    const upload = PictureService.upload();
-    await press('alerts.upload_image.choose_from_library');
-    await press('alerts.request_storage_permissions.cancel');
-    await expect(upload).rejects.toThrow(PHOTO_LIBRARY_NOT_GRANTED);
-    const buttons = alert.mock.calls[1][2] as AlertButton[];
-    expect(buttons.map((button) => button.style)).toEqual(['cancel', undefined]);
-  });
-
-  test.each([
-    ['ios', 'Photo library permissions not granted.'],
-    ['ios', 'photo library permissions not granted'],
-    ['android', PHOTO_LIBRARY_NOT_GRANTED],
-  ] as const)('on %s the text "%s" fails at once without the storage alert', async (os, text) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    libraryGives({ error: text });
-    const upload = PictureService.upload();
-    await press('alerts.upload_image.choose_from_library');
-    await expect(upload).rejects.toThrow(new Error(text));
-    expect(alert).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('load', () => {

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
 import { ActivityIndicator, Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,9 +7,11 @@ import { ModelSetup } from '@/models/listings/ModelSetup';
 import { appHistory } from '@/navigation/appHistory';
 import { DiscoverTab } from '@/screens/home/DiscoverTab';
 import { PlayerModal } from '@/screens/shared/player/PlayerModal';
+import { Capability } from '@/services/device/Capability';
 import { ModalManager } from '@/services/ModalManager';
 import { HistoryActions } from '@/store/modules/history';
 import { SpotifyCacheModule } from '@/store/modules/spotifyCache';
+import { answerPermission } from '@/testing/devicePermissions';
 import { withDevServers } from '@/testing/devServers';
 import { drainQueuedWork } from '@/testing/drainQueuedWork';
 import { type HoldingProxy, startHoldingProxy } from '@/testing/holdingProxy';
@@ -109,30 +109,20 @@ describe('DiscoverTab latest playlists', () => {
 
   test('the call-to-action card asks for the camera, then the location, then opens the wizard; later asks nothing', async () => {
     const analytics = recordAnalytics();
-    const asked: string[] = [];
-    jest.mocked(Camera.getCameraPermissionsAsync).mockImplementation(async () => {
-      asked.push('check camera');
-      return { granted: false } as never;
-    });
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockImplementation(async () => {
-      asked.push('ask camera');
-      return { granted: true } as never;
-    });
-    jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => {
-      asked.push('check location');
-      return { granted: true } as never;
-    });
+    const camera = answerPermission(Capability.Camera, { granted: false, requests: [true] });
+    const location = answerPermission(Capability.AccessLocation, { granted: true });
+    const asked = () => [camera.checks(), camera.requests(), location.checks(), location.requests()];
     await renderWithStore(<DiscoverTab />, { stored: stored(FILLED_CACHE), path: '/' });
 
     fireEvent.press(screen.getByTestId('playlist-call-to-action'));
     await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
-    expect(asked).toEqual(['check camera', 'ask camera', 'check location']);
+    expect(asked()).toEqual([1, 1, 1, 0]);
     expect(analytics.events.map(([name]) => name)).toEqual(['allowed_camera_permissions', 'start_wizard']);
 
     act(() => appHistory.replace('/'));
     fireEvent.press(screen.getByTestId('playlist-call-to-action-button'));
     await waitFor(() => expect(appHistory.location.pathname).toBe('/wizard'));
-    expect(asked).toHaveLength(3);
+    expect(asked()).toEqual([1, 1, 1, 0]);
     expect(analytics.events.map(([name]) => name)).toEqual([
       'allowed_camera_permissions',
       'start_wizard',

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
@@ -9,6 +8,7 @@ import { ImageFormat, type Picture } from '@/models/Picture';
 import { CameraStep } from '@/screens/wizard/CameraStep';
 import { Capability } from '@/services/device/Capability';
 import { Permissions } from '@/services/device/Permissions';
+import { answerPermission } from '@/testing/devicePermissions';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 
@@ -41,8 +41,8 @@ jest.mock('expo-image-manipulator', () =>
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let analytics: ReturnType<typeof recordAnalytics>;
 
-function cameraPermission(granted: boolean): void {
-  jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ granted } as never);
+function cameraPermission(granted: boolean | Promise<boolean>, requests?: boolean[]) {
+  return answerPermission(Capability.Camera, { granted, requests });
 }
 
 beforeEach(() => {
@@ -84,13 +84,15 @@ async function pressAndSettle(testID: string): Promise<void> {
 describe('the camera step', () => {
   // First in the file: the permissions service still knows nothing about the camera in this run.
   test('asks for the permission once when nothing is known, then shows the preview; the shutter waits for it', async () => {
-    cameraPermission(true);
+    let answer = (_granted: boolean) => undefined as void;
+    const permission = cameraPermission(new Promise((resolve) => (answer = resolve)));
     expect(Permissions.isAuthorizedSync(Capability.Camera)).toBeUndefined();
     await draw();
     expect(screen.getByTestId('camera-unauthorized')).toBeTruthy();
 
+    await act(async () => answer(true));
     await waitFor(() => expect(mockViews).toHaveLength(1));
-    expect(Camera.getCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect([permission.checks(), permission.requests()]).toEqual([1, 0]);
     expect(mockViews[0].props.facing).toBe('front');
     expect(screen.queryByTestId('camera-shutter')).toBeNull();
     expect(screen.getByTestId('camera-back')).toBeTruthy();
@@ -110,7 +112,7 @@ describe('the camera step', () => {
     await pressAndSettle('camera-shutter');
     await pressAndSettle('camera-reject');
     fireEvent.press(screen.getByTestId('camera-reverse'));
-    expect(mockViews[mockViews.length - 1].props.facing).toBe('back');
+    expect((await readyPreview()).props.facing).toBe('back');
     await pressAndSettle('camera-shutter');
 
     expect(analytics.events).toEqual([
@@ -119,7 +121,7 @@ describe('the camera step', () => {
       ['reverse_camera', { mode: 'selfie' }],
       ['take_picture', { mode: 'landscape' }],
     ]);
-    expect(mockViews[mockViews.length - 1].resumePreview).toHaveBeenCalledTimes(1);
+    expect(mockViews[0].resumePreview).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, { width: number; height: number }, Picture]>([
@@ -208,6 +210,33 @@ describe('the camera step', () => {
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
   });
 
+  test.each([
+    ['once', 1, 'back'],
+    ['twice', 2, 'front'],
+  ])(
+    'after switching the camera %s the shutter waits for the new preview, and takes its picture from it',
+    async (_times, switches, facing) => {
+      cameraPermission(true);
+      await Permissions.isAuthorized(Capability.Camera);
+      await draw();
+      await readyPreview();
+
+      for (let index = 0; index < switches; index += 1) {
+        fireEvent.press(screen.getByTestId('camera-reverse'));
+        expect(screen.queryByTestId('camera-shutter')).toBeNull();
+        expect(screen.getByTestId('camera-gallery')).toBeTruthy();
+        await readyPreview();
+      }
+      const preview = mockViews[mockViews.length - 1];
+      expect([mockViews.length, preview.props.facing]).toEqual([switches + 1, facing]);
+      await pressAndSettle('camera-shutter');
+
+      expect(preview.takePictureAsync).toHaveBeenCalledTimes(1);
+      expect(mockViews.slice(0, -1).every((view) => view.takePictureAsync.mock.calls.length === 0)).toBe(true);
+      expect(screen.getByTestId('camera-confirm')).toBeTruthy();
+    },
+  );
+
   test('rejecting a picture while the preview still shows keeps the ready shutter', async () => {
     cameraPermission(true);
     await Permissions.isAuthorized(Capability.Camera);
@@ -248,7 +277,7 @@ describe('the camera step', () => {
   });
 
   test('refused: the explanation with its retry, and still a way back and the gallery, but no shutter', async () => {
-    cameraPermission(false);
+    cameraPermission(false, [false, true]);
     await Permissions.isAuthorized(Capability.Camera);
     const { onBack } = await draw();
 
@@ -258,11 +287,9 @@ describe('the camera step', () => {
     fireEvent.press(screen.getByTestId('camera-back'));
     expect(onBack).toHaveBeenCalledWith();
 
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
     await pressAndSettle('camera-retry');
     expect(screen.getByTestId('camera-retry')).toBeTruthy();
 
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
     await pressAndSettle('camera-retry');
     await readyPreview();
     expect(screen.getByTestId('camera-shutter')).toBeTruthy();
