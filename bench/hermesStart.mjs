@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { downlevel } from '../scripts/hermes/downlevel.mjs';
 import { hermes } from '../scripts/hermes/engines.mjs';
+import { linkedModules } from '../scripts/hermes/linkedModules.mjs';
 import { median } from './median.mjs';
 
 const ROUNDS = 9;
@@ -31,10 +32,12 @@ function exportAndroid(projectRoot, outDir, env) {
   );
 }
 
-/** The bytecode program of one bundle: the native stand-ins, the clock's start, the bundle, the driver. */
+/** The bytecode program of one bundle: the platform, the native stand-ins, the clock's start, the bundle, the driver. */
 async function bytecodeProgram(bundlePath, screen, workDir, name) {
   const source = (path) => readFileSync(path, 'utf8');
   const parts = await Promise.all([
+    // The stand-ins answer the native modules an Android build of the app links, as in the phone check.
+    `globalThis.__smokePlatform = ${JSON.stringify({ os: 'android', linked: linkedModules('android') })};`,
     downlevel(source(join(import.meta.dirname, '..', 'scripts', 'hermes', 'host.js')), 'host.js'),
     `globalThis.__benchScreen = ${JSON.stringify(screen)}; globalThis.__benchStarted = Date.now();`,
     downlevel(source(bundlePath), bundlePath),
