@@ -13,7 +13,7 @@ import { buildSettings } from '@/app/buildSettings';
 import type { SpotifyTokens } from '@/store/modules/auth';
 
 import { Reason } from './Reason';
-import { expiryOf, refreshTokens } from './refreshTokens';
+import { refreshTokens, tokensOfAnswer } from './refreshTokens';
 import { TokenAnswerSchema } from './spotifyAnswers';
 import { SPOTIFY_TIMEOUT_MS } from './SpotifyApi';
 
@@ -77,15 +77,7 @@ function codeOf(result: AuthSessionResult): string {
  */
 function tokensOf(response: TokenResponse): SpotifyTokens {
   const answer = checkAnswer(TokenAnswerSchema, response, discovery().tokenEndpoint);
-  const tokens: SpotifyTokens = { accessToken: answer.accessToken };
-  if (answer.refreshToken !== undefined && answer.refreshToken !== '') {
-    tokens.refreshToken = answer.refreshToken;
-  }
-  const expiresAt = expiryOf(answer.expiresIn, Date.now());
-  if (expiresAt !== undefined) {
-    tokens.expiresAt = expiresAt;
-  }
-  return tokens;
+  return tokensOfAnswer(answer.accessToken, answer.refreshToken, answer.expiresIn, Date.now());
 }
 
 /** A call to the token endpoint, held to the same time limit as any other call to Spotify. */

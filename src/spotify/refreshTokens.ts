@@ -25,9 +25,24 @@ export class RefreshRefusedError extends Error {
 /** The statuses by which the token endpoint refuses a refresh; any other failure is a passing fault. */
 const REFUSING_STATUSES: readonly number[] = [400, 401];
 
-/** When an access token that lives `expiresIn` seconds from `now` runs out, in milliseconds since the epoch. */
-export function expiryOf(expiresIn: number | undefined, now: number): number | undefined {
-  return expiresIn === undefined || !Number.isFinite(expiresIn) || expiresIn <= 0 ? undefined : now + expiresIn * 1000;
+/**
+ * The tokens of an answer of the token endpoint, received at `now`: a refresh token only when one came, and when the
+ * access token runs out (milliseconds since the epoch) only when the answer gave a usable lifetime in seconds.
+ */
+export function tokensOfAnswer(
+  accessToken: string,
+  refreshToken: string | undefined,
+  expiresIn: number | undefined,
+  now: number,
+): SpotifyTokens {
+  const tokens: SpotifyTokens = { accessToken };
+  if (refreshToken !== undefined && refreshToken !== '') {
+    tokens.refreshToken = refreshToken;
+  }
+  if (expiresIn !== undefined && Number.isFinite(expiresIn) && expiresIn > 0) {
+    tokens.expiresAt = now + expiresIn * 1000;
+  }
+  return tokens;
 }
 
 function errorCodeOf(text: string): string | undefined {
@@ -55,15 +70,7 @@ async function exchange(tokenEndpoint: string, body: string, signal: AbortSignal
     throw new HttpError(response.status, tokenEndpoint, text);
   }
   const answer = readAnswer(RefreshAnswerSchema, text, tokenEndpoint);
-  const tokens: SpotifyTokens = { accessToken: answer.access_token };
-  if (answer.refresh_token !== undefined && answer.refresh_token !== '') {
-    tokens.refreshToken = answer.refresh_token;
-  }
-  const expiresAt = expiryOf(answer.expires_in, Date.now());
-  if (expiresAt !== undefined) {
-    tokens.expiresAt = expiresAt;
-  }
-  return tokens;
+  return tokensOfAnswer(answer.access_token, answer.refresh_token, answer.expires_in, Date.now());
 }
 
 /**
