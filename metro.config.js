@@ -21,13 +21,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The web build starts by evaluating its one script: requiring each module where it is first used, rather than
-// all of them up front, takes about a fifth off the time to the first drawn screen. Phone bundles keep Expo's
-// default, as they cannot be run on a device here to catch a module that depends on being loaded early.
+// Every module is required where it is first used rather than all of them up front: the web build draws its first
+// screen about a fifth sooner, and the phones' Hermes start runs fewer modules before the welcome screen. The
+// Android bundle check starts the bundle in Hermes on every test run, which catches a module that must load early.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // Builds made with other settings than `.env` (the browser tests' stack) keep their own transform cache,

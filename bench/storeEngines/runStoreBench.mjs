@@ -150,10 +150,20 @@ function bundle(entry, engine) {
 var process = { env: ${JSON.stringify(developmentSettings())} };
 var global = globalThis;
 // The engine has no timers; the stand-ins never stall or fail, so the store's time limits and retry pauses never
-// need to fire.
-var setTimeout = function () { return 0; };
+// need to fire. Nothing is drawn either: the frame a save waits for, and the timer after it, pass at once.
+var setTimeout = function (callback, delay) {
+  if (!delay) Promise.resolve().then(callback);
+  return 0;
+};
 var clearTimeout = function () {};
+var requestAnimationFrame = function (callback) {
+  Promise.resolve().then(function () { callback(0); });
+  return 0;
+};
+var cancelAnimationFrame = function () {};
 var console = { log: print, warn: print, error: function () {}, info: print };
+// The store harness registers a jest hook, which has no test runner here; the benchmark awaits its own saves.
+var afterAll = function () {};
 (function () {
   var definitions = {${definitions.join(',\n')}};
   var cache = {};

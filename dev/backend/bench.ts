@@ -9,7 +9,8 @@ import sharp from 'sharp';
 import { startBackend } from './server.ts';
 
 const CLIENTS = 8;
-const REQUESTS = 80;
+// Enough requests that the 99th percentile is a percentile, not the slowest one.
+const REQUESTS = 1000;
 const API_KEY = 'Bench0Key1Only2For3X';
 
 const demo = path.join(
@@ -56,7 +57,7 @@ try {
   const p99 = latencies[Math.min(latencies.length - 1, Math.ceil(latencies.length * 0.99) - 1)] ?? 0;
   console.log(`analysis threads: ${backend.analysisThreads}`);
   console.log(`analyses per second: ${(latencies.length / seconds).toFixed(2)}`);
-  console.log(`p99 latency ms: ${p99.toFixed(0)}`);
+  console.log(`p99 latency ms, of ${latencies.length} requests: ${p99.toFixed(0)}`);
 } finally {
   await backend.close();
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,7 +17,6 @@ import type { AppStore } from '@/store/StoreState';
 import { hiddenBehindDialog } from '@/ui/dialog/hiddenBehindDialog';
 import { useOpenDialogs } from '@/ui/dialog/openDialogs';
 import { modalFeedback } from '@/ui/feedback/modalFeedback';
-import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { APP_VERSION } from './appInfo';
 import { BottomNotchProvider } from './BottomNotchProvider';
@@ -34,14 +33,14 @@ function coveredModals(list: readonly ModalEntry[], dialogs: readonly string[]):
 }
 
 /**
- * Starts the app's services once, boots the store and loads the fonts, then draws the routes under the open modals;
- * whatever an open dialog covers is hidden from the screen reader.
+ * Starts the app's services once, boots the store, then draws the routes under the open modals; whatever an open
+ * dialog covers is hidden from the screen reader. The fonts are never waited for: the phones have them built in,
+ * and the web page declares them, drawing in the fallback font until they arrive.
  */
 export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
   const [modals, setModals] = useState<readonly ModalEntry[]>([]);
   const dialogs = useOpenDialogs();
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     Analytics.setUserProperty('app_version', APP_VERSION);
@@ -71,7 +70,10 @@ export function AppRoot() {
     return ModalManager.addListener(listener);
   });
 
-  if (store === undefined || !fontsReady) {
+  // The same element on every drawing, so opening or closing a modal leaves the screen under it as it is.
+  const routes = useMemo(() => <AppRoutes />, []);
+
+  if (store === undefined) {
     return null;
   }
   const covered = coveredModals(modals, dialogs);
@@ -89,7 +91,7 @@ export function AppRoot() {
           onLayout={(event) => LayoutActions.updateOuter(...frameOf(event))}
           {...hiddenBehindDialog(dialogs.length > 0)}
         >
-          <AppRoutes />
+          {routes}
         </View>
         {modals.length > 0 && (
           <View style={styles.pin} pointerEvents="box-none">

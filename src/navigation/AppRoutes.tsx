@@ -1,17 +1,12 @@
+import { Suspense } from 'react';
 import { Route as PathRoute, Routes } from 'react-router';
 
 import { CATALOGUE_PATH } from '@/screens/catalogue/catalogueRoute';
-import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
-import { Wizard } from '@/screens/wizard/Wizard';
 
 import { AppRouter } from './AppRouter';
 import { FallbackRoute } from './FallbackRoute';
-import { FavoriteListingRoute } from './FavoriteListingRoute';
-import { MomentRoute } from './MomentRoute';
-import { PlaylistRoute } from './PlaylistRoute';
 import { Route, type RouteProps } from './Route';
+import { ROUTE_SCREENS } from './routeScreens';
 
 interface RouteEntry extends RouteProps {
   path: string;
@@ -35,12 +30,12 @@ function developmentRoutes(): RouteEntry[] {
 
 /** The route table, in order; ":id" matches one path segment. */
 const ROUTES: readonly RouteEntry[] = [
-  { path: '/', exact: true, component: HomeScreen, guestComponent: WelcomeScreen },
-  { path: '/favorites', exact: true, component: FavoritesScreen, authenticated: true },
-  { path: '/favorites/:id', exact: true, component: FavoriteListingRoute, authenticated: true },
-  { path: '/playlists/:id', exact: true, component: PlaylistRoute, authenticated: true },
-  { path: '/moments/:id', exact: true, component: MomentRoute, authenticated: true },
-  { path: '/wizard', exact: true, component: Wizard, authenticated: true },
+  { path: '/', exact: true, component: ROUTE_SCREENS.home, guestComponent: ROUTE_SCREENS.welcome },
+  { path: '/favorites', exact: true, component: ROUTE_SCREENS.favorites, authenticated: true },
+  { path: '/favorites/:id', exact: true, component: ROUTE_SCREENS.favoriteListing, authenticated: true },
+  { path: '/playlists/:id', exact: true, component: ROUTE_SCREENS.playlist, authenticated: true },
+  { path: '/moments/:id', exact: true, component: ROUTE_SCREENS.moment, authenticated: true },
+  { path: '/wizard', exact: true, component: ROUTE_SCREENS.wizard, authenticated: true },
   ...developmentRoutes(),
   { path: '*', exact: false, component: FallbackRoute },
 ];
@@ -49,15 +44,17 @@ function patternOf({ path, exact }: RouteEntry): string {
   return exact || path.endsWith('*') ? path : `${path.replace(/\/$/, '')}/*`;
 }
 
-/** The screens by path, under a router that follows `appHistory`. */
+/** The screens by path, under a router that follows `appHistory`; a screen still loading draws nothing. */
 export function AppRoutes() {
   return (
     <AppRouter>
-      <Routes>
-        {ROUTES.map(({ path, exact, ...route }) => (
-          <PathRoute key={path} path={patternOf({ path, exact, ...route })} element={<Route {...route} />} />
-        ))}
-      </Routes>
+      <Suspense fallback={null}>
+        <Routes>
+          {ROUTES.map(({ path, exact, ...route }) => (
+            <PathRoute key={path} path={patternOf({ path, exact, ...route })} element={<Route {...route} />} />
+          ))}
+        </Routes>
+      </Suspense>
     </AppRouter>
   );
 }

@@ -3,6 +3,7 @@ import { createStore, type Reducer } from 'redux';
 import { APP_VERSION } from '@/app/appInfo';
 import { Feedback } from '@/services/feedback/Feedback';
 
+import { AfterFrame } from './AfterFrame';
 import { DocumentSaver } from './DocumentSaver';
 import { mergeOlderDocument } from './mergeOlderDocument';
 import { AuthModule } from './modules/auth';
@@ -17,6 +18,7 @@ const LEGACY_VERSION = '<=0.3.1';
 
 let booting: Promise<AppStore> | undefined;
 let saver: DocumentSaver<SavedState> | undefined;
+let saveAfterFrame: AfterFrame | undefined;
 
 /** Only a document without `app` predates the version stamp; a malformed one was written by a current version. */
 function storedVersion(document: StoredDocument): string {
@@ -162,15 +164,19 @@ function subscribeSaver(
       text: build(state),
       tokens: AuthModule.storedTokens(state.auth),
     }));
+  // Compared at the save against the state of the last save, so changes of one frame make one save between them.
   let previous: Partial<StoreState> = initial;
-  created.subscribe(() => {
+  const saveChanges = () => {
     const current = created.getState();
     const changed = hasSerializableUpdates(previous, current);
     previous = current;
     if (changed) {
       save(current);
     }
-  });
+  };
+  const scheduled = new AfterFrame(saveChanges);
+  saveAfterFrame = scheduled;
+  created.subscribe(() => scheduled.request());
   // A document read from the older key-value storage moves into its file at once, not at the first change.
   if (file.holdsOlderDocument) {
     save(created.getState());
@@ -208,7 +214,8 @@ export function boot(force = false): Promise<AppStore> {
   return booting;
 }
 
-/** Resolves once every started save has been written; for tests and benchmarks. */
+/** Starts a save still waiting for its frame, and resolves once every started save has been written; for tests and benchmarks. */
 export function whenSaved(): Promise<void> {
+  saveAfterFrame?.flush();
   return saver?.whenIdle() ?? Promise.resolve();
 }

@@ -6,6 +6,10 @@ import { boot, whenSaved } from '@/store/boot';
 import { LEGACY_STORAGE_KEY } from '@/store/storage/legacyDocument';
 import type { AppStore } from '@/store/StoreState';
 
+// A change at the end of a test leaves its save waiting for the next frame: every file that boots stores writes it
+// before its test environment goes away.
+afterAll(() => whenSaved());
+
 export type StoredText = string | null;
 
 /** The names the stored state takes on a phone: the document file, the ones beside it and the keychain entry. */

@@ -30,6 +30,9 @@ import {
 
 const touch = () => dispatch(LAYOUT_UPDATE, { safeY: Math.random() });
 
+/** Time enough on a fake clock for a frame to be painted and the timer after it to run. */
+const FRAME_MS = 50;
+
 /**
  * The app slice never changes through actions; these tests make every layout update (a slice that is not stored)
  * bump its version, to change a persisted slice at will.
@@ -142,6 +145,37 @@ describe('saving', () => {
     expect(written.length).toBeLessThan(20);
     expect([...written].sort((a, b) => Number(a.slice(1)) - Number(b.slice(1)))).toEqual(written);
     expect(await readStoredDocument()).toMatchObject({ app: { version: 'v20' } });
+  });
+
+  test.each([
+    ['one change in a frame', [1], ['v1']],
+    ['three changes in one frame', [3], ['v3']],
+    ['a change in each of two frames', [1, 1], ['v1', 'v2']],
+  ])('%s: each frame with changes is saved once, after it is painted', async (_name, frames, saved) => {
+    await bootStoreWith(null);
+    await whenSaved();
+    const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
+    const written: string[] = [];
+    const serialize = jest.spyOn(AppModule, 'serialize').mockImplementation((state) => {
+      written.push(String((state as { version: string }).version));
+      return state;
+    });
+    const bump = bumpAppVersions();
+    jest.useFakeTimers();
+    const builtBeforePaint: number[] = [];
+    for (const changes of frames) {
+      for (let change = 0; change < changes; change++) {
+        touch();
+      }
+      builtBeforePaint.push(written.length);
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
+    }
+    jest.useRealTimers();
+    await whenSaved();
+    bump.restore();
+    serialize.mockRestore();
+    expect(builtBeforePaint).toEqual(frames.map((_changes, index) => index));
+    expect(written).toEqual(saved);
   });
 
   test('the document file never holds a token; the keychain holds them and loses them at the sign-out', async () => {
@@ -337,6 +371,8 @@ describe('a failed write', () => {
     jest.useFakeTimers();
     const write = jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => new Promise(() => undefined));
     dispatch(LANGUAGE_UPDATE, Language.Spanish);
+    // The first save starts after its frame and stalls; the second change comes in a later frame.
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
     dispatch(LANGUAGE_UPDATE, Language.Auto);
     await jest.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
     jest.useRealTimers();

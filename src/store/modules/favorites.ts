@@ -126,6 +126,22 @@ class FavoritesModuleImpl extends PersistedModule<FavoritesState, FavoritesPaylo
 
 export const FavoritesModule = new FavoritesModuleImpl();
 
+/** Beside each list of favorite songs the slice has held: the set of their identifiers. */
+const songIdSets = new WeakMap<readonly SongJson[], ReadonlySet<string>>();
+
+/**
+ * The identifiers of the slice's favorite songs, built once for each list the slice holds, so that every row of a
+ * long listing asks in constant time whether its song is a favorite.
+ */
+export function favoriteSongIds(slice: FavoritesState): ReadonlySet<string> {
+  let ids = songIdSets.get(slice.songs);
+  if (ids === undefined) {
+    ids = new Set(slice.songs.map((song) => song.id));
+    songIdSets.set(slice.songs, ids);
+  }
+  return ids;
+}
+
 function subscribeSongs(callback: () => void): () => void {
   const listener: SongsCacheListener = { onSongsUpdated: callback };
   return FavoritesActions.songsCache.addListener(listener);
@@ -180,7 +196,7 @@ class FavoritesActionsImpl implements PathListener {
 
   /** A song already a favorite (by identifier) changes nothing. */
   addSong(song: Song): void {
-    if (this.module.getState().songs.some((favorite) => favorite.id === song.id)) {
+    if (favoriteSongIds(this.module.getState()).has(song.id)) {
       return;
     }
     dispatch(Action.AddSong, song.toJson());

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Icon, type IconStyle } from '@/ui/icons/Icon';
@@ -34,11 +35,19 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const { pressed, onPressIn, onPressOut } = usePressed();
-  const buttonStyle: ViewStyle = StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]) ?? {};
-  const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : ICON_BUTTON_PADDING;
-  const width = (typeof buttonStyle.width === 'number' ? buttonStyle.width : ICON_BUTTON_SIZE) - 2 * padding;
-  const height = (typeof buttonStyle.height === 'number' ? buttonStyle.height : ICON_BUTTON_SIZE) - 2 * padding;
+  // Worked out again only when the styles change, so a button drawn again with the same ones (a row of a list) keeps
+  // the same icon style, and the icon its drawing.
+  const buttonStyle: ViewStyle = useMemo(
+    () => StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]) ?? {},
+    [disabled, style],
+  );
   const shownIconStyle = pressed && pressedIconStyle !== undefined ? pressedIconStyle : iconStyle;
+  const sizedIconStyle = useMemo(() => {
+    const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : ICON_BUTTON_PADDING;
+    const width = (typeof buttonStyle.width === 'number' ? buttonStyle.width : ICON_BUTTON_SIZE) - 2 * padding;
+    const height = (typeof buttonStyle.height === 'number' ? buttonStyle.height : ICON_BUTTON_SIZE) - 2 * padding;
+    return [shownIconStyle, { width, height }];
+  }, [buttonStyle, shownIconStyle]);
   return (
     <Touchable
       style={buttonStyle}
@@ -49,7 +58,7 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Icon name={icon} style={[shownIconStyle, { width, height }]} />
+      <Icon name={icon} style={sizedIconStyle} />
     </Touchable>
   );
 }

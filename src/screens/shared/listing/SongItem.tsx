@@ -84,7 +84,7 @@ function SongItemRow({ listing, song, position, height = ITEM_HEIGHT }: SongItem
           // Named for its song, as every row has one: "Add Golden Summer to favorites".
           accessibilityLabelArguments={{ song: song.name }}
           onPress={toggleFavorite}
-          iconStyle={{ color: isFavorite ? Colors.TextLink : Colors.TextBlack }}
+          iconStyle={isFavorite ? styles.favoriteIcon : styles.menuIcon}
           testID="song-item-favorite"
         />
       )}
@@ -120,4 +120,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   menuIcon: { color: Colors.TextBlack },
+  favoriteIcon: { color: Colors.TextLink },
 });

@@ -4,7 +4,7 @@ import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import { ModelSetup } from '@/models/listings/ModelSetup';
 import { Song } from '@/models/Song';
 import { Navigator } from '@/services/Navigator';
-import { FavoritesActions, FavoritesModule } from '@/store/modules/favorites';
+import { FavoritesActions, FavoritesModule, favoriteSongIds } from '@/store/modules/favorites';
 import { HistoryActions } from '@/store/modules/history';
 import { ModelsModule } from '@/store/modules/models';
 import { closeOpenModals } from '@/testing/ModalHost';
@@ -50,6 +50,31 @@ describe('favorite songs', () => {
   test('the favorite songs are models again after a restart', async () => {
     await bootStoreWith({ app: { version: '0.6.1' }, favorites: { songs: [songJson('b'), songJson('a')] } });
     expect(FavoritesActions.songsCache.songs.map((model) => model.toJson())).toEqual([songJson('b'), songJson('a')]);
+  });
+});
+
+describe('favoriteSongIds', () => {
+  test.each([
+    ['after additions', ['a', 'b'], [], ['a', 'b']],
+    ['after a removal', ['a', 'b'], ['a'], ['b']],
+    ['after the last removal', ['a'], ['a'], []],
+  ])('holds exactly the favorite songs %s', async (_name, added, removed, held) => {
+    await bootStoreWith(null);
+    added.forEach((id) => FavoritesActions.addSong(song(id)));
+    removed.forEach((id) => FavoritesActions.removeSong(song(id)));
+    const ids = favoriteSongIds(FavoritesModule.getState());
+    expect([...ids].sort()).toEqual(held);
+    expect(['a', 'b', 'z'].filter((id) => ids.has(id))).toEqual(held);
+  });
+
+  test('is built once for each list of songs the slice holds, and anew when the list changes', async () => {
+    await bootStoreWith(null);
+    FavoritesActions.addSong(song('a'));
+    const first = favoriteSongIds(FavoritesModule.getState());
+    FavoritesActions.setSongsSpotifyId('spotify-list');
+    expect(favoriteSongIds(FavoritesModule.getState())).toBe(first);
+    FavoritesActions.addSong(song('b'));
+    expect(favoriteSongIds(FavoritesModule.getState())).not.toBe(first);
   });
 });
 

@@ -1,0 +1,29 @@
+// Runs after the bundle in the benchmark's Hermes program: starts the app as Expo's native host does and turns the
+// engine until the screen with the test id in `__benchScreen` is drawn, then prints the real time since the
+// bundle began to run.
+(function (smoke) {
+  var TURN_LIMIT = 20000;
+  var turns = 0;
+
+  function holds(nodes, testID) {
+    return nodes.some(function (child) {
+      return child.props.testID === testID || holds(child.children, testID);
+    });
+  }
+
+  function turn() {
+    if (holds(smoke.surfaces[1] || [], globalThis.__benchScreen)) {
+      print('BENCH-START ' + (Date.now() - globalThis.__benchStarted));
+      return;
+    }
+    turns += 1;
+    if (turns > TURN_LIMIT || (!smoke.busy() && !smoke.runNextTimer())) {
+      print('BENCH-NOT-DRAWN ' + JSON.stringify(smoke.failures));
+      return;
+    }
+    smoke.later(turn);
+  }
+
+  globalThis.RN$AppRegistry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
+  smoke.later(turn);
+})(globalThis.__smoke);
