@@ -117,8 +117,36 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts one dev server's `main.ts` and waits until `probePath` answers anything at all. */
+/** How many free ports a server is tried on, should another process take each one before the server binds it. */
+const PORT_ATTEMPTS = 3;
+
+/** The server could not bind its port: another process took it between the probe and the bind. */
+class PortTakenError extends Error {}
+
+/**
+ * Starts one dev server's `main.ts` on a free port and waits until it has said it listens and `probePath` answers.
+ * Its own line is what tells it apart from another process that took the port first, which would answer too.
+ */
 async function startServer(
+  name: string,
+  script: string,
+  envFor: (port: number, url: string) => Record<string, string>,
+  probePath: string,
+): Promise<RunningServer> {
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    const url = `http://localhost:${port}`;
+    try {
+      return await startOnPort(name, script, envFor(port, url), url, probePath);
+    } catch (error) {
+      if (!(error instanceof PortTakenError) || attempt >= PORT_ATTEMPTS) {
+        throw error;
+      }
+    }
+  }
+}
+
+async function startOnPort(
   name: string,
   script: string,
   env: Record<string, string>,
@@ -139,9 +167,12 @@ async function startServer(
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) {
-      throw new Error(`The ${name} exited before it answered:\n${output.join('')}`);
+      const said = output.join('');
+      throw said.includes('EADDRINUSE')
+        ? new PortTakenError(`The ${name} found ${url} taken`)
+        : new Error(`The ${name} exited before it answered:\n${said}`);
     }
-    if (await answers(`${url}${probePath}`)) {
+    if (log.some((line) => line.includes(' listening on ')) && (await answers(`${url}${probePath}`))) {
       return { url, settledLog: () => settledLog(url, log), stop: () => stopChild(child) };
     }
     await delay(100);
@@ -151,36 +182,30 @@ async function startServer(
 }
 
 async function startBackend(options: BackendServerOptions): Promise<RunningServer> {
-  const port = await freePort();
-  const url = `http://localhost:${port}`;
-  const env: Record<string, string> = {
+  const envFor = (port: number, url: string) => ({
     BACKEND_PORT: String(port),
     BACKEND_API_KEY: buildSettings.apiKey,
     BACKEND_PUBLIC_URL: url,
     // A test analyses a picture or two; every analysis thread holds its own copy of the model (about 300 MB).
     BACKEND_ANALYSIS_THREADS: '2',
-  };
-  if (options.features !== undefined) {
-    env.BACKEND_FEATURES = JSON.stringify(options.features);
-  }
-  return startServer('development backend', 'backend/main.ts', env, url, '/');
+    ...(options.features !== undefined && { BACKEND_FEATURES: JSON.stringify(options.features) }),
+  });
+  return startServer('development backend', 'backend/main.ts', envFor, '/');
 }
 
 async function startSpotifyEmulator(options: SpotifyEmulatorServerOptions, mediaBase: string): Promise<RunningServer> {
-  const port = await freePort();
-  const url = `http://localhost:${port}`;
-  const env: Record<string, string> = {
+  const envFor = (port: number) => ({
     SPOTIFY_EMULATOR_PORT: String(port),
     SPOTIFY_EMULATOR_CLIENT_ID: buildSettings.spotifyClientId,
     SPOTIFY_EMULATOR_REDIRECT_URIS: (options.redirectUris ?? [buildSettings.spotifyRedirectUri, WEB_REDIRECT_URI]).join(
       ',',
     ),
     SPOTIFY_EMULATOR_MEDIA_BASE: mediaBase,
-  };
-  if (options.tokenLifetimeSeconds !== undefined) {
-    env.SPOTIFY_EMULATOR_TOKEN_LIFETIME = String(options.tokenLifetimeSeconds);
-  }
-  return startServer('Spotify emulator', 'spotify/main.ts', env, url, '/__emulator/users');
+    ...(options.tokenLifetimeSeconds !== undefined && {
+      SPOTIFY_EMULATOR_TOKEN_LIFETIME: String(options.tokenLifetimeSeconds),
+    }),
+  });
+  return startServer('Spotify emulator', 'spotify/main.ts', envFor, '/__emulator/users');
 }
 
 /**
