@@ -1,6 +1,6 @@
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
-import { untilPressable } from '../support/wizard';
+import { openCamera } from '../support/wizard';
 
 describe('a failing backend', () => {
   scenario('the analysis fails with the error alert and leads back to the camera', async (session) => {
@@ -10,11 +10,7 @@ describe('a failing backend', () => {
     // As if the backend were down: nothing answers the analysis.
     await page.route('**/api/analyses/', (route) => route.abort('connectionrefused'));
 
-    await page.getByTestId('navbar-camera').click();
-    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
-      timeout: 30_000,
-    });
-    await untilPressable(page);
+    await openCamera(page);
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
-import { makePlaylist, untilPressable } from '../support/wizard';
+import { makePlaylist, openCamera } from '../support/wizard';
 
 interface Focused {
   /** The test id of the focused element or of the nearest element around it that has one. */
@@ -84,11 +84,7 @@ describe('the focus', () => {
     await signIn(page);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await page.route('**/api/playlists/', (route) => route.abort('connectionrefused'));
-    await page.getByTestId('navbar-camera').click();
-    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
-      timeout: 30_000,
-    });
-    await untilPressable(page);
+    await openCamera(page);
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
     await page.getByTestId('emotions-confirm').click({ timeout: 30_000 });

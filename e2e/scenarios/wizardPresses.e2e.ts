@@ -2,7 +2,7 @@ import { clearCollectedEvents, collectedEvents } from '../support/devStack';
 import { eventually } from '../support/eventually';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
-import { untilPressable } from '../support/wizard';
+import { openCamera } from '../support/wizard';
 
 describe('the wizard', () => {
   scenario(
@@ -10,11 +10,7 @@ describe('the wizard', () => {
     async ({ page }) => {
       await signIn(page);
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-      await page.getByTestId('navbar-camera').click();
-      await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
-        timeout: 30_000,
-      });
-      await untilPressable(page);
+      await openCamera(page);
       await page.getByTestId('camera-shutter').click();
       await page.getByTestId('camera-confirm').click({ timeout: 30_000 });
       await page.getByTestId('emotions-confirm').click({ timeout: 30_000 });

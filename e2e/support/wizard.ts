@@ -12,8 +12,19 @@ export interface MadePlaylist {
  * Waits until the wizard's step just shown takes presses: it takes none for a moment after it appears, and a
  * person's next press comes after that moment.
  */
-export async function untilPressable(page: Page): Promise<void> {
+async function untilPressable(page: Page): Promise<void> {
   await page.getByTestId('press-guard-waiting').waitFor({ state: 'detached' });
+}
+
+/** From the home screen to the wizard's camera step, once its preview can be captured and its shutter pressed. */
+export async function openCamera(page: Page): Promise<void> {
+  await page.getByTestId('navbar-camera').click();
+  await page.getByTestId('camera-step').waitFor();
+  // The browser's preview is a video element: the shutter can capture once it has enough data.
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
+    timeout: 30_000,
+  });
+  await untilPressable(page);
 }
 
 /** Called on each screen of the wizard once it is drawn, with the screen's name. */
@@ -28,13 +39,7 @@ export async function makePlaylist(
   shots = false,
   check?: ScreenCheck,
 ): Promise<MadePlaylist> {
-  await page.getByTestId('navbar-camera').click();
-  await page.getByTestId('camera-step').waitFor();
-  // The browser's preview is a video element: the shutter can capture once it has enough data.
-  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
-    timeout: 30_000,
-  });
-  await untilPressable(page);
+  await openCamera(page);
   await waitForSettledScreen(page);
   await expectAccessible(page, 'camera');
   await check?.('camera');
