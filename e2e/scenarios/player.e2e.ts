@@ -21,18 +21,23 @@ async function holdPreviews(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** Signs in and opens a popular moment's first song in the player, left playing or paused. */
+async function openPlayerWhile(page: Page, toggle: 'playing' | 'paused'): Promise<void> {
+  await signIn(page);
+  await openPopularMomentPlayer(page);
+  if (toggle === 'paused') {
+    await page.getByTestId('player-toggle').click();
+    await page.getByTestId('player-play-image').waitFor();
+  }
+}
+
 describe('the player, pressing next onto a preview that is not there', () => {
   describe.each(['playing', 'paused'] as const)('while %s', (toggle) => {
     scenario(
       'a dead preview says it cannot be played within the time limit, and the player goes on',
       async (session) => {
         const { page } = session;
-        await signIn(page);
-        await openPopularMomentPlayer(page);
-        if (toggle === 'paused') {
-          await page.getByTestId('player-toggle').click();
-          await page.getByTestId('player-play-image').waitFor();
-        }
+        await openPlayerWhile(page, toggle);
 
         await page.route(PREVIEWS, (route) => route.abort('connectionrefused'));
         await page.getByTestId('player-next').click();
@@ -58,12 +63,7 @@ describe('the player, pressing next onto a preview that is not there', () => {
 
     scenario('a slow preview shows its loading line and the spinning toggle, then plays', async (session) => {
       const { page } = session;
-      await signIn(page);
-      await openPopularMomentPlayer(page);
-      if (toggle === 'paused') {
-        await page.getByTestId('player-toggle').click();
-        await page.getByTestId('player-play-image').waitFor();
-      }
+      await openPlayerWhile(page, toggle);
 
       const release = await holdPreviews(page);
       await page.getByTestId('player-next').click();

@@ -46,6 +46,17 @@ function bumpAppVersions(): { restore: () => void } {
   return { restore: () => update.mockRestore() };
 }
 
+/** Records the app version of every document built for a save, in the order they are built, until `serialize` is restored. */
+function recordSavedVersions(): { written: string[]; serialize: { mockRestore: () => void } } {
+  const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
+  const written: string[] = [];
+  const serialize = jest.spyOn(AppModule, 'serialize').mockImplementation((state) => {
+    written.push(String((state as { version: string }).version));
+    return state;
+  });
+  return { written, serialize };
+}
+
 const USER = { id: 'marta.quorvela', display_name: 'Marta' };
 const TOKENS = JSON.stringify({ accessToken: 'BQC-kept-token', refreshToken: 'AQD-kept-refresh' });
 
@@ -128,12 +139,7 @@ describe('saving', () => {
 
   test('a burst of changes ends with the latest document and never writes an older one after a newer', async () => {
     await bootStoreWith(null);
-    const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
-    const written: string[] = [];
-    const serialize = jest.spyOn(AppModule, 'serialize').mockImplementation((state) => {
-      written.push(String((state as { version: string }).version));
-      return state;
-    });
+    const { written, serialize } = recordSavedVersions();
     const bump = bumpAppVersions();
     for (let i = 0; i < 20; i++) {
       touch();
@@ -154,12 +160,7 @@ describe('saving', () => {
   ])('%s: each frame with changes is saved once, after it is painted', async (_name, frames, saved) => {
     await bootStoreWith(null);
     await whenSaved();
-    const { AppModule } = jest.requireActual<typeof import('@/store/modules/app')>('@/store/modules/app');
-    const written: string[] = [];
-    const serialize = jest.spyOn(AppModule, 'serialize').mockImplementation((state) => {
-      written.push(String((state as { version: string }).version));
-      return state;
-    });
+    const { written, serialize } = recordSavedVersions();
     const bump = bumpAppVersions();
     jest.useFakeTimers();
     const builtBeforePaint: number[] = [];
