@@ -17,6 +17,9 @@ import { CHROMIUM_ARGS } from './pageClock.mjs';
 import { addressOf, serveBuild } from './staticServer.mjs';
 
 const root = join(import.meta.dirname, '..');
+// `BENCH_ONLY=size,start,listing,hermes` runs only the figures named, to look at one while working on it.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (figure) => only === undefined || only.includes(figure);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWeb(projectRoot, outDir) {
@@ -57,12 +60,14 @@ try {
   exportWeb(root, join(work, 'app-dist'));
   exportWeb(blank, join(work, 'blank-dist'));
   exportWeb(floor, join(work, 'floor-dist'));
-  const app = sizes(join(work, 'app-dist'));
-  const base = sizes(join(work, 'blank-dist'));
-  console.log(`web JavaScript size / blank app (raw): ${(app.raw / base.raw).toFixed(2)}`);
-  console.log(
-    `web JavaScript size / blank app (gzip): ${(app.gzip / base.gzip).toFixed(2)} (${kb(app.gzip)} against ${kb(base.gzip)}; fonts ${kb(app.fonts)})`,
-  );
+  if (wanted('size')) {
+    const app = sizes(join(work, 'app-dist'));
+    const base = sizes(join(work, 'blank-dist'));
+    console.log(`web JavaScript size / blank app (raw): ${(app.raw / base.raw).toFixed(2)}`);
+    console.log(
+      `web JavaScript size / blank app (gzip): ${(app.gzip / base.gzip).toFixed(2)} (${kb(app.gzip)} against ${kb(base.gzip)}; fonts ${kb(app.fonts)})`,
+    );
+  }
 
   const appServer = await serveBuild(join(work, 'app-dist'));
   const blankServer = await serveBuild(join(work, 'blank-dist'));
@@ -72,15 +77,15 @@ try {
     args: CHROMIUM_ARGS,
   });
   try {
-    await runFirstScreenBench(browser, addressOf(appServer), addressOf(blankServer));
-    await runListingBench(browser, addressOf(appServer), addressOf(floorServer));
+    if (wanted('start')) await runFirstScreenBench(browser, addressOf(appServer), addressOf(blankServer));
+    if (wanted('listing')) await runListingBench(browser, addressOf(appServer), addressOf(floorServer));
   } finally {
     await browser.close();
     appServer.close();
     blankServer.close();
     floorServer.close();
   }
-  await runHermesStartBench(root, blank, work, env);
+  if (wanted('hermes')) await runHermesStartBench(root, blank, work, env);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
