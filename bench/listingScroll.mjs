@@ -14,12 +14,13 @@ const PRESSES = 5;
 const FLINGS = 3;
 const SLOWER_CPU = 4;
 const PLAYLIST_ID = 'bench-listing';
-// One tiny cover for every row, so the figures measure the list rather than image downloads.
+// One tiny cover for every row, so the figures measure the list rather than image downloads. In base64: a
+// react-native-web image encodes the text of a `;utf8,` SVG address once more, so a cover given that way never draws.
 const COVER =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
     '<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70"><rect width="70" height="70" fill="#7254ff"/></svg>',
-  );
+  ).toString('base64');
 
 function songJson(prefix, index) {
   return {
