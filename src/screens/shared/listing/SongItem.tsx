@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import type { Listing } from '@/models/listings/Listing';
@@ -9,6 +9,7 @@ import { ModalManager } from '@/services/ModalManager';
 import { MenuHeader } from '@/ui/containers/MenuHeader';
 import { Touchable } from '@/ui/controls/Touchable';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
+import { CoverImage } from '@/ui/images/CoverImage';
 import { Menu } from '@/ui/menu/Menu';
 import { SongTitle } from '@/ui/text/SongTitle';
 import { Colors } from '@/ui/theme/Colors';
@@ -67,7 +68,7 @@ function SongItemRow({ listing, song, position, height = ITEM_HEIGHT }: SongItem
         testID="song-item-open"
       >
         {song.coverUrl !== '' ? (
-          <Image source={{ uri: song.coverUrl }} style={styles.cover} />
+          <CoverImage uri={song.coverUrl} size={COVER_SIZE} />
         ) : (
           <View style={styles.cover} testID="song-item-no-cover" />
         )}
@@ -109,15 +110,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: Spacing.Small,
     paddingLeft: Spacing.Small,
   },
-  cover: {
-    width: COVER_SIZE,
-    height: COVER_SIZE,
-    borderRadius: Radius.Full,
-    backgroundColor: Colors.Neutral3,
-    marginRight: Spacing.Small,
-  },
+  cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: Radius.Full, backgroundColor: Colors.Neutral3 },
   names: { flex: 1 },
   menuIcon: { color: Colors.TextBlack },
   favoriteIcon: { color: Colors.TextLink },
