@@ -5,13 +5,15 @@ import { ICON_NAMES } from '@/ui/icons/IconName';
 import { Colors } from '@/ui/theme/Colors';
 
 interface Drawn {
+  type: string;
   props: Record<string, unknown>;
   children: Drawn[] | null;
 }
 
-function drawing(name: string, style?: IconStyle): { box: Drawn; svg: Drawn } {
-  const box = render(<Icon name={name} style={style} />).toJSON() as unknown as Drawn;
-  return { box, svg: (box.children ?? [])[0] };
+/** The icon's drawing, and the box around it when it has one. */
+function drawing(name: string, style?: IconStyle): { box?: Drawn; svg: Drawn } {
+  const drawn = render(<Icon name={name} style={style} />).toJSON() as unknown as Drawn;
+  return drawn.type === 'View' ? { box: drawn, svg: (drawn.children ?? [])[0] } : { svg: drawn };
 }
 
 describe('Icon', () => {
@@ -27,8 +29,17 @@ describe('Icon', () => {
 
   test('the rest of the style goes to the box, without the size and the colour', () => {
     const { box } = drawing('check', { width: 50, color: '#b13232', opacity: 0.5, margin: 3 });
-    expect(box.props.style).toEqual({ opacity: 0.5, margin: 3 });
+    expect(box?.props.style).toEqual({ opacity: 0.5, margin: 3 });
   });
+
+  test.each<[IconStyle]>([[undefined], [{ width: 30, height: 30, color: Colors.Red }]])(
+    'the style %j, a size and a colour at most, draws the drawing with no box around it',
+    (style) => {
+      const { box, svg } = drawing('check', style);
+      expect(box).toBeUndefined();
+      expect(svg.type).not.toBe('View');
+    },
+  );
 
   test("the style's colour replaces the drawing's own", () => {
     expect(drawing('check', { color: Colors.Black }).svg).toEqual(drawing('check').svg);

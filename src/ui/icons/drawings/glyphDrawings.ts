@@ -1,47 +1,39 @@
-import type { ColorValue } from 'react-native';
-import { Path } from 'react-native-svg';
-
 import type { IconDrawing } from '@/ui/icons/IconDrawing';
 import { Colors } from '@/ui/theme/Colors';
 
-interface Shape {
+interface Part {
   d: string;
   solid: boolean;
 }
 
 /** An outline drawn with the glyphs' common round 2-unit stroke. */
-const line = (d: string): Shape => ({ d, solid: false });
+const line = (d: string): Part => ({ d, solid: false });
 /** A filled area. */
-const solid = (d: string): Shape => ({ d, solid: true });
+const solid = (d: string): Part => ({ d, solid: true });
 
 function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 }
 
-function drawShape(shape: Shape, index: number, color: ColorValue) {
-  return shape.solid ? (
-    <Path key={index} d={shape.d} fill={color} />
-  ) : (
-    <Path
-      key={index}
-      d={shape.d}
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
-}
-
-function glyph(...shapes: Shape[]): IconDrawing {
+/**
+ * A glyph of at most two shapes, its filled parts and its lines each joined into one outline, so a glyph costs the
+ * platform one or two shapes to draw whatever it is made of. Joining changes nothing drawn: a glyph's filled parts
+ * never overlap, and lines of one colour and width look the same drawn together or one by one.
+ */
+function glyph(...parts: Part[]): IconDrawing {
+  const join = (solids: boolean) =>
+    parts
+      .filter((part) => part.solid === solids)
+      .map((part) => part.d)
+      .join('');
+  const filled = join(true);
+  const lines = join(false);
   return {
     viewBox: '0 0 24 24',
     defaultColor: Colors.Black,
-    draw: (color) => shapes.map((shape, index) => drawShape(shape, index, color)),
+    shapes: [...(filled === '' ? [] : [{ d: filled }]), ...(lines === '' ? [] : [{ d: lines, line: 2 }])],
   };
 }
-
 const CAMERA_BODY = 'M3 8.5a2 2 0 0 1 2-2h2.6l1.6-2.5h5.6l1.6 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z';
 const HEART = 'M12 20.5S3.5 15.6 3.5 9.4A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8.5 2.1C20.5 15.6 12 20.5 12 20.5z';
 const GEAR =

@@ -1,6 +1,3 @@
-import type { ColorValue } from 'react-native';
-import { Path, Rect, Text as SvgText } from 'react-native-svg';
-
 import type { IconDrawing } from '@/ui/icons/IconDrawing';
 import { Colors } from '@/ui/theme/Colors';
 import { FontFamilies } from '@/ui/theme/FontFamilies';
@@ -12,25 +9,20 @@ const MARK =
   'M6.5 12C9.7 11 13.6 11.3 16.7 13L15.9 14.5C13.2 13.1 9.9 12.8 7.1 13.6z' +
   'M7.4 15.4C9.9 14.7 12.8 15 15 16.2L14.4 17.4C12.5 16.4 10 16.1 7.9 16.7z';
 
-function mark(color: ColorValue, key: string, x = 0, y = 0, scale = 1) {
-  return <Path key={key} d={MARK} fill={color} fillRule="evenodd" transform={`translate(${x} ${y}) scale(${scale})`} />;
-}
-
 export const SPOTIFY_DRAWINGS = {
   'spotify-badge': {
     viewBox: '0 0 120 36',
     defaultColor: Colors.Spotify,
-    draw: (color) => [
-      <Rect key="outline" x={1} y={1} width={118} height={34} rx={17} fill="none" stroke={color} strokeWidth={2} />,
-      mark(color, 'mark', 8, 6, 1),
-      <SvgText key="name" x={38} y={24} fill={color} fontFamily={FontFamilies.Medium} fontSize={17}>
-        Spotify
-      </SvgText>,
+    shapes: [
+      // The outline: a 118 x 34 box with half-round ends, one unit in from the edges.
+      { d: 'M18 1h84a17 17 0 0 1 0 34H18a17 17 0 0 1 0-34z', line: 2 },
+      { d: MARK, evenOdd: true, transform: 'translate(8 6)' },
     ],
+    label: { text: 'Spotify', x: 38, y: 24, fontFamily: FontFamilies.Medium, fontSize: 17 },
   },
   spotify: {
     viewBox: '0 0 24 24',
     defaultColor: Colors.Spotify,
-    draw: (color) => mark(color, 'mark'),
+    shapes: [{ d: MARK, evenOdd: true }],
   },
 } satisfies Record<string, IconDrawing>;

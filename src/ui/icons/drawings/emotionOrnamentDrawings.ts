@@ -1,6 +1,3 @@
-import type { ColorValue } from 'react-native';
-import { Path } from 'react-native-svg';
-
 import type { IconDrawing } from '@/ui/icons/IconDrawing';
 import { Colors } from '@/ui/theme/Colors';
 
@@ -55,20 +52,7 @@ function ornament({ areas = [], lines = [] }: Partial<Ornament>): IconDrawing {
   return {
     viewBox: `0 0 ${WIDTH} 121`,
     defaultColor: Colors.White,
-    draw: (color: ColorValue) => [
-      ...areas.map((d, index) => <Path key={`area${index}`} d={d} fill={color} />),
-      ...lines.map((d, index) => (
-        <Path
-          key={`line${index}`}
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      )),
-    ],
+    shapes: [...areas.map((d) => ({ d })), ...lines.map((d) => ({ d, line: 5 }))],
   };
 }
 
