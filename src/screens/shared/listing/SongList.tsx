@@ -81,6 +81,10 @@ export function SongList({ listing, bottomRoom = 0 }: SongListProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         windowSize={7}
+        // As many new rows a second as the list's default (10 every 50 ms), in batches half as large: a batch is
+        // drawn in one go, and ten rows at once take longer than a frame on a slow phone in a quick fling.
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={25}
         contentContainerStyle={{ paddingBottom: bottomRoom }}
         testID="song-list"
       />
