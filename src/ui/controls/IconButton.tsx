@@ -36,16 +36,16 @@ export function IconButton({
 }: IconButtonProps) {
   const { pressed, onPressIn, onPressOut } = usePressed();
   // Worked out again only when the styles change, so a button drawn again with the same ones (a row of a list) keeps
-  // the same icon style, and the icon its drawing.
-  const buttonStyle: ViewStyle = useMemo(
-    () => StyleSheet.flatten([styles.button, disabled === true && styles.disabled, style]) ?? {},
-    [disabled, style],
-  );
+  // the same icon style, and the icon its drawing. The button itself is given its styles as they are, not flattened:
+  // react-native-web writes the app's style sheets as shared CSS classes, and a flattened copy as inline styles,
+  // set again on every button a list draws.
+  const buttonStyle = useMemo(() => [styles.button, disabled === true && styles.disabled, style], [disabled, style]);
   const shownIconStyle = pressed && pressedIconStyle !== undefined ? pressedIconStyle : iconStyle;
   const sizedIconStyle = useMemo(() => {
-    const padding = typeof buttonStyle.padding === 'number' ? buttonStyle.padding : ICON_BUTTON_PADDING;
-    const width = (typeof buttonStyle.width === 'number' ? buttonStyle.width : ICON_BUTTON_SIZE) - 2 * padding;
-    const height = (typeof buttonStyle.height === 'number' ? buttonStyle.height : ICON_BUTTON_SIZE) - 2 * padding;
+    const flat: ViewStyle = StyleSheet.flatten(buttonStyle) ?? {};
+    const padding = typeof flat.padding === 'number' ? flat.padding : ICON_BUTTON_PADDING;
+    const width = (typeof flat.width === 'number' ? flat.width : ICON_BUTTON_SIZE) - 2 * padding;
+    const height = (typeof flat.height === 'number' ? flat.height : ICON_BUTTON_SIZE) - 2 * padding;
     return [shownIconStyle, { width, height }];
   }, [buttonStyle, shownIconStyle]);
   return (

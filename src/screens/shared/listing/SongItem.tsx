@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FavoriteSongsListing } from '@/models/listings/FavoriteSongsListing';
 import type { Listing } from '@/models/listings/Listing';
@@ -33,6 +33,18 @@ export function rowHeight(textHeight: number): number {
   return Math.max(ITEM_HEIGHT, Math.ceil(textHeight) + 2 * Spacing.ExtraSmall);
 }
 
+/** The style of each row height a list has had, made once: react-native-web gives every row the one CSS class. */
+const heightStyles = new Map<number, ViewStyle>();
+
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = StyleSheet.create({ row: { height } }).row;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 export interface SongItemProps {
   listing: Listing;
   song: Song;
@@ -61,12 +73,8 @@ function SongItemRow({ listing, song, position, height = ITEM_HEIGHT }: SongItem
   };
 
   return (
-    <View style={[styles.row, { height }]} testID="song-item">
-      <Touchable
-        style={[styles.song, { height }]}
-        onPress={() => openSong(listing.songs, song, position)}
-        testID="song-item-open"
-      >
+    <View style={[styles.row, heightStyle(height)]} testID="song-item">
+      <Touchable style={styles.song} onPress={() => openSong(listing.songs, song, position)} testID="song-item-open">
         {song.coverUrl !== '' ? (
           <CoverImage uri={song.coverUrl} size={COVER_SIZE} />
         ) : (
@@ -106,8 +114,10 @@ export const SongItem = memo(SongItemRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.ExtraSmall },
+  // As high as the row, all of it a press on the song.
   song: {
     flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.Small,
