@@ -1,5 +1,6 @@
 import { clearCollectedEvents, collectedEvents } from '../support/devStack';
 import { eventually } from '../support/eventually';
+import { untilPressable } from '../support/pressGuard';
 import { scenario } from '../support/scenario';
 import { signIn } from '../support/signIn';
 import { openCamera } from '../support/wizard';
@@ -23,7 +24,7 @@ describe('the wizard', () => {
       await page.mouse.dblclick(next.x + next.width / 2, next.y + next.height / 2);
 
       await page.getByTestId('listing-screen').waitFor({ timeout: 30_000 });
-      await page.getByTestId('press-guard-waiting').waitFor({ state: 'detached' });
+      await untilPressable(page);
       expect(await page.getByTestId('camera-step').count()).toBe(0);
       expect(await page.getByTestId('listing-screen').count()).toBe(1);
       const events = await eventually(collectedEvents, (logged) =>

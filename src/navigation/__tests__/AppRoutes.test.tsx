@@ -15,6 +15,7 @@ import { Wizard } from '@/screens/wizard/Wizard';
 import { Navigator } from '@/services/Navigator';
 import { AuthActions, type SpotifyCredentials } from '@/store/modules/auth';
 import { playlistJson } from '@/testing/modelFactories';
+import { pressGuardWaiting, whenPressable } from '@/testing/pressGuard';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
@@ -126,5 +127,42 @@ describe('a signed-in user', () => {
     act(() => Navigator.go('/playlists/pl-2'));
 
     expect(screen.UNSAFE_queryAllByType(PlaylistRoute)[0]?.props).toEqual({ params: { id: 'pl-2' } });
+  });
+});
+
+describe('a screen just shown', () => {
+  const GUEST = { app: { version: '0.6.1' }, spotifyCache: FRESH_SPOTIFY_CACHE };
+  test.each<{ change: string; path: string; stored: Record<string, unknown>; make: () => unknown; waits: boolean }>([
+    {
+      change: 'a new path',
+      path: '/playlists/pl-1',
+      stored: SIGNED_IN,
+      make: () => Navigator.go('/playlists/pl-2'),
+      waits: true,
+    },
+    {
+      change: 'the sign-in on the same path',
+      path: '/',
+      stored: GUEST,
+      make: () => AuthActions.loginSpotify(CREDENTIALS),
+      waits: true,
+    },
+    {
+      change: 'a new hash on the same screen',
+      path: '/',
+      stored: SIGNED_IN,
+      make: () => Navigator.setHash('discover'),
+      waits: false,
+    },
+  ])('after $change, takes no press for a moment again: $waits', async ({ path, stored, make, waits }) => {
+    await drawRoutes(path, stored);
+    expect(pressGuardWaiting()).toBe(true);
+    await whenPressable();
+
+    await act(async () => {
+      await make();
+    });
+
+    expect(pressGuardWaiting()).toBe(waits);
   });
 });
