@@ -35,6 +35,7 @@ export async function makePlaylist(
   await openCamera(page);
   await waitForSettledScreen(page);
   await expectAccessible(page, 'camera');
+  if (shots) await screenshot('road-camera');
   await check?.('camera');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-confirm').waitFor({ timeout: 30_000 });
