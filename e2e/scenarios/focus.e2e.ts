@@ -80,6 +80,10 @@ describe('the focus', () => {
       await page.keyboard.press('Enter');
       await escapeAlert(page);
       expect(await focused(page)).toEqual({ testId: 'listing-spotify', role: 'button', onBody: false });
+
+      await page.getByTestId('navbar-favorites').click();
+      await page.getByTestId('favorites-screen').waitFor();
+      await expectFocusOnHeading(page);
     },
   );
 
