@@ -92,6 +92,7 @@ describe('the wizard on screen', () => {
       const confirm = await screen.findByTestId('emotions-confirm', {}, SLOW);
       await whenPressable();
       fireEvent.press(confirm);
+      await whenPressable();
       const genres = within(screen.getByTestId('tag-group-genre'));
       const [first, second] = genres.getAllByRole('checkbox');
       fireEvent.press(second);
