@@ -30,8 +30,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// Packages' functions are exported on their declarations, where Expo's tree shaking can drop the unused ones
-// (see plugins/exportsOnDeclarations.js).
+// Packages' listed exports are put in forms Expo's tree shaking can drop when unused
+// (plugins/exportsUnderOtherNames.js).
 config.transformer.babelTransformerPath = require.resolve('./plugins/metroBabelTransformer');
 
 // Builds made with other settings than `.env` (the browser tests' stack) keep their own transform cache,
