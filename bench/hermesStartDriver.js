@@ -3,6 +3,7 @@
 // bundle began to run.
 (function (smoke) {
   var TURN_LIMIT = 20000;
+  var WHOLE_MS = 3;
   var turns = 0;
 
   function holds(nodes, testID) {
@@ -11,9 +12,21 @@
     });
   }
 
+  /** The milliseconds since the start, to a few hundredths: how much of the current one is left is measured by
+   * spinning to its end, against the spins of whole milliseconds after it. */
+  function elapsed() {
+    var last = Date.now();
+    var left = 0;
+    while (Date.now() === last) left += 1;
+    var edge = Date.now();
+    var whole = 0;
+    while (Date.now() - edge < WHOLE_MS) whole += 1;
+    return last + 1 - left / (whole / WHOLE_MS) - globalThis.__benchStarted;
+  }
+
   function turn() {
     if (holds(smoke.surfaces[1] || [], globalThis.__benchScreen)) {
-      print('BENCH-START ' + (Date.now() - globalThis.__benchStarted));
+      print('BENCH-START ' + elapsed().toFixed(2));
       return;
     }
     turns += 1;
