@@ -39,11 +39,8 @@ async function bytecodeProgram(bundlePath, screen, workDir, name) {
     // The stand-ins answer the native modules an Android build of the app links, as in the phone check.
     `globalThis.__smokePlatform = ${JSON.stringify({ os: 'android', linked: linkedModules('android') })};`,
     downlevel(source(join(import.meta.dirname, '..', 'scripts', 'hermes', 'host.js')), 'host.js'),
-    // The engine's clock counts whole milliseconds, and a blank start takes about three: the clock starts on the
-    // edge of a millisecond, and the driver measures how much of the last one had gone by.
-    `globalThis.__benchScreen = ${JSON.stringify(screen)};
-     for (var tick = Date.now(); Date.now() === tick; );
-     globalThis.__benchStarted = Date.now();`,
+    `globalThis.__benchScreen = ${JSON.stringify(screen)};`,
+    downlevel(source(join(import.meta.dirname, 'hermesStartClock.js')), 'hermesStartClock.js'),
     downlevel(source(bundlePath), bundlePath),
     downlevel(source(join(import.meta.dirname, 'hermesStartDriver.js')), 'hermesStartDriver.js'),
   ]);
