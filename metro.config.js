@@ -30,6 +30,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Packages' listed exports are put in forms Expo's tree shaking can drop when unused
+// (plugins/exportsUnderOtherNames.js).
+config.transformer.babelTransformerPath = require.resolve('./plugins/metroBabelTransformer');
+
 // Builds made with other settings than `.env` (the browser tests' stack) keep their own transform cache,
 // because the EXPO_PUBLIC_ values are inlined at transform time and the default cache does not key on them.
 if (process.env.QUORVELA_METRO_CACHE_DIR) {
