@@ -6,7 +6,6 @@ import { Translator } from '@/i18n/Translator';
 import { useLang } from '@/i18n/useLang';
 import { Analytics } from '@/services/analytics/Analytics';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
-import { SpotifyService } from '@/spotify/SpotifyService';
 import { useStoreState } from '@/store/useStoreState';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { Spacer } from '@/ui/containers/Spacer';
@@ -27,6 +26,8 @@ import { splitDisclaimer } from './splitDisclaimer';
 import { spotifySignUpUrl, termsAndConditionsUrl } from './welcomeLinks';
 import { WelcomeSlides } from './WelcomeSlides';
 import { type WelcomeSlideContent, welcomeSlidesKey } from './welcomeSlidesKey';
+
+type SpotifyServiceModule = typeof import('@/spotify/SpotifyService');
 
 export const TITLE_FONT_SIZE = 35;
 export const backgroundGradientStart = { x: 0, y: 0 };
@@ -75,6 +76,9 @@ export function WelcomeScreen() {
     }
     Analytics.logEvent('login_spotify');
     setSigningIn(true);
+    // The sign-in's code, with the rest of the Spotify client, runs when first asked for rather than at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on the first press
+    const { SpotifyService } = require('@/spotify/SpotifyService') as SpotifyServiceModule;
     void SpotifyService.login().finally(() => setSigningIn(false));
   };
 
