@@ -19,10 +19,9 @@ const shared = {
  * One platform's project. Its preset hands Babel the platform but not Expo's Babel preset, which the default
  * jest-expo preset adds itself when the app has no Babel configuration of its own, as this one has none.
  */
-function platformProject(platform, testMatch, testPathIgnorePatterns = [], moduleNameMapper = {}) {
+function platformProject(platform, testMatch, testPathIgnorePatterns = []) {
   return {
     ...shared,
-    moduleNameMapper: { ...shared.moduleNameMapper, ...moduleNameMapper },
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch,
@@ -46,10 +45,6 @@ module.exports = {
   projects: [
     platformProject('ios', ['**/__tests__/**/*.test.ts?(x)'], ['\\.(android|web)\\.test\\.tsx?$']),
     platformProject('android', ['**/__tests__/**/*.@(android|native).test.ts?(x)']),
-    // react-native-svg's web drawing asks for React Native's asset registry, which the web build takes from
-    // react-native-web.
-    platformProject('web', ['**/__tests__/**/*.web.test.ts?(x)'], [], {
-      '^@react-native/assets-registry/registry$': 'react-native-web/dist/modules/AssetRegistry',
-    }),
+    platformProject('web', ['**/__tests__/**/*.web.test.ts?(x)']),
   ],
 };
