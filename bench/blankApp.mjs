@@ -2,7 +2,7 @@
 // and its production environment: tree shaking, inline requires) and the same installed packages; and the listing
 // floor, a project of its own built the same way (so the blank's size stays a blank's): a bare FlatList of as many
 // rows, as high, with the same window as the app's song list.
-import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -57,10 +57,9 @@ registerRootComponent(Floor);
 export function blankProject(dir, { floor = false } = {}) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
+  // The app's own web output and bundling experiments (its chunking), so both sides are bundled alike.
+  const { web, experiments } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web, experiments } }));
   writeFileSync(join(dir, 'index.js'), floor ? FLOOR : BLANK);
   copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
   copyFileSync(join(root, '.env.production'), join(dir, '.env.production'));
