@@ -6,6 +6,7 @@ import { followPageLanguage } from '@/i18n/followPageLanguage.web';
 import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
 import { followFocus } from '@/ui/dialog/dialogFocus.web';
+import { loadPageFonts } from '@/ui/theme/loadPageFonts.web';
 
 import { APP_NAME } from './appInfo';
 import { AppRoot } from './AppRoot';
@@ -24,6 +25,7 @@ export function registerApp(): void {
   if (completeSpotifyRedirect()) {
     return;
   }
+  void loadPageFonts();
   followPageLanguage();
   followFocus();
   openCatalogueFromAddress();
