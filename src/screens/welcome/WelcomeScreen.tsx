@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentRef, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
 import { useLang } from '@/i18n/useLang';
 import { Analytics } from '@/services/analytics/Analytics';
 import { ExternalUrls } from '@/services/device/ExternalUrls';
-import { SpotifyService } from '@/spotify/SpotifyService';
 import { useStoreState } from '@/store/useStoreState';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { Spacer } from '@/ui/containers/Spacer';
@@ -24,6 +23,7 @@ import { Spacing } from '@/ui/theme/Spacing';
 
 import { PageDots } from './PageDots';
 import { splitDisclaimer } from './splitDisclaimer';
+import { prepareSpotifyLogin, spotifyLogin } from './spotifyLogin';
 import { spotifySignUpUrl, termsAndConditionsUrl } from './welcomeLinks';
 import { WelcomeSlides } from './WelcomeSlides';
 import { type WelcomeSlideContent, welcomeSlidesKey } from './welcomeSlidesKey';
@@ -67,6 +67,7 @@ export function WelcomeScreen() {
   const actions = useRef<ComponentRef<typeof View>>(null);
   const [actionsTop, setActionsTop] = useState<number | undefined>(undefined);
   const measureActions = () => actions.current?.measureInWindow((_x, y) => setActionsTop(y));
+  useEffect(prepareSpotifyLogin, []);
 
   // The outcome shows through the auth slice: the route swaps this screen for home; a failure has been reported.
   const signIn = () => {
@@ -75,7 +76,7 @@ export function WelcomeScreen() {
     }
     Analytics.logEvent('login_spotify');
     setSigningIn(true);
-    void SpotifyService.login().finally(() => setSigningIn(false));
+    void spotifyLogin().finally(() => setSigningIn(false));
   };
 
   return (

@@ -1,0 +1,45 @@
+import type { FeedbackPresenter } from '@/services/feedback/Feedback';
+import { ModalManager } from '@/services/ModalManager';
+import type { IconName } from '@/ui/icons/IconName';
+
+/**
+ * A module loaded by its first use and kept; a load that failed (the page lost its connection) is tried again at
+ * the next use.
+ */
+function loadedOnUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+// The toast and the dialog bring the animation library with them, which the first screen never draws: on the web
+// they load the first time one is shown, out of the entry bundle.
+const toastModule = loadedOnUse(() => import('./Toast'));
+const confirmDialogModule = loadedOnUse(() => import('./ConfirmDialog'));
+
+/** Shows the store's notices as toasts and its questions as confirm dialogs, through the modal manager. */
+export const modalFeedback: FeedbackPresenter = {
+  toast(icon, messageKey) {
+    toastModule().then(
+      // Every feedback mark must be a registered icon, which the check below keeps true at compile time.
+      ({ Toast }) => ModalManager.openModal(Toast, { icon: icon satisfies IconName, messageKey }),
+      (error: unknown) => console.error('A notice could not be shown', error),
+    );
+  },
+  confirm({ icon, messageKey, buttonKey, onClosed }) {
+    confirmDialogModule().then(
+      ({ ConfirmDialog }) =>
+        ModalManager.openModal(ConfirmDialog, { icon: icon satisfies IconName, messageKey, buttonKey, onClosed }),
+      (error: unknown) => {
+        // A question that cannot be asked is declined, so the action waiting for it ends.
+        console.error('A question could not be asked', error);
+        onClosed(false);
+      },
+    );
+  },
+};
