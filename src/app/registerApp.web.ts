@@ -13,6 +13,13 @@ import { AppRoot } from './AppRoot';
 import { loopbackAddressOf } from './loopbackAddress';
 
 export function registerApp(): void {
+  // Started once the bundle's top-level code has ended, not inside it: an exception raised and caught while starting
+  // (react-native-web tries style rules the browser refuses) has V8 find where every frame on the stack is, and for
+  // the bundle's top-level frame that means parsing the whole bundle a second time (18 ms at the first screen).
+  queueMicrotask(startApp);
+}
+
+function startApp(): void {
   // Before anything else, so that nothing is stored under the origin the page leaves: a development build opened
   // at localhost moves to 127.0.0.1, the only address Spotify's sign-in comes back to. Release builds are served
   // from their own address.
