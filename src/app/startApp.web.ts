@@ -5,6 +5,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { followPageLanguage } from '@/i18n/followPageLanguage.web';
 import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
 import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
+import { indexedDbTexts } from '@/store/storage/indexedDbTexts.web';
 import { followFocus } from '@/ui/dialog/dialogFocus.web';
 import { loadPageFonts } from '@/ui/theme/loadPageFonts.web';
 
@@ -26,6 +27,9 @@ export function startApp(): void {
   if (completeSpotifyRedirect()) {
     return;
   }
+  // The app decides between its first screens once the stored document has been read; its database opens while
+  // the first drawing is made.
+  indexedDbTexts.openAhead();
   void loadPageFonts();
   followPageLanguage();
   followFocus();
