@@ -1,17 +1,9 @@
+import { loadedOnUse } from '@/services/loadedOnUse';
 import { AfterFrame } from '@/store/AfterFrame';
 
 // The sign-in's code (the Spotify client, expo-auth-session and the hashing it needs) is a bundle of its own on the
 // web, which the first screen does not wait for.
-let loading: Promise<typeof import('@/spotify/SpotifyService')> | undefined;
-
-function loadSignIn(): Promise<typeof import('@/spotify/SpotifyService')> {
-  loading ??= import('@/spotify/SpotifyService').catch((error: unknown) => {
-    // A load that failed (the page lost its connection) is tried again at the next press.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const signInModule = loadedOnUse(() => import('@/spotify/SpotifyService'));
 
 /**
  * Fetches the sign-in's bundle once the welcome screen has been painted, so that a press meets it loaded: a sign-in
@@ -19,13 +11,13 @@ function loadSignIn(): Promise<typeof import('@/spotify/SpotifyService')> {
  */
 export function prepareSpotifyLogin(): void {
   new AfterFrame(() => {
-    loadSignIn().catch(() => undefined);
+    signInModule().catch(() => undefined);
   }).request();
 }
 
 /** The Spotify sign-in; its outcome shows through the auth slice, and a failure has been reported to the user. */
 export function spotifyLogin(): Promise<unknown> {
-  return loadSignIn().then(
+  return signInModule().then(
     ({ SpotifyService }) => SpotifyService.login(),
     (error: unknown) => console.error('The Spotify sign-in could not be loaded', error),
   );

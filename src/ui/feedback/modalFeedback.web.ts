@@ -1,21 +1,7 @@
 import type { FeedbackPresenter } from '@/services/feedback/Feedback';
+import { loadedOnUse } from '@/services/loadedOnUse';
 import { ModalManager } from '@/services/ModalManager';
 import type { IconName } from '@/ui/icons/IconName';
-
-/**
- * A module loaded by its first use and kept; a load that failed (the page lost its connection) is tried again at
- * the next use.
- */
-function loadedOnUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 // The toast and the dialog bring the animation library with them, which the first screen never draws: on the web
 // they load the first time one is shown, out of the entry bundle.
