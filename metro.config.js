@@ -22,13 +22,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Every module is required where it is first used rather than all of them up front: the web build draws its first
-// screen about a fifth sooner, and the phones' Hermes start runs fewer modules before the welcome screen. The
-// Android bundle check starts the bundle in Hermes on every test run, which catches a module that must load early.
+// screen about a fifth sooner. Under the production builds' tree shaking Expo keeps the requires of modules with side
+// effects, or that import one, at the top of the module, and on the phones that is almost every module importing
+// React Native: code that only a later moment needs is required where it is used (src/navigation/routeScreens.ts).
+// The Android bundle check starts the bundle in Hermes on every test run, which catches a module that must load early.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// Packages' listed exports are put in forms Expo's tree shaking can drop when unused
+// (plugins/exportsUnderOtherNames.js).
+config.transformer.babelTransformerPath = require.resolve('./plugins/metroBabelTransformer');
 
 // Builds made with other settings than `.env` (the browser tests' stack) keep their own transform cache,
 // because the EXPO_PUBLIC_ values are inlined at transform time and the default cache does not key on them.

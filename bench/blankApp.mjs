@@ -77,6 +77,10 @@ export function blankProject(dir, { floor = false, forWeb = false } = {}) {
     writeFileSync(join(dir, 'index.js'), floor ? FLOOR : BLANK);
   }
   copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
+  mkdirSync(join(dir, 'plugins'));
+  for (const name of ['metroBabelTransformer.js', 'exportsUnderOtherNames.js']) {
+    copyFileSync(join(root, 'plugins', name), join(dir, 'plugins', name));
+  }
   copyFileSync(join(root, '.env.production'), join(dir, '.env.production'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }

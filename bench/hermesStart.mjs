@@ -10,7 +10,7 @@ import { hermes } from '../scripts/hermes/engines.mjs';
 import { linkedModules } from '../scripts/hermes/linkedModules.mjs';
 import { median } from './median.mjs';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const FLAGS = ['-w', '-Xes6-promise', '-Xes6-proxy', '-Xmicrotask-queue'];
 
 function exportAndroid(projectRoot, outDir, env) {
@@ -39,7 +39,8 @@ async function bytecodeProgram(bundlePath, screen, workDir, name) {
     // The stand-ins answer the native modules an Android build of the app links, as in the phone check.
     `globalThis.__smokePlatform = ${JSON.stringify({ os: 'android', linked: linkedModules('android') })};`,
     downlevel(source(join(import.meta.dirname, '..', 'scripts', 'hermes', 'host.js')), 'host.js'),
-    `globalThis.__benchScreen = ${JSON.stringify(screen)}; globalThis.__benchStarted = Date.now();`,
+    `globalThis.__benchScreen = ${JSON.stringify(screen)};`,
+    downlevel(source(join(import.meta.dirname, 'hermesStartClock.js')), 'hermesStartClock.js'),
     downlevel(source(bundlePath), bundlePath),
     downlevel(source(join(import.meta.dirname, 'hermesStartDriver.js')), 'hermesStartDriver.js'),
   ]);
@@ -53,7 +54,7 @@ async function bytecodeProgram(bundlePath, screen, workDir, name) {
 
 function startTime(program) {
   const run = spawnSync(hermes(), [...FLAGS, program], { encoding: 'utf8' });
-  const found = /^BENCH-START (\d+)$/m.exec(run.stdout);
+  const found = /^BENCH-START (\d+(?:\.\d+)?)$/m.exec(run.stdout);
   if (found === null) throw new Error(`the bundle did not draw its screen:\n${run.stdout}${run.stderr}`.slice(0, 4000));
   return Number(found[1]);
 }
@@ -80,6 +81,6 @@ export async function runHermesStartBench(appRoot, blankRoot, workDir, env) {
   }
   const [a, b] = [median(ours), median(theirs)];
   console.log(
-    `Hermes start / blank, bytecode, in engine (median of ${ROUNDS}): ${(a / Math.max(1, b)).toFixed(1)} (${a} ms against ${b} ms)`,
+    `Hermes start / blank, bytecode, in engine (median of ${ROUNDS}): ${(a / b).toFixed(1)} (${a.toFixed(1)} ms against ${b.toFixed(1)} ms)`,
   );
 }

@@ -1,19 +1,13 @@
 // Runs after the bundle in the benchmark's Hermes program: starts the app as Expo's native host does and turns the
-// engine until the screen with the test id in `__benchScreen` is drawn, then prints the real time since the
-// bundle began to run.
+// engine until the screen with the test id in `__benchScreen` has been drawn (hermesStartClock.js stops the clock
+// then), and prints the time it took.
 (function (smoke) {
   var TURN_LIMIT = 20000;
   var turns = 0;
 
-  function holds(nodes, testID) {
-    return nodes.some(function (child) {
-      return child.props.testID === testID || holds(child.children, testID);
-    });
-  }
-
   function turn() {
-    if (holds(smoke.surfaces[1] || [], globalThis.__benchScreen)) {
-      print('BENCH-START ' + (Date.now() - globalThis.__benchStarted));
+    if (globalThis.__benchDrawnAfter !== undefined) {
+      print('BENCH-START ' + globalThis.__benchDrawnAfter.toFixed(2));
       return;
     }
     turns += 1;

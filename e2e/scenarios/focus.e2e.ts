@@ -63,11 +63,15 @@ describe('the focus', () => {
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
       await expectFocusOnHeading(page);
 
+      const headings: Record<string, string | null> = {};
       await makePlaylist(session, false, async (screen) => {
-        if (screen === 'emotions' || screen === 'tags') {
+        // The taken picture shows on the camera step itself, which is no new step.
+        if (screen !== 'picture') {
           await expectFocusOnHeading(page);
+          headings[screen] = (await focused(page)).testId;
         }
       });
+      expect(headings).toEqual({ camera: 'camera-title', emotions: 'emotions-title', tags: 'tags-title' });
       await expectFocusOnHeading(page);
       expect((await focused(page)).testId).toBe('listing-title');
 
@@ -76,6 +80,10 @@ describe('the focus', () => {
       await page.keyboard.press('Enter');
       await escapeAlert(page);
       expect(await focused(page)).toEqual({ testId: 'listing-spotify', role: 'button', onBody: false });
+
+      await page.getByTestId('navbar-favorites').click();
+      await page.getByTestId('favorites-screen').waitFor();
+      await expectFocusOnHeading(page);
     },
   );
 

@@ -26,11 +26,6 @@ async function press(page: Page, control: Locator, name: string, key = 'Enter'):
   await page.keyboard.press(key);
 }
 
-/** Waits until the wizard step just shown takes presses; it takes none for a moment after it appears. */
-async function untilPressable(page: Page): Promise<void> {
-  await page.getByTestId('press-guard-waiting').waitFor({ state: 'detached' });
-}
-
 describe('the road of one picture with the keyboard alone', () => {
   scenario('sign-in, picture, emotions, tags, the playlist, its player and its export', async ({ page, context }) => {
     await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
@@ -48,15 +43,11 @@ describe('the road of one picture with the keyboard alone', () => {
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) === 4, undefined, {
       timeout: 30_000,
     });
-    await untilPressable(page);
     await press(page, page.getByTestId('camera-shutter'), 'the shutter');
-    await untilPressable(page);
     await press(page, page.getByTestId('camera-confirm'), 'the picture confirmation');
     await page.getByTestId('emotions-confirmation').waitFor({ timeout: 30_000 });
-    await untilPressable(page);
     await press(page, page.getByTestId('emotions-confirm'), 'the emotions confirmation');
     await page.getByTestId('tags-selection').waitFor();
-    await untilPressable(page);
 
     // Tags are checkboxes: Space chooses one, as it would on any checkbox.
     const genre = page.locator('[data-testid^="tag-genre."]').first();
@@ -71,7 +62,6 @@ describe('the road of one picture with the keyboard alone', () => {
     await press(page, page.getByTestId('tags-submit'), 'Next');
     const { songs } = (await (await playlistAnswer).json()) as { songs: { spotifyId: string }[] };
     await page.getByTestId('listing-screen').waitFor({ timeout: 30_000 });
-    await untilPressable(page);
 
     await press(page, page.getByTestId('song-item-open').first(), 'the first song');
     await page.getByTestId('player-modal').waitFor();

@@ -41,13 +41,23 @@ export async function textsOverControls(page: Page): Promise<string[]> {
     );
     const found: string[] = [];
     for (const text of texts) {
-      // Only the text's own lines count, as far as its box shows them (a name cut by an ellipsis ends there).
+      // Only the text's own lines count, as far as its box shows them (a name cut by an ellipsis ends there, and a
+      // text held to a few lines hides the ones after them).
       const range = document.createRange();
       range.selectNodeContents(text);
       const own = text.getBoundingClientRect();
-      const lines = Array.from(range.getClientRects()).map(
-        (line) => new DOMRect(line.left, line.top, Math.min(line.right, own.right) - line.left, line.height),
-      );
+      const bottom = getComputedStyle(text).overflowY === 'visible' ? Infinity : own.bottom;
+      const lines = Array.from(range.getClientRects())
+        .filter((line) => line.top < bottom)
+        .map(
+          (line) =>
+            new DOMRect(
+              line.left,
+              line.top,
+              Math.min(line.right, own.right) - line.left,
+              Math.min(line.bottom, bottom) - line.top,
+            ),
+        );
       const textScroller = scroller(text);
       for (const control of controls) {
         if (

@@ -2,18 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import type { AppSession } from './browser';
+import { untilPressable } from './pressGuard';
 import { waitForSettledScreen } from './settledScreen';
 
 export interface MadePlaylist {
   songs: { spotifyId: string; name: string }[];
-}
-
-/**
- * Waits until the wizard's step just shown takes presses: it takes none for a moment after it appears, and a
- * person's next press comes after that moment.
- */
-async function untilPressable(page: Page): Promise<void> {
-  await page.getByTestId('press-guard-waiting').waitFor({ state: 'detached' });
 }
 
 /** From the home screen to the wizard's camera step, once its preview can be captured and its shutter pressed. */
@@ -42,6 +35,7 @@ export async function makePlaylist(
   await openCamera(page);
   await waitForSettledScreen(page);
   await expectAccessible(page, 'camera');
+  if (shots) await screenshot('road-camera');
   await check?.('camera');
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('camera-confirm').waitFor({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array } from 'valibot';
 
 import { type Tag, TagSchema } from '@/emotions/Tag';
 import type { LocationInfo } from '@/models/LocationInfo';
@@ -12,7 +12,7 @@ import type { RequestParameters } from './HttpRequest';
 export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The tags found in the picture, in the order they are shown. */
-const ANALYSIS_ANSWER = v.array(TagSchema);
+const ANALYSIS_ANSWER = array(TagSchema);
 
 class AnalysesServiceImpl extends ApiService {
   constructor() {

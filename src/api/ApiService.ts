@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { APP_NAME, APP_VERSION } from '@/app/appInfo';
 import { buildSettings } from '@/app/buildSettings';
@@ -42,7 +42,7 @@ export class ApiService {
     path: string,
     options: Partial<RequestOptions> | undefined,
     answer: S,
-  ): Cancellable<v.InferOutput<S>>;
+  ): Cancellable<InferOutput<S>>;
   request(path = '', options?: Partial<RequestOptions>, answer?: AnswerSchema): Cancellable<unknown> {
     const url = `${apiRoot()}${this.rootPath}${path}`;
     const complete = { timeoutMs: BACKEND_TIMEOUT_MS, ...options, headers: this.prepareHeaders() };

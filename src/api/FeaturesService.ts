@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { custom, type InferOutput } from 'valibot';
 
 import { isJsonRecord, type JsonRecord } from '@/models/jsonMembers';
 
@@ -6,9 +6,9 @@ import { ApiService } from './ApiService';
 import type { Cancellable } from './Cancellable';
 
 /** Feature switches by name, as the backend gives them; each switch's value is read where it is used. */
-const FeatureSwitchesSchema = v.custom<JsonRecord>(isJsonRecord, 'is not a record');
+const FeatureSwitchesSchema = custom<JsonRecord>(isJsonRecord, 'is not a record');
 
-export type FeatureSwitches = v.InferOutput<typeof FeatureSwitchesSchema>;
+export type FeatureSwitches = InferOutput<typeof FeatureSwitchesSchema>;
 
 class FeaturesServiceImpl extends ApiService {
   constructor() {

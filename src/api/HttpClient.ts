@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { Cancellable } from './Cancellable';
 import { HttpRequest, type RequestOptions } from './HttpRequest';
@@ -19,7 +19,7 @@ class HttpClientImpl {
     url: string,
     options: Partial<RequestOptions> | undefined,
     answer: S,
-  ): Cancellable<v.InferOutput<S>>;
+  ): Cancellable<InferOutput<S>>;
   request(url: string, options?: Partial<RequestOptions>, answer?: AnswerSchema): Cancellable<unknown> {
     const complete = this.getDefaultOptions();
     for (const [member, value] of Object.entries(options ?? {})) {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, type InferOutput, nullable, object, string } from 'valibot';
 
 import { SongJsonSchema } from '@/models/Song';
 
@@ -6,19 +6,19 @@ import { ApiService } from './ApiService';
 import type { Cancellable } from './Cancellable';
 
 /** A moment as the backend publishes it: the address of its picture in place of the picture. */
-const PublishedMomentSchema = v.object({
-  id: v.string(),
+const PublishedMomentSchema = object({
+  id: string(),
   /** Null until exported. */
-  spotifyId: v.nullable(v.string()),
-  title: v.string(),
-  subtitle: v.string(),
-  pictureUrl: v.string(),
-  songs: v.array(SongJsonSchema),
+  spotifyId: nullable(string()),
+  title: string(),
+  subtitle: string(),
+  pictureUrl: string(),
+  songs: array(SongJsonSchema),
 });
 
-export type PublishedMoment = v.InferOutput<typeof PublishedMomentSchema>;
+export type PublishedMoment = InferOutput<typeof PublishedMomentSchema>;
 
-const MOMENTS_ANSWER = v.array(PublishedMomentSchema);
+const MOMENTS_ANSWER = array(PublishedMomentSchema);
 
 class MomentsServiceImpl extends ApiService {
   constructor() {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, type InferOutput, object, string } from 'valibot';
 
 import { SongJsonSchema } from '@/models/Song';
 
@@ -6,15 +6,15 @@ import { ApiService } from './ApiService';
 import type { Cancellable } from './Cancellable';
 
 /** The playlist the backend made; the app adds its picture, tags and Spotify id itself. */
-const MadePlaylistSchema = v.object({
-  id: v.string(),
-  title: v.string(),
-  externalTitle: v.string(),
-  externalDescription: v.string(),
-  songs: v.array(SongJsonSchema),
+const MadePlaylistSchema = object({
+  id: string(),
+  title: string(),
+  externalTitle: string(),
+  externalDescription: string(),
+  songs: array(SongJsonSchema),
 });
 
-export type MadePlaylist = v.InferOutput<typeof MadePlaylistSchema>;
+export type MadePlaylist = InferOutput<typeof MadePlaylistSchema>;
 
 class PlaylistsServiceImpl extends ApiService {
   constructor() {

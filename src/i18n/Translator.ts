@@ -1,12 +1,8 @@
-import { I18n } from 'i18n-js';
-
 import { englishCatalogue } from './englishCatalogue';
 import { defaultLanguage, Language, type LocaleCode } from './Language';
 import { spanishCatalogue } from './spanishCatalogue';
 import { SystemLocales } from './SystemLocales';
-
-/** Values for the `%{name}` placeholders of a text, by name. */
-export type MessageArguments = Readonly<Record<string, string | number>>;
+import { type MessageArguments, translate } from './translate';
 
 export type LocaleListener = () => void;
 
@@ -18,8 +14,13 @@ const DEVICE_LANGUAGES = Object.values(Language).filter(
   (language): language is LocaleCode => language !== Language.Auto,
 );
 
+/** Each language's catalogues in the order a key is looked up: its own, then English for a text it lacks. */
+const CATALOGUES: Readonly<Record<LocaleCode, readonly object[]>> = {
+  [Language.Spanish]: [spanishCatalogue, englishCatalogue],
+  [Language.English]: [englishCatalogue],
+};
+
 class TranslatorImpl {
-  private readonly i18n = new I18n({ es: spanishCatalogue, en: englishCatalogue }, { enableFallback: true });
   private readonly listeners = new Set<LocaleListener>();
   private locale: LocaleCode = Language.English;
 
@@ -28,11 +29,12 @@ class TranslatorImpl {
   }
 
   /**
-   * The value under a dotted message key in the current language: a text with its placeholders filled, or, for a key
-   * naming an inner node of the catalogue (a record or a list), that node whole.
+   * The value under a dotted message key in the current language: a text with its placeholders filled, a counted
+   * text's form for the `count` argument, or, for a key naming any other inner node (a record or a list), that node
+   * whole.
    */
   t<T = string>(key: string, messageArguments?: MessageArguments): T {
-    return this.i18n.t(key, messageArguments) as T;
+    return translate(this.locale, CATALOGUES[this.locale], key, messageArguments) as T;
   }
 
   /** The current locale code; always a concrete language, never "auto". */
@@ -43,7 +45,6 @@ class TranslatorImpl {
   /** Applies a language; Auto resolves the device's language anew every time. */
   update(language: Language): void {
     const next = language === Language.Auto ? this.getSystemLanguage() : language;
-    this.i18n.locale = next;
     if (next !== this.locale) {
       this.locale = next;
       for (const listener of [...this.listeners]) {

@@ -68,6 +68,7 @@ export const englishCatalogue = {
     empty_songs_button: 'Discover',
   },
   wizard: {
+    camera_title: 'Take a picture',
     camera_submit: 'Take picture',
     camera_reverse: 'Change camera',
     camera_confirm: 'Continue',

@@ -69,6 +69,7 @@ export const spanishCatalogue: Catalogue = {
     empty_songs_button: 'Descubrir',
   },
   wizard: {
+    camera_title: 'Haz una foto',
     camera_submit: 'Hacer foto',
     camera_reverse: 'Cambiar cámara',
     camera_confirm: 'Continuar',

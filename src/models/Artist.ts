@@ -1,16 +1,16 @@
-import * as v from 'valibot';
+import { type InferOutput, object, string } from 'valibot';
 
 import { pickMembers, requireJsonRecord } from './jsonMembers';
 
 /** An artist's JSON record, as the app builds it from Spotify's and stores it. */
-export const ArtistJsonSchema = v.object({
-  name: v.string(),
-  imageUrl: v.string(),
+export const ArtistJsonSchema = object({
+  name: string(),
+  imageUrl: string(),
   /** The Spotify artist identifier. */
-  spotifyId: v.string(),
+  spotifyId: string(),
 });
 
-export type ArtistJson = v.InferOutput<typeof ArtistJsonSchema>;
+export type ArtistJson = InferOutput<typeof ArtistJsonSchema>;
 
 const ARTIST_MEMBERS = ['name', 'imageUrl', 'spotifyId'] as const;
 

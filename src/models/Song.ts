@@ -1,24 +1,24 @@
-import * as v from 'valibot';
+import { type InferOutput, object, string } from 'valibot';
 
 import { type JsonRecord, pickMembers, requireJsonRecord } from './jsonMembers';
 import { ownMember } from './ownMember';
 
 /** A song's JSON record, as the backend sends it and the app stores it. */
-export const SongJsonSchema = v.object({
-  id: v.string(),
-  name: v.string(),
+export const SongJsonSchema = object({
+  id: string(),
+  name: string(),
   /** The artist name, or several joined by a comma and a blank. */
-  artist: v.string(),
-  coverUrl: v.string(),
+  artist: string(),
+  coverUrl: string(),
   /** The Spotify track identifier. */
-  spotifyId: v.string(),
+  spotifyId: string(),
   /** The YouTube video identifier; empty for Spotify top songs. */
-  youtubeId: v.string(),
+  youtubeId: string(),
   /** The address of the audio preview. */
-  streamingUrl: v.string(),
+  streamingUrl: string(),
 });
 
-export type SongJson = v.InferOutput<typeof SongJsonSchema>;
+export type SongJson = InferOutput<typeof SongJsonSchema>;
 
 const SONG_MEMBERS = ['id', 'name', 'artist', 'coverUrl', 'spotifyId', 'youtubeId', 'streamingUrl'] as const;
 

@@ -1,8 +1,9 @@
 import { type ComponentType, useEffect } from 'react';
-import { Navigate, type Params, useParams } from 'react-router';
+import { Navigate, type Params, useLocation, useParams } from 'react-router';
 
 import { Navigator } from '@/services/Navigator';
 import { AuthActions } from '@/store/modules/auth';
+import { PressGuard } from '@/ui/controls/PressGuard';
 
 /** What a route's screen receives: the path parameters of its match. */
 export interface RouteScreenProps {
@@ -19,10 +20,13 @@ export interface RouteProps {
 
 /**
  * A route's screen behind the sign-in guard, drawn again when the sign-in changes. The screen drawn is reported
- * to `Navigator`; a redirect reports nothing.
+ * to `Navigator`; a redirect reports nothing. Each screen, one per path and sign-in, takes no press for a moment
+ * after it appears (see `PressGuard`), so a quick second press never acts on the screen that took the first one's
+ * place.
  */
 export function Route({ component: Screen, authenticated = false, guestComponent: GuestScreen }: RouteProps) {
   const params = useParams();
+  const { pathname } = useLocation();
   const authorised = AuthActions.useSignedIn();
   const redirects = authenticated && !authorised;
   const Guest = !authenticated && !authorised ? GuestScreen : undefined;
@@ -38,8 +42,9 @@ export function Route({ component: Screen, authenticated = false, guestComponent
   if (redirects) {
     return <Navigate to="/" replace />;
   }
-  if (Guest !== undefined) {
-    return <Guest />;
-  }
-  return <Screen params={params} />;
+  return (
+    <PressGuard key={Guest === undefined ? pathname : `guest ${pathname}`}>
+      {Guest === undefined ? <Screen params={params} /> : <Guest />}
+    </PressGuard>
+  );
 }

@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import type { Cancellable } from '@/api/Cancellable';
 import { HttpClient } from '@/api/HttpClient';
@@ -175,7 +175,7 @@ export class SpotifyApiClient {
     });
   }
 
-  private get<S extends AnswerSchema>(path: string, accessToken: string, answer: S): Promise<v.InferOutput<S>> {
+  private get<S extends AnswerSchema>(path: string, accessToken: string, answer: S): Promise<InferOutput<S>> {
     return this.request(path, { method: 'GET', headers: this.buildHeaders(accessToken) }, answer).promise;
   }
 
@@ -184,7 +184,7 @@ export class SpotifyApiClient {
     path: string,
     options: SpotifyRequestOptions,
     answer: S,
-  ): Cancellable<v.InferOutput<S>> {
+  ): Cancellable<InferOutput<S>> {
     return HttpClient.request(`${this.apiBase()}${path}`, { ...options, timeoutMs: SPOTIFY_TIMEOUT_MS }, answer);
   }
 }

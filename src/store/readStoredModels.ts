@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, partial, string } from 'valibot';
 
 import { type Tag, TagSchema } from '@/emotions/Tag';
 import { type ArtistJson, ArtistJsonSchema } from '@/models/Artist';
@@ -21,9 +21,9 @@ import { storedRecordCheck } from './storedRecordCheck';
  */
 
 /** Every member optional but the identifier. */
-const SONGS = storedRecordCheck(v.object({ ...v.partial(SongJsonSchema).entries, id: v.string() }), 'song');
-const ARTISTS = storedRecordCheck(v.partial(ArtistJsonSchema), 'artist');
-const TAGS = storedRecordCheck(v.partial(TagSchema), 'tag');
+const SONGS = storedRecordCheck(object({ ...partial(SongJsonSchema).entries, id: string() }), 'song');
+const ARTISTS = storedRecordCheck(partial(ArtistJsonSchema), 'artist');
+const TAGS = storedRecordCheck(partial(TagSchema), 'tag');
 /** The playlist's own members but its songs and tags, each read alone: a malformed one costs that member only. */
 const PLAYLIST_MEMBERS = storedMembers({
   spotifyId: 'textOrNull',

@@ -1,4 +1,12 @@
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  getDotPath,
+  type InferOutput,
+  type ObjectEntries,
+  type ObjectSchema,
+  safeParse,
+} from 'valibot';
 
 import { type JsonRecord, requireJsonRecord } from '@/models/jsonMembers';
 
@@ -12,16 +20,16 @@ export interface StoredRecordCheck<T> {
 
 type MemberTest = (value: unknown) => boolean;
 
-type InspectedSchema = v.GenericSchema & {
-  wrapped?: v.GenericSchema;
+type InspectedSchema = GenericSchema & {
+  wrapped?: GenericSchema;
   options?: readonly unknown[];
   check?: MemberTest;
-  item?: v.GenericSchema;
-  entries?: v.ObjectEntries;
+  item?: GenericSchema;
+  entries?: ObjectEntries;
 };
 
 /** The `typeof` a member must give, for a text, number or true-false entry; undefined for other kinds. */
-function primitiveType(schema: v.GenericSchema): string | undefined {
+function primitiveType(schema: GenericSchema): string | undefined {
   return schema.type === 'string' || schema.type === 'number' || schema.type === 'boolean' ? schema.type : undefined;
 }
 
@@ -30,12 +38,12 @@ function primitiveType(schema: v.GenericSchema): string | undefined {
  * and true-false values, optional or not, are tested inline rather than through a test of their own: they are
  * nearly every member of the thousands of songs a restore checks.
  */
-function recordTest(entries: v.ObjectEntries): MemberTest | undefined {
+function recordTest(entries: ObjectEntries): MemberTest | undefined {
   const keys = Object.keys(entries);
   const schemas = keys.map((key) => entries[key] as InspectedSchema);
   const optional = schemas.map((schema) => schema.type === 'optional' && schema.wrapped !== undefined);
   const types = schemas.map((schema, index) =>
-    primitiveType(optional[index] ? (schema.wrapped as v.GenericSchema) : schema),
+    primitiveType(optional[index] ? (schema.wrapped as GenericSchema) : schema),
   );
   const tests = schemas.map((schema) => memberTest(schema));
   if (tests.some((test) => test === undefined)) {
@@ -65,7 +73,7 @@ function recordTest(entries: v.ObjectEntries): MemberTest | undefined {
  * A plain test of one member for the entry kinds stored records use (texts, numbers, true-false values, enums,
  * custom checks, lists, records and any value, each optional or nullable); undefined for any other kind.
  */
-function memberTest(schema: v.GenericSchema): MemberTest | undefined {
+function memberTest(schema: GenericSchema): MemberTest | undefined {
   const entry = schema as InspectedSchema;
   switch (entry.type) {
     case 'string':
@@ -100,7 +108,7 @@ function memberTest(schema: v.GenericSchema): MemberTest | undefined {
 }
 
 /** The record schema inside an entry, through its optional and nullable wrappers; undefined for other kinds. */
-function recordEntries(schema: v.GenericSchema): v.ObjectEntries | undefined {
+function recordEntries(schema: GenericSchema): ObjectEntries | undefined {
   const entry = schema as InspectedSchema;
   if (entry.type === 'optional' || entry.type === 'nullable') {
     return entry.wrapped === undefined ? undefined : recordEntries(entry.wrapped);
@@ -112,10 +120,10 @@ function recordEntries(schema: v.GenericSchema): v.ObjectEntries | undefined {
  * A copy of a record that passed, of the entries' members only and in their order, records inside it copied the
  * same way: members outside the schema, forbidden keys among them, never come along.
  */
-function recordCopy(entries: v.ObjectEntries): (record: JsonRecord) => JsonRecord {
+function recordCopy(entries: ObjectEntries): (record: JsonRecord) => JsonRecord {
   const keys = Object.keys(entries);
   const nested = keys.map((key) => {
-    const inner = recordEntries(entries[key] as v.GenericSchema);
+    const inner = recordEntries(entries[key] as GenericSchema);
     return inner === undefined ? undefined : recordCopy(inner);
   });
   return (record) => {
@@ -132,7 +140,7 @@ function recordCopy(entries: v.ObjectEntries): (record: JsonRecord) => JsonRecor
   };
 }
 
-function fault(issue: v.BaseIssue<unknown>): string {
+function fault(issue: BaseIssue<unknown>): string {
   return issue.received === 'undefined' ? 'is missing' : `is not of type ${issue.expected ?? 'wanted'}`;
 }
 
@@ -143,10 +151,10 @@ function fault(issue: v.BaseIssue<unknown>): string {
  * fails it, to name the fault. The plain test also refuses a list where the schema wants a record, which valibot's
  * object schema lets pass.
  */
-export function storedRecordCheck<S extends v.ObjectSchema<v.ObjectEntries, undefined>>(
+export function storedRecordCheck<S extends ObjectSchema<ObjectEntries, undefined>>(
   schema: S,
   what: string,
-): StoredRecordCheck<v.InferOutput<S>> {
+): StoredRecordCheck<InferOutput<S>> {
   const passes = recordTest(schema.entries);
   const copy = recordCopy(schema.entries);
   if (passes === undefined) {
@@ -154,25 +162,25 @@ export function storedRecordCheck<S extends v.ObjectSchema<v.ObjectEntries, unde
   }
 
   const refuse = (record: JsonRecord): never => {
-    const issue = v.safeParse(schema, record, { abortEarly: true }).issues?.[0];
+    const issue = safeParse(schema, record, { abortEarly: true }).issues?.[0];
     throw new TypeError(
       issue === undefined
         ? `The stored ${what} holds a list where a record belongs`
-        : `The stored ${what} member "${v.getDotPath(issue) ?? ''}" ${fault(issue)}`,
+        : `The stored ${what} member "${getDotPath(issue) ?? ''}" ${fault(issue)}`,
     );
   };
 
   return {
     check(value) {
       const record = requireJsonRecord(value, what);
-      return (passes(record) ? record : refuse(record)) as v.InferOutput<S>;
+      return (passes(record) ? record : refuse(record)) as InferOutput<S>;
     },
     read(value) {
       const record = requireJsonRecord(value, what);
       if (!passes(record)) {
         refuse(record);
       }
-      return copy(record) as v.InferOutput<S>;
+      return copy(record) as InferOutput<S>;
     },
   };
 }

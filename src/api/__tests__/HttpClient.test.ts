@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, number, object } from 'valibot';
 
 import { Cancellable } from '@/api/Cancellable';
 import { HttpClient } from '@/api/HttpClient';
@@ -26,7 +26,7 @@ describe('answers', () => {
   test('a JSON answer completes the handle, its promise and every chained handle', async () => {
     server.answerWith(() => ({ body: '{"player":false,"songs":[1,2]}' }));
 
-    const answer = v.object({ player: v.boolean(), songs: v.array(v.number()) });
+    const answer = object({ player: boolean(), songs: array(number()) });
     const handle = HttpClient.request(`${server.url}features/`, undefined, answer);
     const chained = handle.then(({ songs }) => songs.length);
 

@@ -22,11 +22,11 @@ const catalogues = [
 ] as const;
 
 describe('the catalogues', () => {
-  test('hold 150 texts each under the same keys', () => {
+  test('hold 151 texts each under the same keys', () => {
     const english = [...textsOf(englishCatalogue).keys()].sort();
     const spanish = [...textsOf(spanishCatalogue).keys()].sort();
 
-    expect(english).toHaveLength(150);
+    expect(english).toHaveLength(151);
     expect(spanish).toEqual(english);
   });
 

@@ -6,6 +6,7 @@ import { appHistory } from '@/navigation/appHistory';
 import { AppRoutes } from '@/navigation/AppRoutes';
 import { FavoriteListingRoute } from '@/navigation/FavoriteListingRoute';
 import { PlaylistRoute } from '@/navigation/PlaylistRoute';
+import { ROUTE_SCREENS } from '@/navigation/routeScreens';
 import { CATALOGUE_PATH } from '@/screens/catalogue/catalogueRoute';
 import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
 import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
@@ -15,6 +16,7 @@ import { Wizard } from '@/screens/wizard/Wizard';
 import { Navigator } from '@/services/Navigator';
 import { AuthActions, type SpotifyCredentials } from '@/store/modules/auth';
 import { playlistJson } from '@/testing/modelFactories';
+import { pressGuardWaiting, whenPressable } from '@/testing/pressGuard';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 const CREDENTIALS: SpotifyCredentials = { accessToken: 'BQC-test-token', user: { id: 'marta.quorvela' } };
@@ -49,7 +51,7 @@ describe('a guest', () => {
 
     expect(appHistory.location.pathname).toBe('/');
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
-    expect(Navigator.getRenderedComponent()).toBe(WelcomeScreen);
+    expect(Navigator.getRenderedComponent()).toBe(ROUTE_SCREENS.welcome);
   });
 
   test('a returning user whose Spotify sign-in ended counts as a guest', async () => {
@@ -75,24 +77,24 @@ describe('a guest', () => {
     expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(0);
     expect([appHistory.location.pathname, appHistory.index]).toEqual(['/', entry]);
-    expect(Navigator.getRenderedComponent()).toBe(HomeScreen);
+    expect(Navigator.getRenderedComponent()).toBe(ROUTE_SCREENS.home);
   });
 });
 
 describe('a signed-in user', () => {
-  test.each<[string, ComponentType<never>, Record<string, string>]>([
-    ['/', HomeScreen, {}],
-    ['/favorites', FavoritesScreen, {}],
-    ['/favorites/songs', FavoriteListingRoute, { id: 'songs' }],
-    ['/playlists/pl-1', PlaylistRoute, { id: 'pl-1' }],
-    ['/wizard', Wizard, {}],
-  ])('at %s sees its screen with the path parameters, and it is reported', async (path, component, params) => {
+  test.each<[string, ComponentType<never>, keyof typeof ROUTE_SCREENS, Record<string, string>]>([
+    ['/', HomeScreen, 'home', {}],
+    ['/favorites', FavoritesScreen, 'favorites', {}],
+    ['/favorites/songs', FavoriteListingRoute, 'favoriteListing', { id: 'songs' }],
+    ['/playlists/pl-1', PlaylistRoute, 'playlist', { id: 'pl-1' }],
+    ['/wizard', Wizard, 'wizard', {}],
+  ])('at %s sees its screen with the path parameters, and it is reported', async (path, component, route, params) => {
     const screen = await drawRoutes(path, SIGNED_IN);
 
     const [drawn] = screen.UNSAFE_queryAllByType(component);
     expect(drawn?.props).toEqual({ params });
     expect(appHistory.location.pathname).toBe(path);
-    expect(Navigator.getRenderedComponent()).toBe(component);
+    expect(Navigator.getRenderedComponent()).toBe(ROUTE_SCREENS[route]);
   });
 
   test.each(['/settings', '/playlists/pl-1/songs', '/favorites/songs/extra', '/wizard/camera', '/moments'])(
@@ -102,7 +104,7 @@ describe('a signed-in user', () => {
 
       expect(appHistory.location.pathname).toBe('/');
       expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
-      expect(Navigator.getRenderedComponent()).toBe(HomeScreen);
+      expect(Navigator.getRenderedComponent()).toBe(ROUTE_SCREENS.home);
     },
   );
 
@@ -115,7 +117,7 @@ describe('a signed-in user', () => {
     expect(appHistory.location.pathname).toBe('/');
     expect(screen.UNSAFE_queryAllByType(Wizard)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(WelcomeScreen)).toHaveLength(1);
-    expect(Navigator.getRenderedComponent()).toBe(WelcomeScreen);
+    expect(Navigator.getRenderedComponent()).toBe(ROUTE_SCREENS.welcome);
   });
 
   test('a navigation follows at once, including one made before the routes were drawn', async () => {
@@ -126,5 +128,42 @@ describe('a signed-in user', () => {
     act(() => Navigator.go('/playlists/pl-2'));
 
     expect(screen.UNSAFE_queryAllByType(PlaylistRoute)[0]?.props).toEqual({ params: { id: 'pl-2' } });
+  });
+});
+
+describe('a screen just shown', () => {
+  const GUEST = { app: { version: '0.6.1' }, spotifyCache: FRESH_SPOTIFY_CACHE };
+  test.each<{ change: string; path: string; stored: Record<string, unknown>; make: () => unknown; waits: boolean }>([
+    {
+      change: 'a new path',
+      path: '/playlists/pl-1',
+      stored: SIGNED_IN,
+      make: () => Navigator.go('/playlists/pl-2'),
+      waits: true,
+    },
+    {
+      change: 'the sign-in on the same path',
+      path: '/',
+      stored: GUEST,
+      make: () => AuthActions.loginSpotify(CREDENTIALS),
+      waits: true,
+    },
+    {
+      change: 'a new hash on the same screen',
+      path: '/',
+      stored: SIGNED_IN,
+      make: () => Navigator.setHash('discover'),
+      waits: false,
+    },
+  ])('after $change, takes no press for a moment again: $waits', async ({ path, stored, make, waits }) => {
+    await drawRoutes(path, stored);
+    expect(pressGuardWaiting()).toBe(true);
+    await whenPressable();
+
+    await act(async () => {
+      await make();
+    });
+
+    expect(pressGuardWaiting()).toBe(waits);
   });
 });

@@ -13,10 +13,12 @@ import { UnusablePictureError } from '@/services/device/UnusablePictureError';
 import { LayoutActions, LayoutModule } from '@/store/modules/layout';
 import { BUTTON_HEIGHT } from '@/ui/controls/Button';
 import { ButtonType } from '@/ui/controls/ButtonType';
+import { ICON_BUTTON_SIZE } from '@/ui/controls/IconButton';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { TranslatedIconButton } from '@/ui/controls/TranslatedIconButton';
 import { TranslatedTouchable } from '@/ui/controls/TranslatedTouchable';
 import { Alerts } from '@/ui/feedback/Alerts';
+import { TranslatedHeading } from '@/ui/text/TranslatedHeading';
 import { TranslatedText } from '@/ui/text/TranslatedText';
 import { appStyles } from '@/ui/theme/appStyles';
 import { Colors } from '@/ui/theme/Colors';
@@ -189,6 +191,16 @@ export function CameraStep({ onSubmit, onBack }: CameraStepProps) {
     <View style={appStyles.flexOne} testID="camera-step">
       <View style={[styles.pictureArea, { height: pictureAreaHeight }]}>{renderPictureArea()}</View>
       <View style={appStyles.pin} pointerEvents="box-none">
+        {/* Beside the back arrow, clear of it whatever the text size. */}
+        <View style={styles.titleRow} pointerEvents="none">
+          <TranslatedHeading
+            level={1}
+            focusOnShow
+            messageKey="wizard.camera_title"
+            style={styles.title}
+            testID="camera-title"
+          />
+        </View>
         {picture === undefined ? (
           <TranslatedIconButton
             icon="arrow-backward"
@@ -285,6 +297,27 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { marginTop: Spacing.Medium, alignSelf: 'stretch' },
+  titleRow: {
+    position: 'absolute',
+    top: Spacing.Small,
+    left: 2 * Spacing.Small + ICON_BUTTON_SIZE,
+    right: 2 * Spacing.Small + ICON_BUTTON_SIZE,
+    minHeight: ICON_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Dark enough behind white text over any preview, and over the white of the refused camera's view.
+  title: {
+    fontFamily: FontFamilies.Medium,
+    fontSize: FontSizes.Body,
+    color: Colors.TextWhite,
+    textAlign: 'center',
+    backgroundColor: Colors.BlackOverlayDark,
+    borderRadius: Radius.Medium,
+    overflow: 'hidden',
+    paddingHorizontal: Spacing.Small,
+    paddingVertical: Spacing.ExtraSmall / 2,
+  },
   topLeft: {
     position: 'absolute',
     top: Spacing.Small,

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/emotions/Tag';
@@ -8,6 +8,7 @@ import { Analytics } from '@/services/analytics/Analytics';
 import { PICTURE_SIZE, PictureHeader } from '@/ui/containers/PictureHeader';
 import { SafeAreaContainer } from '@/ui/containers/SafeAreaContainer';
 import { ButtonType } from '@/ui/controls/ButtonType';
+import { PressGuard } from '@/ui/controls/PressGuard';
 import { TranslatedButton } from '@/ui/controls/TranslatedButton';
 import { Alerts } from '@/ui/feedback/Alerts';
 import { Heading } from '@/ui/text/Heading';
@@ -38,6 +39,9 @@ export interface TagsStepProps {
   onBack: () => void;
 }
 
+/** The parts of the step, in their order. */
+type StepPart = 'loading' | 'emotions' | 'choice';
+
 /**
  * The wizard's second step: the analysis progress, then the emotions found for confirmation, then the choice of
  * genre and context tags besides them. Coming back with an answer already there opens the choice at once.
@@ -50,18 +54,24 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
   const chosen = useMemo(() => chosenTags(emotionTags, chosenOptional), [emotionTags, chosenOptional]);
   const helpTitle = useLang('wizard.tags_help_title');
   const helpBody = useLang('wizard.tags_help_body');
+  // The part shown first came with the step, which the wizard guards; each part after it is a new screen in the
+  // same place (the choice's Next lies where the confirmation's button was), so it takes no press for a moment.
+  const [firstPart] = useState<StepPart>(ready ? 'choice' : 'loading');
+  const asPart = (part: StepPart, content: ReactElement) =>
+    part === firstPart ? content : <PressGuard key={part}>{content}</PressGuard>;
 
   if (!ready) {
     return <TagsLoading picture={picture} processing={tags === undefined} onCompleted={() => setReady(true)} />;
   }
   if (!confirmed) {
-    return (
+    return asPart(
+      'emotions',
       <EmotionsConfirmation
         tags={emotionTags}
         picture={picture}
         onConfirm={() => setConfirmed(true)}
         onBack={() => onBack()}
-      />
+      />,
     );
   }
 
@@ -70,7 +80,8 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
     Alerts.show(helpTitle, helpBody);
   }
 
-  return (
+  return asPart(
+    'choice',
     <SafeAreaContainer style={[appStyles.flexOne, styles.screen]} testID="tags-selection">
       <View>
         <PictureHeader
@@ -118,7 +129,7 @@ export function TagsStep({ picture, tags, selectedTags, onSubmit, onBack }: Tags
         style={styles.submit}
         testID="tags-submit"
       />
-    </SafeAreaContainer>
+    </SafeAreaContainer>,
   );
 }
 

@@ -1,17 +1,30 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  enum_,
+  nullable,
+  number,
+  object,
+  optional,
+  parse,
+  safeParse,
+  string,
+  unknown,
+} from 'valibot';
 
 import { storedRecordCheck } from '@/store/storedRecordCheck';
 
 /** Every kind of entry the plain test covers, so its verdicts can be held against valibot's own. */
-const Schema = v.object({
-  id: v.string(),
-  count: v.optional(v.number()),
-  on: v.optional(v.boolean()),
-  kind: v.optional(v.enum({ A: 'a', B: 'b' })),
-  note: v.optional(v.nullable(v.string())),
-  text: v.optional(v.custom<string>((value) => typeof value === 'string')),
-  list: v.optional(v.array(v.unknown())),
-  inner: v.optional(v.object({ size: v.optional(v.number()) })),
+const Schema = object({
+  id: string(),
+  count: optional(number()),
+  on: optional(boolean()),
+  kind: optional(enum_({ A: 'a', B: 'b' })),
+  note: optional(nullable(string())),
+  text: optional(custom<string>((value) => typeof value === 'string')),
+  list: optional(array(unknown())),
+  inner: optional(object({ size: optional(number()) })),
 });
 
 const RECORDS = storedRecordCheck(Schema, 'record');
@@ -32,11 +45,11 @@ describe('the plain test of a stored record agrees with valibot', () => {
     [{ id: 'a', inner: null }],
     [{ id: 'a', inner: { size: 'big' } }],
   ])('%j', (record) => {
-    const valibotTakes = v.safeParse(Schema, record).success;
+    const valibotTakes = safeParse(Schema, record).success;
 
     if (valibotTakes) {
       expect(RECORDS.check(record)).toBe(record);
-      expect(RECORDS.read(record)).toEqual(v.parse(Schema, record));
+      expect(RECORDS.read(record)).toEqual(parse(Schema, record));
     } else {
       expect(() => RECORDS.check(record)).toThrow(/The stored record member "[\w.]+" is/);
     }

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appStyles } from '@/ui/theme/appStyles';
 
@@ -9,27 +9,30 @@ import { appStyles } from '@/ui/theme/appStyles';
  */
 export const PRESS_GUARD_MS = 400;
 
-/** Whether the controls around may act on a press; always outside a guarded screen. */
-const PressesAllowed = createContext(true);
-
 /**
- * A screen whose controls take no press for `PRESS_GUARD_MS` after it appears; a new key is a new screen. While it
- * waits it carries the test id "press-guard-waiting", which tests wait to go before they press.
+ * A screen whose controls take no pointer press for `PRESS_GUARD_MS` after it appears; a new key is a new screen,
+ * drawn anew, so a press held down across the change ends on none of its controls. The keyboard is left alone: a
+ * new screen moves the focus to its heading, so a key pressed again lands there.
+ *
+ * While it waits, the content takes no pointer events, which stops a touch on the phones; on the web a part of it
+ * that takes them again ("box-none" under it) would still get them, so a cover drawn over the content takes them
+ * first. The cover is hidden from assistive technology and carries the test id "press-guard-waiting", which tests
+ * wait to go before they press (a browser test's click waits on its own while the cover is in the way).
  */
 export function PressGuard({ children }: { children: ReactNode }) {
-  const [allowed, setAllowed] = useState(false);
+  const [waiting, setWaiting] = useState(true);
   useEffect(() => {
-    const timer = setTimeout(() => setAllowed(true), PRESS_GUARD_MS);
+    const timer = setTimeout(() => setWaiting(false), PRESS_GUARD_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={appStyles.flexOne} testID={allowed ? undefined : 'press-guard-waiting'}>
-      <PressesAllowed.Provider value={allowed}>{children}</PressesAllowed.Provider>
+    <View style={appStyles.flexOne}>
+      <View style={[appStyles.flexOne, waiting && styles.untouchable]}>{children}</View>
+      {waiting && <View style={appStyles.pin} aria-hidden testID="press-guard-waiting" />}
     </View>
   );
 }
 
-/** Hook: whether a press now may act, which it may unless the screen around it appeared a moment ago. */
-export function usePressesAllowed(): boolean {
-  return useContext(PressesAllowed);
-}
+const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
+});

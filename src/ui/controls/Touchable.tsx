@@ -9,8 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePressesAllowed } from './PressGuard';
-
 export interface TouchableProps {
   /** Whether a press shows the Android ripple; absent counts as true. Other platforms never show one. */
   feedback?: boolean;
@@ -40,8 +38,6 @@ export interface TouchableProps {
   ref?: Ref<HostInstance>;
 }
 
-function ignorePress(): void {}
-
 // Drawn over the content. Only Android draws `android_ripple`; iOS and the web ignore it, which is the intended look.
 const RIPPLE: PressableAndroidRippleConfig = { foreground: true };
 
@@ -62,9 +58,7 @@ export function Touchable({
   onKeyDown,
   ...presses
 }: TouchableProps) {
-  const pressesAllowed = usePressesAllowed();
-  // A screen that has just appeared takes no press yet (see PressGuard).
-  const onPress = pressesAllowed || presses.onPress === undefined ? presses.onPress : ignorePress;
+  const { onPress } = presses;
   const onKey = (event: KeyDownEvent) => {
     onKeyDown?.(event);
     // react-native-web presses a button on Space but not a tab or a checkbox, whose keyboard patterns ask for it too.
@@ -76,7 +70,6 @@ export function Touchable({
   return (
     <Pressable
       {...presses}
-      onPress={onPress}
       onKeyDown={onKey}
       style={style}
       disabled={disabled}

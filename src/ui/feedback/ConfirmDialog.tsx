@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { type MessageArguments, Translator } from '@/i18n/Translator';
+import { type MessageArguments } from '@/i18n/translate';
+import { Translator } from '@/i18n/Translator';
 import type { ModalProps } from '@/services/ModalManager';
 import { ModalManager } from '@/services/ModalManager';
 import { nativeDriver } from '@/ui/animation/nativeDriver';

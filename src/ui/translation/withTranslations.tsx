@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { type MessageArguments, Translator } from '@/i18n/Translator';
+import { type MessageArguments } from '@/i18n/translate';
+import { Translator } from '@/i18n/Translator';
 
 import { withLanguage } from './withLanguage';
 

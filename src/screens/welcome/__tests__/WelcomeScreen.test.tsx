@@ -11,6 +11,7 @@ import { splitDisclaimer } from '@/screens/welcome/splitDisclaimer';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';
+import { whenPressable } from '@/testing/pressGuard';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { type EmulatorSignIn, pointAppAtEmulator, resetEmulator, setEmulatorSignIn } from '@/testing/spotifyEmulator';
@@ -197,6 +198,7 @@ describe('signing in', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await setEmulatorSignIn(servers.spotifyUrl ?? '', signIn);
     await renderWithStore(<AppRoutes />, { path: '/', router: false });
+    await whenPressable();
 
     await act(async () => fireEvent.press(screen.getByTestId('welcome-sign-in')));
 

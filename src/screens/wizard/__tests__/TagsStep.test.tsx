@@ -10,6 +10,7 @@ import { TagsStep } from '@/screens/wizard/TagsStep';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { renderOnPhone } from '@/testing/renderOnPhone';
 import { tagFixtures } from '@/testing/tagFixtures';
+import { PRESS_GUARD_MS } from '@/ui/controls/PressGuard';
 
 const { smiley, impressed, pop, rock, soul, party } = tagFixtures;
 
@@ -43,7 +44,7 @@ function draw(tags: Tag[] | undefined, selectedTags?: Tag[]) {
 }
 
 describe('the tag step', () => {
-  test('a fresh analysis shows the progress, then the emotions to confirm, then the selection', () => {
+  test('a fresh analysis shows the progress, then the emotions to confirm, then the selection, each a moment before it takes a press', () => {
     jest.useFakeTimers();
     try {
       const step = draw(undefined);
@@ -56,9 +57,20 @@ describe('the tag step', () => {
       advance(400);
       expect(screen.queryByTestId('tags-loading')).toBeNull();
 
+      // Each part takes the place of the one before: a press that comes at once, the second of a quick double
+      // press, does nothing there.
+      fireEvent.press(screen.getByTestId('emotions-confirm'));
+      expect(screen.queryByTestId('tags-selection')).toBeNull();
+      advance(PRESS_GUARD_MS);
       fireEvent.press(screen.getByTestId('emotions-confirm'));
       expect(screen.getByTestId('tags-selection')).toBeTruthy();
       expect(screen.getByTestId('tags-title').props.children).toBe('Smiley');
+
+      fireEvent.press(submitButton());
+      expect(step.onSubmit).not.toHaveBeenCalled();
+      advance(PRESS_GUARD_MS);
+      fireEvent.press(submitButton());
+      expect(step.onSubmit).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

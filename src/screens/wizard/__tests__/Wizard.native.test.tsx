@@ -13,6 +13,7 @@ import { answerPermission } from '@/testing/devicePermissions';
 import { withDevServers } from '@/testing/devServers';
 import { withNodeFetch } from '@/testing/nodeFetch';
 import { smilingPicture } from '@/testing/pictureFixtures';
+import { whenPressable } from '@/testing/pressGuard';
 import { recordAnalytics } from '@/testing/recordAnalytics';
 import { BACK_PRESS, type BackListener } from '@/testing/recordBackButton';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -75,11 +76,6 @@ function pressDeviceBack(): boolean | null | undefined {
 
 const SLOW = { timeout: 20_000 };
 
-/** Waits until the step just shown takes presses, as a person's next press comes after it appeared. */
-async function whenPressable(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('press-guard-waiting')).toBeNull());
-}
-
 describe('the wizard on screen', () => {
   test('from the camera to a playlist and back, step by step, with the device back button', async () => {
     mockCamera.shot = smilingPicture();
@@ -96,6 +92,7 @@ describe('the wizard on screen', () => {
       const confirm = await screen.findByTestId('emotions-confirm', {}, SLOW);
       await whenPressable();
       fireEvent.press(confirm);
+      await whenPressable();
       const genres = within(screen.getByTestId('tag-group-genre'));
       const [first, second] = genres.getAllByRole('checkbox');
       fireEvent.press(second);
