@@ -31,7 +31,11 @@ function platformProject(platform, testMatch, testPathIgnorePatterns = []) {
     transform: {
       '\\.[jt]sx?$': [
         'babel-jest',
-        { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'metro', platform } },
+        {
+          presets: ['babel-preset-expo'],
+          plugins: [require.resolve('./jest.dynamicImport.js')],
+          caller: { name: 'metro', bundler: 'metro', platform },
+        },
       ],
     },
   };

@@ -2,7 +2,7 @@
 // and its production environment: tree shaking, inline requires) and the same installed packages; and the listing
 // floor, a project of its own built the same way (so the blank's size stays a blank's): a bare FlatList of as many
 // rows, as high, with the same window as the app's song list.
-import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -53,15 +53,29 @@ function Floor() {
 registerRootComponent(Floor);
 `;
 
-/** Writes the blank project (or with `floor`, the floor's) into `dir`, reaching the app's node modules. */
-export function blankProject(dir, { floor = false } = {}) {
+// The web blank starts as the app's web build does (src/app/registerApp.web.ts), once the bundle's top-level code
+// has ended: an error caught while that frame is on the stack (react-native-web's style sheet raises some) costs
+// V8 a second parse of the whole bundle, and a blank that paid it would be a slower floor than a blank can be. The
+// phones' blank stays the plain template.
+const WEB_BLANK_ENTRY = `queueMicrotask(() => require('./App'));
+`;
+
+/**
+ * Writes the blank project (with `forWeb`, the one the web build is timed against; with `floor`, the floor's) into
+ * `dir`, reaching the app's node modules.
+ */
+export function blankProject(dir, { floor = false, forWeb = false } = {}) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(join(dir, 'index.js'), floor ? FLOOR : BLANK);
+  // The app's own web output and bundling experiments (its chunking), so both sides are bundled alike.
+  const { web, experiments } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web, experiments } }));
+  if (forWeb) {
+    writeFileSync(join(dir, 'App.js'), BLANK);
+    writeFileSync(join(dir, 'index.js'), WEB_BLANK_ENTRY);
+  } else {
+    writeFileSync(join(dir, 'index.js'), floor ? FLOOR : BLANK);
+  }
   copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
   mkdirSync(join(dir, 'plugins'));
   for (const name of ['metroBabelTransformer.js', 'exportsUnderOtherNames.js']) {

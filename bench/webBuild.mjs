@@ -54,11 +54,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const work = mkdtempSync(join(tmpdir(), 'quorvela-build-bench-'));
 try {
   const blank = join(work, 'blank');
+  const webBlank = join(work, 'web-blank');
   const floor = join(work, 'floor');
   blankProject(blank);
+  blankProject(webBlank, { forWeb: true });
   blankProject(floor, { floor: true });
   exportWeb(root, join(work, 'app-dist'));
-  exportWeb(blank, join(work, 'blank-dist'));
+  exportWeb(webBlank, join(work, 'blank-dist'));
   exportWeb(floor, join(work, 'floor-dist'));
   if (wanted('size')) {
     const app = sizes(join(work, 'app-dist'));

@@ -1,36 +1,12 @@
-import '@expo/metro-runtime';
-
-import { AppRegistry, type RootTag } from 'react-native';
-
-import { followPageLanguage } from '@/i18n/followPageLanguage.web';
-import { openCatalogueFromAddress } from '@/screens/catalogue/openCatalogueFromAddress.web';
-import { completeSpotifyRedirect } from '@/spotify/completeSpotifyRedirect.web';
-import { followFocus } from '@/ui/dialog/dialogFocus.web';
-
-import { APP_NAME } from './appInfo';
-import { AppRoot } from './AppRoot';
-import { loopbackAddressOf } from './loopbackAddress';
-
 export function registerApp(): void {
-  // Before anything else, so that nothing is stored under the origin the page leaves: a development build opened
-  // at localhost moves to 127.0.0.1, the only address Spotify's sign-in comes back to. Release builds are served
-  // from their own address.
-  const loopback = __DEV__ ? loopbackAddressOf(window.location.href) : undefined;
-  if (loopback !== undefined) {
-    window.location.replace(loopback);
-    return;
-  }
-  // The Spotify sign-in popup comes back to a page of the app; there it only hands its answer to the opener.
-  if (completeSpotifyRedirect()) {
-    return;
-  }
-  followPageLanguage();
-  followFocus();
-  openCatalogueFromAddress();
-  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  // react-native-web mounts into a DOM element, where the phone platforms take a native root tag.
-  AppRegistry.runApplication(APP_NAME, {
-    initialProps: {},
-    rootTag: document.getElementById('root') as unknown as RootTag,
+  // Started once the bundle's top-level code has ended, with every module the start needs: react-native-web tries
+  // style rules the browser refuses and catches the errors, and an error raised while the bundle's top-level frame
+  // is on the stack has V8 find where that frame is, which means parsing the whole bundle a second time (14 ms
+  // before the first screen). Required here rather than imported, as Metro keeps some imports at the module's top.
+  queueMicrotask(() => {
+    type StartModule = typeof import('./startApp.web');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- its modules must start in the microtask
+    const { startApp } = require('./startApp.web') as StartModule;
+    startApp();
   });
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentRef, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Translator } from '@/i18n/Translator';
@@ -23,11 +23,10 @@ import { Spacing } from '@/ui/theme/Spacing';
 
 import { PageDots } from './PageDots';
 import { splitDisclaimer } from './splitDisclaimer';
+import { prepareSpotifyLogin, spotifyLogin } from './spotifyLogin';
 import { spotifySignUpUrl, termsAndConditionsUrl } from './welcomeLinks';
 import { WelcomeSlides } from './WelcomeSlides';
 import { type WelcomeSlideContent, welcomeSlidesKey } from './welcomeSlidesKey';
-
-type SpotifyServiceModule = typeof import('@/spotify/SpotifyService');
 
 export const TITLE_FONT_SIZE = 35;
 export const backgroundGradientStart = { x: 0, y: 0 };
@@ -68,6 +67,7 @@ export function WelcomeScreen() {
   const actions = useRef<ComponentRef<typeof View>>(null);
   const [actionsTop, setActionsTop] = useState<number | undefined>(undefined);
   const measureActions = () => actions.current?.measureInWindow((_x, y) => setActionsTop(y));
+  useEffect(prepareSpotifyLogin, []);
 
   // The outcome shows through the auth slice: the route swaps this screen for home; a failure has been reported.
   const signIn = () => {
@@ -76,10 +76,7 @@ export function WelcomeScreen() {
     }
     Analytics.logEvent('login_spotify');
     setSigningIn(true);
-    // The sign-in's code, with the rest of the Spotify client, runs when first asked for rather than at start.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on the first press
-    const { SpotifyService } = require('@/spotify/SpotifyService') as SpotifyServiceModule;
-    void SpotifyService.login().finally(() => setSigningIn(false));
+    void spotifyLogin().finally(() => setSigningIn(false));
   };
 
   return (

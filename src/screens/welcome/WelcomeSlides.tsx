@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet } from 'react-native';
 
 import { Analytics } from '@/services/analytics/Analytics';
 import { appStyles } from '@/ui/theme/appStyles';
@@ -19,11 +19,10 @@ export interface WelcomeSlidesProps {
   textBottom?: number;
 }
 
-function keyOf(_slide: WelcomeSlideContent, index: number): string {
-  return String(index);
-}
-
-/** The slides across the whole screen, paged one window width at a time; each new position is logged once. */
+/**
+ * The slides across the whole screen, paged one window width at a time; each new position is logged once. A plain
+ * scroll view draws the few slides: a list's windowing would bring its code to the first screen for nothing.
+ */
 export function WelcomeSlides({ slides, current, onSlideChange, textBottom }: WelcomeSlidesProps) {
   // Recorded at once, not when the new position comes back drawn: several scroll events can arrive before the
   // next drawing, and each would otherwise log the same slide again.
@@ -39,21 +38,9 @@ export function WelcomeSlides({ slides, current, onSlideChange, textBottom }: We
   }
 
   return (
-    <FlatList
+    <ScrollView
       style={appStyles.pin}
       contentContainerStyle={styles.content}
-      data={slides}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <WelcomeSlide
-          index={index}
-          title={item.title}
-          subtitle={item.subtitle}
-          icon={item.icon}
-          shown={index === current}
-          textBottom={textBottom}
-        />
-      )}
       horizontal
       // Reachable by keyboard, so the slides can be scrolled without a swipe.
       focusable
@@ -61,9 +48,21 @@ export function WelcomeSlides({ slides, current, onSlideChange, textBottom }: We
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      getItemLayout={(_data, index) => ({ length: Sizes.width, offset: Sizes.width * index, index })}
       testID="welcome-slides"
-    />
+    >
+      {slides.map((item, index) => (
+        <WelcomeSlide
+          // The slides of a set never move, so their positions name them.
+          key={index}
+          index={index}
+          title={item.title}
+          subtitle={item.subtitle}
+          icon={item.icon}
+          shown={index === current}
+          textBottom={textBottom}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -27,6 +27,15 @@ function completion(transaction: IDBTransaction): Promise<void> {
  * transactions of one store in the order they were made, so writes land in the order they were started.
  */
 export const indexedDbTexts = {
+  /**
+   * Starts opening the database before the first call needs it, which then finds the opening done or under way:
+   * the page starts it before it draws, so the store's boot does not wait for it. A failed opening is left to the
+   * first call, which tries again.
+   */
+  openAhead(): void {
+    connection().catch(() => undefined);
+  },
+
   async get<T>(key: string): Promise<T | undefined> {
     const store = (await connection()).transaction(STORE, 'readonly').objectStore(STORE);
     return request<T | undefined>(store.get(key));

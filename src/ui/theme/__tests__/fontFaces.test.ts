@@ -54,13 +54,14 @@ describe('the faces the styles name', () => {
     }
   });
 
-  test.each(families)('%s is declared on the web page, swapped in when loaded, and preloaded', (family) => {
+  // A preload would share a slow link with the scripts; the entry asks for the faces once it runs (loadPageFonts).
+  test.each(families)('%s is declared on the web page, swapped in when loaded, and not preloaded', (family) => {
     const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
     const file = `/fonts/${family}.woff2`;
     const face = new RegExp(`@font-face\\s*{[^}]*font-family: '${family}';[^}]*url\\('${file}'\\)[^}]*}`);
     expect(page).toMatch(face);
     expect(page.match(face)?.[0]).toContain('font-display: swap');
-    expect(page).toContain(`<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`);
+    expect(page).not.toMatch(new RegExp(`<link[^>]*rel="preload"[^>]*href="${file}"`));
     expect(
       readFileSync(join(root, 'public', file))
         .subarray(0, 4)

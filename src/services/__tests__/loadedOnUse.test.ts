@@ -1,0 +1,24 @@
+import { loadedOnUse } from '@/services/loadedOnUse';
+
+describe('loadedOnUse', () => {
+  test('loads once for every use, the ones made while it loads included', async () => {
+    const load = jest.fn(() => Promise.resolve('module'));
+    const module = loadedOnUse(load);
+    expect(await Promise.all([module(), module()])).toEqual(['module', 'module']);
+    expect(await module()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('shares a failed load with the uses made meanwhile, and loads again at the next use', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('The bundle could not be fetched'))
+      .mockResolvedValue('module');
+    const module = loadedOnUse(load);
+    const [first, second] = [module(), module()];
+    await expect(first).rejects.toThrow('The bundle could not be fetched');
+    await expect(second).rejects.toThrow('The bundle could not be fetched');
+    expect(await module()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
