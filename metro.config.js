@@ -32,6 +32,26 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// regenerator-runtime declares side effects (it defines a global), and Expo's tree shaking counts a module as having
+// side effects when anything it reaches does: through React Native's core set-up that is nearly every module, whose
+// requires then all stay at their top. React Native requires it only inside the getter that defines that global on
+// first use (Libraries/Core/setUpRegeneratorRuntime.js), so no module's order of evaluation depends on it; while that
+// getter is its only importer, it is counted as free of side effects.
+const LAZY_ONLY_IMPORTER = /[\\/]react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
+const REGENERATOR_RUNTIME = /[\\/]node_modules[\\/]regenerator-runtime[\\/]runtime\.js$/;
+const serializeDefault = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  for (const [path, module] of graph.dependencies) {
+    if (
+      REGENERATOR_RUNTIME.test(path) &&
+      [...module.inverseDependencies].every((from) => LAZY_ONLY_IMPORTER.test(from))
+    ) {
+      module.sideEffects = false;
+    }
+  }
+  return serializeDefault(entryPoint, preModules, graph, options);
+};
+
 // Packages' listed exports are put in forms Expo's tree shaking can drop when unused
 // (plugins/exportsUnderOtherNames.js).
 config.transformer.babelTransformerPath = require.resolve('./plugins/metroBabelTransformer');
