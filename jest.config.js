@@ -8,8 +8,13 @@ const shared = {
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-  // The `@/` alias of tsconfig.json, which Metro follows on its own.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The `@/` alias of tsconfig.json, which Metro follows on its own. The react-native-svg elements' alias there only
+  // gives TypeScript their declarations (the package's sources are not written for our compiler settings): Metro
+  // finds nothing under it and falls back to the sources, and the tests do the same.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^react-native-svg/src/elements/(.*)$': '<rootDir>/node_modules/react-native-svg/src/elements/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|react-router|@remix-run/.*|@react-native-async-storage/.*|@react-native-picker/.*)',
   ],

@@ -1,4 +1,8 @@
-import Svg, { Path, Text } from 'react-native-svg';
+// The three elements are imported from their own modules: the package's index brings in every element and filter
+// (about a hundred modules), all run on the first drawing of an icon.
+import Path from 'react-native-svg/src/elements/Path';
+import Svg from 'react-native-svg/src/elements/Svg';
+import Text from 'react-native-svg/src/elements/Text';
 
 import { shapePaint } from './shapePaint';
 import type { VectorDrawingProps } from './VectorDrawing';
