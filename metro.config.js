@@ -23,8 +23,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Every module is required where it is first used rather than all of them up front: the web build draws its first
 // screen about a fifth sooner. Under the production builds' tree shaking Expo keeps the requires of modules with side
-// effects, or that import one, at the top of the module, and on the phones that is almost every module importing
-// React Native: code that only a later moment needs is required where it is used (src/navigation/routeScreens.ts).
+// effects, or that import one, at the top of the module, and on the phones that is still many modules (those reaching
+// Expo's own set-up): code that only a later moment needs is required where it is used (src/navigation/routeScreens.ts).
 // The Android bundle check starts the bundle in Hermes on every test run, which catches a module that must load early.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
