@@ -20,6 +20,7 @@ import { modalFeedback } from '@/ui/feedback/modalFeedback';
 
 import { APP_VERSION } from './appInfo';
 import { BottomNotchProvider } from './BottomNotchProvider';
+import { initialSafeArea } from './initialSafeArea';
 
 function frameOf(event: LayoutChangeEvent): [number, number, number, number] {
   const { x, y, width, height } = event.nativeEvent.layout;
@@ -41,6 +42,7 @@ export function AppRoot() {
   const [store, setStore] = useState<AppStore | undefined>(undefined);
   const [modals, setModals] = useState<readonly ModalEntry[]>([]);
   const dialogs = useOpenDialogs();
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     Analytics.setUserProperty('app_version', APP_VERSION);
@@ -79,7 +81,7 @@ export function AppRoot() {
   const covered = coveredModals(modals, dialogs);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar barStyle="dark-content" />
         <SafeAreaView style={styles.fill}>
           <View style={styles.fill} onLayout={(event) => LayoutActions.updateSafe(...frameOf(event))} />
