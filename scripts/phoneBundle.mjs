@@ -10,6 +10,10 @@ import { hermesc } from './hermes/engines.mjs';
 import { smokeTest } from './hermes/smoke.mjs';
 
 const [platform, outputDir] = process.argv.slice(2);
+if (!['android', 'ios'].includes(platform) || outputDir === undefined) {
+  console.error('usage: node scripts/phoneBundle.mjs <android|ios> <output folder>');
+  process.exit(2);
+}
 
 function step(name, command, args) {
   const started = Date.now();
