@@ -25,4 +25,27 @@ describe('first start', () => {
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  scenario(
+    'a sign-in whose code cannot load tells the user, and the next press signs in once it can',
+    async ({ page, errors }) => {
+      await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+      // The page's own script tags are what a start needs; any other script is loaded later, the sign-in's among them.
+      const atStart = new Set(await page.$$eval('script[src]', (scripts) => scripts.map((script) => script.src)));
+      const laterScripts = (url: URL) => url.pathname.endsWith('.js') && !atStart.has(url.href);
+      await page.route(laterScripts, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+
+      await page.getByTestId('welcome-sign-in').click({ timeout: 30_000 });
+      const alert = page.getByTestId('alert-dialog');
+      await alert.waitFor({ timeout: 30_000 });
+      await alert.getByRole('button').last().click();
+      await page.getByTestId('welcome-sign-in').getByTestId('button-busy').waitFor({ state: 'detached' });
+      expect(errors.some((error) => error.includes('The Spotify sign-in could not be loaded'))).toBe(true);
+
+      await page.unroute(laterScripts);
+      await signIn(page);
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    },
+  );
 });

@@ -1,5 +1,7 @@
+import { Translator } from '@/i18n/Translator';
 import { loadedOnUse } from '@/services/loadedOnUse';
 import { AfterFrame } from '@/store/AfterFrame';
+import { Alerts } from '@/ui/feedback/Alerts';
 
 // The sign-in's code (the Spotify client, expo-auth-session and the hashing it needs) is a bundle of its own on the
 // web, which the first screen does not wait for.
@@ -19,6 +21,10 @@ export function prepareSpotifyLogin(): void {
 export function spotifyLogin(): Promise<unknown> {
   return signInModule().then(
     ({ SpotifyService }) => SpotifyService.login(),
-    (error: unknown) => console.error('The Spotify sign-in could not be loaded', error),
+    (error: unknown) => {
+      // The page lost its connection before the sign-in's bundle came: the press must not end in silence.
+      console.error('The Spotify sign-in could not be loaded', error);
+      Alerts.show(Translator.t('alerts.error.title'), Translator.t('alerts.error.message'));
+    },
   );
 }
