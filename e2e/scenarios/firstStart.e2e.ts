@@ -31,7 +31,9 @@ describe('first start', () => {
     async ({ page, errors }) => {
       await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
       // The page's own script tags are what a start needs; any other script is loaded later, the sign-in's among them.
-      const atStart = new Set(await page.$$eval('script[src]', (scripts) => scripts.map((script) => script.src)));
+      const atStart = new Set(
+        await page.$$eval('script[src]', (scripts) => scripts.map((script) => (script as HTMLScriptElement).src)),
+      );
       const laterScripts = (url: URL) => url.pathname.endsWith('.js') && !atStart.has(url.href);
       await page.route(laterScripts, (route) => route.abort('internetdisconnected'));
       await page.reload();

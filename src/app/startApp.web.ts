@@ -1,4 +1,8 @@
 import '@expo/metro-runtime';
+// Expo's own set-up, which `registerRootComponent` would bring and this start does not use: among it the loader of
+// the bundles that `import()` fetches. Imported here so that the first `import()` finds it installed in every
+// build, as a development server's lazy bundles leave nothing else to bring it before then.
+import 'expo';
 
 import { AppRegistry, type RootTag } from 'react-native';
 

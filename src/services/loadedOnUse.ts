@@ -5,7 +5,8 @@
 export function loadedOnUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   return () => {
-    loading ??= load().catch((error: unknown) => {
+    // A load that throws at once (no bundle loader) fails as a rejected load, like one whose bundle is unreachable.
+    loading ??= new Promise<T>((resolve) => resolve(load())).catch((error: unknown) => {
       loading = undefined;
       throw error;
     });

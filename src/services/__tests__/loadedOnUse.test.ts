@@ -9,11 +9,16 @@ describe('loadedOnUse', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('shares a failed load with the uses made meanwhile, and loads again at the next use', async () => {
-    const load = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('The bundle could not be fetched'))
-      .mockResolvedValue('module');
+  test.each([
+    ['rejects', () => Promise.reject(new Error('The bundle could not be fetched'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('The bundle could not be fetched');
+      },
+    ],
+  ])('shares a load that %s with the uses made meanwhile, and loads again at the next use', async (_how, fail) => {
+    const load = jest.fn<Promise<string>, []>().mockImplementationOnce(fail).mockResolvedValue('module');
     const module = loadedOnUse(load);
     const [first, second] = [module(), module()];
     await expect(first).rejects.toThrow('The bundle could not be fetched');
